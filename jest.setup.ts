@@ -1,0 +1,36 @@
+// Test set-up: native modules that cannot load under Jest get small stand-ins, and every
+// platform module of src/platform is replaced by its in-memory form.
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 5000 });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const Stub = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: Stub, Marker: Stub, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  default: () => ({}),
+  getApp: () => ({}),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({ __esModule: true, default: () => ({}) }));
+jest.mock('expo-file-system', () => ({}));
+jest.mock('expo-file-system/legacy', () => ({}));
+jest.mock('expo-media-library', () => ({}));
+
+// Platform modules: the in-memory forms (each `<name>.memory.ts` beside its phone and browser forms).
+// Add a line here for every new platform module.
+jest.mock('./src/platform/orientation', () => jest.requireActual('./src/platform/orientation.memory'));

@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { LoadingOverlayHost } from './components/loadingoverlay';
+import { ProgressDialogHost } from './components/progressdialog';
+import { UpdateDialogHost } from './components/updatedialog';
+import { navigationRef } from './navigation/rootnavigation';
+import type { RootStackParamList } from './navigation/routes';
+import { ChangePassword } from './screens/changepassword';
+import { CommonWebView } from './screens/commonwebview';
+import { CompanyLogo } from './screens/companylogo';
+import { ForgotPassword } from './screens/forgotpassword';
+import { GenerateOTP } from './screens/generateotp';
+import { Home } from './screens/home';
+import { LoginViaOTP } from './screens/loginviaotp';
+import { SchoolCode } from './screens/schoolcode';
+import { SignIn } from './screens/signin';
+import { SignUp } from './screens/signup';
+import { Splash } from './screens/splash';
+import { appTheme } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root of the app: one navigation container, the root stack, and the app-wide hosts. */
+export function App({ initialRoute }: { initialRoute: 'Home' | 'Splash' }) {
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <NavigationContainer ref={navigationRef} theme={appTheme} documentTitle={{ enabled: false }}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={Splash} />
+          <Stack.Screen name="SchoolCode" component={SchoolCode} />
+          <Stack.Screen name="CompanyLogo" component={CompanyLogo} />
+          <Stack.Screen name="SignIn" component={SignIn} />
+          <Stack.Screen name="LoginViaOTP" component={LoginViaOTP} />
+          <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+          <Stack.Screen name="GenerateOTP" component={GenerateOTP} />
+          <Stack.Screen name="ChangePassword" component={ChangePassword} />
+          <Stack.Screen name="SignUp" component={SignUp} />
+          <Stack.Screen name="CommonWebView" component={CommonWebView} />
+          <Stack.Screen name="Home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <LoadingOverlayHost />
+      <ProgressDialogHost />
+      <UpdateDialogHost />
+      <Toast />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,2 @@
+// Placeholder: built out in its own change.
+export class NotificationM {}

@@ -1,0 +1,5 @@
+export const orientationCalls: string[] = [];
+
+export async function lockPortrait(): Promise<void> {
+  orientationCalls.push('portrait-up');
+}
