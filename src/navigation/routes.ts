@@ -25,6 +25,23 @@ export type HomeStackParamList = {
   CommonWebView: { url: string };
   CustomWebView: { url: string };
   WebLinkURL: { url: string };
+  // Feature screens opened by dashboard tiles and menu entries (registered as their screens are built).
+  AssignmentOptions: undefined;
+  CircularListing: undefined;
+  LiveClassesOptions: undefined;
+  ImportantLinks: undefined;
+  StudyMaterialOptions: undefined;
+  OnlineExamOptions: undefined;
+  TimeTable: undefined;
+  AttendanceOptions: undefined;
+  /** `selectFirstTab`: true opens on "Exam Marks", false on "View Report Card". */
+  ViewExamMarks: { selectFirstTab: boolean };
+  GalleryAlbumListing: undefined;
+  /** `selectFirstTab`: true opens on "Pay Fees", false on "Fee Receipts". */
+  Fees: { selectFirstTab: boolean };
+  ExamDateSheet: undefined;
+  TransportDetails: undefined;
+  Transport: undefined;
 };
 
 /**
