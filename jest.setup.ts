@@ -34,3 +34,6 @@ jest.mock('expo-media-library', () => ({}));
 // Platform modules: the in-memory forms (each `<name>.memory.ts` beside its phone and browser forms).
 // Add a line here for every new platform module.
 jest.mock('./src/platform/orientation', () => jest.requireActual('./src/platform/orientation.memory'));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.memory'));
+jest.mock('./src/platform/appversion', () => jest.requireActual('./src/platform/appversion.memory'));
+jest.mock('./src/platform/launcher', () => jest.requireActual('./src/platform/launcher.memory'));

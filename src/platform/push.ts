@@ -1,3 +1,13 @@
+import { getApp } from '@react-native-firebase/app';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken as messagingGetToken,
+  onMessage as messagingOnMessage,
+  onNotificationOpenedApp as messagingOnNotificationOpenedApp,
+  requestPermission as messagingRequestPermission,
+} from '@react-native-firebase/messaging';
+
 /** A push message as the app sees it; the payload is only logged. */
 export interface PushMessage {
   messageId?: string;
@@ -7,18 +17,61 @@ export interface PushMessage {
 
 export type Unsubscribe = () => void;
 
-// Placeholder: built out in its own change (phone, browser and in-memory forms).
-export async function initializePush(): Promise<void> {}
-export async function requestPermission(): Promise<void> {}
-export async function getToken(): Promise<string> {
-  return '';
+type RemoteMessage = Parameters<Parameters<typeof messagingOnMessage>[1]>[0];
+
+function toPushMessage(message: RemoteMessage | null | undefined): PushMessage | null {
+  if (!message) return null;
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(message.data ?? {})) {
+    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return {
+    messageId: message.messageId,
+    data,
+    notification: message.notification
+      ? { title: message.notification.title, body: message.notification.body }
+      : undefined,
+  };
 }
+
+function messaging() {
+  return getMessaging(getApp());
+}
+
+/** Set up Firebase Cloud Messaging; fails when the phone has no messaging service. */
+export async function initializePush(): Promise<void> {
+  messaging();
+}
+
+/** Ask the user to allow notifications with alerts, badges and sounds. The answer is not examined. */
+export async function requestPermission(): Promise<void> {
+  await messagingRequestPermission(messaging(), {
+    alert: true,
+    badge: true,
+    sound: true,
+    provisional: false,
+    criticalAlert: false,
+    announcement: false,
+    carPlay: false,
+  });
+}
+
+/** The device's push token. */
+export function getToken(): Promise<string> {
+  return messagingGetToken(messaging());
+}
+
+/** The message whose notification launched the app, if any. */
 export async function getInitialMessage(): Promise<PushMessage | null> {
-  return null;
+  return toPushMessage(await getInitialNotification(messaging()));
 }
-export function onMessage(_listener: (message: PushMessage | null) => void): Unsubscribe {
-  return () => {};
+
+/** Messages that arrive while the app is in the foreground. */
+export function onMessage(listener: (message: PushMessage | null) => void): Unsubscribe {
+  return messagingOnMessage(messaging(), (m) => listener(toPushMessage(m)));
 }
-export function onNotificationOpenedApp(_listener: (message: PushMessage | null) => void): Unsubscribe {
-  return () => {};
+
+/** Messages whose notification brought the app from the background. */
+export function onNotificationOpenedApp(listener: (message: PushMessage | null) => void): Unsubscribe {
+  return messagingOnNotificationOpenedApp(messaging(), (m) => listener(toPushMessage(m)));
 }

@@ -1,0 +1,21 @@
+/** The launcher for Jest: records what was opened; tests decide what can be opened. */
+export const launcherState = {
+  opened: [] as string[],
+  asked: [] as string[],
+  canOpen: (_url: string): boolean => true,
+};
+
+export async function canOpenURL(url: string): Promise<boolean> {
+  launcherState.asked.push(url);
+  return launcherState.canOpen(url);
+}
+
+export async function openURL(url: string): Promise<void> {
+  launcherState.opened.push(url);
+}
+
+export function resetLauncherForTests(): void {
+  launcherState.opened = [];
+  launcherState.asked = [];
+  launcherState.canOpen = () => true;
+}
