@@ -1,2 +1,26 @@
-// Placeholder: built out in its own change.
-export class AlbumM {}
+import { type FieldTable, type JsonObject, readRecord, text, writeRecord } from './json';
+
+const FIELDS: FieldTable<AlbumM> = {
+  id: text('id'),
+  title: text('title'),
+  session: text('session'),
+  path: text('path'),
+  description: text('description'),
+};
+
+/** One photo album (an element of "Albums"). */
+export class AlbumM {
+  id?: string;
+  title?: string;
+  session?: string;
+  path?: string;
+  description?: string;
+
+  static fromJson(json: unknown): AlbumM {
+    return readRecord(new AlbumM(), json, FIELDS);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this, FIELDS);
+  }
+}

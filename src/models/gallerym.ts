@@ -1,0 +1,26 @@
+import { type FieldTable, type JsonObject, readRecord, text, writeRecord } from './json';
+
+const FIELDS: FieldTable<GalleryM> = {
+  name: text('name'),
+  style: text('style'),
+  caption: text('caption'),
+  path: text('path'),
+  size: text('size'),
+};
+
+/** One photo of an album (an element of "Images"). */
+export class GalleryM {
+  name?: string;
+  style?: string;
+  caption?: string;
+  path?: string;
+  size?: string;
+
+  static fromJson(json: unknown): GalleryM {
+    return readRecord(new GalleryM(), json, FIELDS);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this, FIELDS);
+  }
+}
