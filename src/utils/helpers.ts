@@ -1,8 +1,20 @@
-// Placeholder: built out in its own change.
-export function getStatusTextColor(_status: string): number {
-  return 0xfff52058;
+const STATUS_COLOURS: Record<string, number> = {
+  p: 0xff009200,
+  ab: 0xff940000,
+  h: 0xff22249a,
+};
+
+/** Colour (ARGB) of an attendance status code, compared lower-cased: "p", "ab", "h"; anything else is red. */
+export function getStatusTextColor(status: string): number {
+  const key = String(status ?? '').toLowerCase();
+  return Object.prototype.hasOwnProperty.call(STATUS_COLOURS, key) ? STATUS_COLOURS[key] : 0xfff52058;
 }
 
-export function isLink(_address: string): boolean {
-  return false;
+const DOCUMENT_PIECES = new Set(['pdf', 'doc', 'docs', 'ppt']);
+
+/** True when a "."-separated piece of the address is exactly "pdf", "doc", "docs" or "ppt" (case-sensitive). */
+export function isLink(address: string): boolean {
+  return String(address ?? '')
+    .split('.')
+    .some((piece) => DOCUMENT_PIECES.has(piece));
 }
