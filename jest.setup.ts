@@ -37,3 +37,4 @@ jest.mock('./src/platform/orientation', () => jest.requireActual('./src/platform
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.memory'));
 jest.mock('./src/platform/appversion', () => jest.requireActual('./src/platform/appversion.memory'));
 jest.mock('./src/platform/launcher', () => jest.requireActual('./src/platform/launcher.memory'));
+jest.mock('./src/platform/protectedstore', () => jest.requireActual('./src/platform/protectedstore.memory'));

@@ -1,12 +1,77 @@
-// Placeholder: built out in its own change.
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Css, Fonts } from '../utils/look';
+
+/** The dialog's one message. */
+export const PROGRESS_MESSAGE = 'Downloading File';
+
+let shown = false;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function set(next: boolean): void {
+  if (next === shown) return;
+  shown = next;
+  listeners.forEach((l) => l());
+}
+
+/**
+ * The app-wide blocking download dialog ("Downloading File"). Neither a tap outside nor the back action closes
+ * it. Its state changes at once when `show`/`hide` are called, so a hide that follows a show in the same tick
+ * always wins; showing while shown and hiding while hidden do nothing.
+ */
 export const ProgressDialog = {
-  show(): void {},
-  hide(): void {},
+  show(): void {
+    set(true);
+  },
+  hide(): void {
+    set(false);
+  },
   get isShown(): boolean {
-    return false;
+    return shown;
   },
 };
 
-export function ProgressDialogHost(): null {
-  return null;
+/** Renders the dialog while it is shown; mounted once at the root of the app. */
+export function ProgressDialogHost() {
+  const isShown = useSyncExternalStore(
+    subscribe,
+    () => shown,
+    () => shown,
+  );
+  if (!isShown) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => {}} statusBarTranslucent>
+      <View style={styles.backdrop} testID="progress-dialog">
+        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={PROGRESS_MESSAGE}>
+          <ActivityIndicator size="large" color={Css.title} />
+          <Text style={styles.message}>{PROGRESS_MESSAGE}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: Css.white,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: 240,
+  },
+  message: { color: '#000000', fontFamily: Fonts.regular, fontSize: 16, marginLeft: 16 },
+});

@@ -1,0 +1,106 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+/** A 32-bit ARGB colour as CSS text: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
+export function cssColor(argb: number): string {
+  const value = argb >>> 0;
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  if (a === 0xff) {
+    return (
+      '#' +
+      [r, g, b]
+        .map((c) => c.toString(16).padStart(2, '0'))
+        .join('')
+        .toUpperCase()
+    );
+  }
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** The colours of the app that carry a meaning (ARGB). */
+export const Colours = {
+  /** Titles and headings on light backgrounds, the sign-in banner title. */
+  title: 0xff22249a,
+  /** Secondary lines of cards and details (dates, teacher, timing, notes). */
+  secondary: 0xff707070,
+  /** The selected one of two pills, link-style buttons, highlighted pills. */
+  accent: 0xfff39415,
+  /** Text of an unselected pill. */
+  pillText: 0xff6c6c6c,
+  /** Rail behind unselected pills. */
+  pillRail: 0xffd8d8d8,
+  /** App bars of the full-screen viewers. */
+  viewerBar: 0xff363886,
+  /** Background of inner screens. */
+  innerBackground: 0xffecf2f4,
+  /** Background used by a few inner screens instead. */
+  innerBackgroundAlt: 0xfff3f2f6,
+  innerBackgroundAlt2: 0xfff3f2f7,
+  /** Header title over the banner image. */
+  headerTitle: 0xffffffff,
+  white: 0xffffffff,
+} as const;
+
+export type ColourName = keyof typeof Colours;
+
+/** The same table as CSS colour text, for style sheets. */
+export const Css: { readonly [K in ColourName]: string } = Object.fromEntries(
+  Object.entries(Colours).map(([k, v]) => [k, cssColor(v)]),
+) as { [K in ColourName]: string };
+
+/**
+ * Font family names of the "Poppins" family, one per weight, as the font loader registers them. On the web
+ * the same names are used, so a style names the weight by family rather than by fontWeight.
+ */
+export const Fonts = {
+  regular: 'Poppins_400Regular',
+  medium: 'Poppins_500Medium',
+  semiBold: 'Poppins_600SemiBold',
+  bold: 'Poppins_700Bold',
+} as const;
+
+/** The family for a numeric weight (400 and below regular, 500 medium, 600 semi-bold, 700 and above bold). */
+export function poppins(weight: number): string {
+  if (weight >= 700) return Fonts.bold;
+  if (weight >= 600) return Fonts.semiBold;
+  if (weight >= 500) return Fonts.medium;
+  return Fonts.regular;
+}
+
+/** Offsets of the content card of an inner screen; it overlaps the lower part of the header. */
+export const innerCard = { left: 20, top: 150, right: 20, bottom: 20 } as const;
+
+export interface InnerScreenProps {
+  /** The header layer, usually `Util.topInsideView(context, title)`. */
+  header: ReactNode;
+  /** The screen's content card. */
+  children?: ReactNode;
+  /** Background of the page (ARGB); inner screens use 0xFFECF2F4 unless they say otherwise. */
+  background?: number;
+  /** Extra style of the content card (colour, corners...). */
+  cardStyle?: ViewStyle;
+  testID?: string;
+}
+
+/**
+ * The inner-screen layout: a page in the inner background colour holding two layers, the header at the top and
+ * the content card placed 20 from the left, 150 from the top, 20 from the right and 20 from the bottom. The
+ * page does not resize for the on-screen keyboard (nothing here reacts to it).
+ */
+export function InnerScreen(props: InnerScreenProps): ReactElement {
+  const background = cssColor(props.background ?? Colours.innerBackground);
+  return createElement(
+    View,
+    { style: [styles.page, { backgroundColor: background }], testID: props.testID },
+    props.header,
+    createElement(View, { style: [styles.card, props.cardStyle] }, props.children),
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute', ...innerCard },
+});
