@@ -1,6 +1,110 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
-// Placeholder: the request client is built out in its own change.
+import { Constants } from './constant';
+import { maskReplyText, maskSecrets } from './logmask';
+
+/**
+ * Time-out of every request. Axios has one time-out for the whole exchange (connection and reply), so this
+ * one limit stands for both the connect and the receive limit.
+ */
+export const REQUEST_TIMEOUT_MS = 120000;
+
+/** The app's own user-agent. Browsers refuse to let a page set it, so the browser build leaves it out. */
+export const USER_AGENT = 'SchoolConnect/1.0';
+
+/** True in a browser (the web build); false on phones and in Node. */
+function inBrowser(): boolean {
+  return typeof document !== 'undefined' && typeof window !== 'undefined';
+}
+
+function addressOf(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '(unknown address)';
+  try {
+    return axios.getUri(config);
+  } catch {
+    return String(config.url ?? '');
+  }
+}
+
+function headersOf(headers: unknown): string {
+  const plain =
+    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): unknown }).toJSON()
+      : headers;
+  return JSON.stringify(maskSecrets(plain ?? {}));
+}
+
+/** A short text for a failed exchange; never the error object, which carries the request and its body. */
+export function shortErrorText(error: unknown): string {
+  if (error instanceof Error) {
+    const code = (error as { code?: unknown }).code;
+    return typeof code === 'string' && code ? `${code}: ${error.message}` : error.message;
+  }
+  return 'request failed';
+}
+
+function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const options = {
+    responseType: config.responseType,
+    maxRedirects: config.maxRedirects,
+    timeout: config.timeout,
+    withCredentials: config.withCredentials ?? false,
+  };
+  console.log(
+    `HTTP request ${(config.method ?? 'get').toUpperCase()} ${addressOf(config)} options ${JSON.stringify(options)}` +
+      ` headers ${headersOf(config.headers)}`,
+  );
+  return config;
+}
+
+function logResponse(response: AxiosResponse): AxiosResponse {
+  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const finalAddress = request?.responseURL ?? request?.res?.responseUrl;
+  const address = addressOf(response.config);
+  const redirected = typeof finalAddress === 'string' && finalAddress !== '' && finalAddress !== address;
+  const body = typeof response.data === 'string' ? maskReplyText(response.data) : '(not text)';
+  console.log(
+    `HTTP reply ${response.status} ${address}` +
+      (redirected ? ` redirected to ${finalAddress}` : '') +
+      ` headers ${headersOf(response.headers)} body ${body}`,
+  );
+  return response;
+}
+
+function logError(error: unknown): Promise<never> {
+  const config = (error as AxiosError | undefined)?.config;
+  console.log(`HTTP error ${addressOf(config)}: ${shortErrorText(error)}`);
+  return Promise.reject(error);
+}
+
+/**
+ * A new HTTP client for one request: base address `Constants.BASEURL` as it stands now, every status
+ * accepted, the reply body always handed over as raw text, and a logger that never writes a request body
+ * and masks the secrets of reply bodies.
+ */
 export function getDiaObject(): AxiosInstance {
-  return axios.create();
+  const headers: Record<string, string> = {
+    'common-header': 'xx',
+    'Content-Type': 'application/json',
+  };
+  if (!inBrowser()) headers['user-agent'] = USER_AGENT;
+  const client = axios.create({
+    baseURL: Constants.BASEURL,
+    timeout: REQUEST_TIMEOUT_MS,
+    validateStatus: (status) => status > 0,
+    headers,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    withCredentials: false,
+  });
+  // Axios runs request interceptors last-registered first: the pass-through runs first, then the logger.
+  client.interceptors.request.use(logRequest, logError);
+  client.interceptors.request.use((config) => config);
+  client.interceptors.response.use(logResponse, logError);
+  return client;
 }

@@ -1,0 +1,157 @@
+import { getDiaObject, shortErrorText } from './http';
+import { bodyText } from './logmask';
+
+/** A request body: text keys to texts (or whole numbers where an action sends numbers), in insertion order. */
+export type RequestBody = Readonly<Record<string, string | number>>;
+
+/** The one file part of a multipart form. */
+export interface MultipartFile {
+  /** The part's name ("fileselect" for the solution uploads). */
+  readonly fieldName: string;
+  /** Where the file is: a local file path or file: URI on phones, a blob: or data: URI in the browser. */
+  readonly uri: string;
+  /** The file name the part carries. */
+  readonly fileName: string;
+  /** The part's content type. */
+  readonly mimeType: string;
+}
+
+/** A multipart form: ordered text fields, then at most one file part. */
+export class MultipartForm {
+  readonly fields: readonly (readonly [string, string])[];
+
+  constructor(
+    fields: Readonly<Record<string, string>> | readonly (readonly [string, string])[],
+    readonly file?: MultipartFile,
+  ) {
+    this.fields = Array.isArray(fields)
+      ? [...(fields as readonly (readonly [string, string])[])]
+      : Object.entries(fields as Record<string, string>);
+  }
+
+  /** The form as the "Body:-" line shows it: the part names only, never their values. */
+  describe(): string {
+    const names = this.fields.map(([name]) => name);
+    if (this.file) names.push(`${this.file.fieldName} (file)`);
+    return `multipart {${names.join(', ')}}`;
+  }
+}
+
+function onPhone(): boolean {
+  return typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
+}
+
+/** The FormData to post for a form: the text fields in order, then the file part. */
+export async function toFormData(form: MultipartForm): Promise<FormData> {
+  const data = new FormData();
+  for (const [name, value] of form.fields) data.append(name, value);
+  const file = form.file;
+  if (file) {
+    if (onPhone()) {
+      // React Native's FormData streams a local file given as { uri, name, type }.
+      const part = { uri: file.uri, name: file.fileName, type: file.mimeType };
+      data.append(file.fieldName, part as unknown as Blob);
+    } else {
+      const bytes = await (await fetch(file.uri)).blob();
+      data.append(file.fieldName, new Blob([bytes], { type: file.mimeType }), file.fileName);
+    }
+  }
+  return data;
+}
+
+/**
+ * Why a request produced no reply text: no connection, a time-out, an address that cannot be reached. It
+ * holds only a short message and the client's error code, never the request (whose body holds secrets).
+ */
+export class NetworkError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+/** True for an address that a client can use as it is ("http:" or "https:"). */
+function isAbsolute(address: string): boolean {
+  return /^https?:/i.test(address);
+}
+
+/** One request to one endpoint address of the configuration or school server. Make a new one per request. */
+export class NetworkHelper {
+  constructor(readonly url: string) {}
+
+  /**
+   * Post the body (compact JSON in insertion order, or a multipart form) and yield the reply body as text,
+   * whatever the HTTP status. Rejects with a `NetworkError` on a network failure, a time-out or an address
+   * that cannot be resolved; nothing is retried.
+   */
+  async getServerResponse(body: RequestBody | MultipartForm): Promise<string> {
+    console.log('URL:' + this.url);
+    const multipart = body instanceof MultipartForm;
+    console.log('Body:-' + (multipart ? body.describe() : bodyText(body)));
+    const client = getDiaObject();
+    const base = client.defaults.baseURL ?? '';
+    const resolved = isAbsolute(this.url) ? this.url : base + this.url;
+    if (!resolved.includes(':/')) {
+      throw new NetworkError(`No server address for "${this.url}"`, 'ERR_INVALID_URL');
+    }
+    try {
+      const response = multipart
+        ? await client.post<unknown>(this.url, await toFormData(body), {
+            headers: { 'Content-Type': 'multipart/form-data' },
+          })
+        : await client.post<unknown>(this.url, JSON.stringify(body));
+      const data = response.data;
+      if (data === undefined || data === null) return '';
+      if (typeof data !== 'string') throw new NetworkError('The reply body is not text', 'ERR_BAD_RESPONSE');
+      return data;
+    } catch (error) {
+      if (error instanceof NetworkError) throw error;
+      const code = (error as { code?: unknown }).code;
+      throw new NetworkError(shortErrorText(error), typeof code === 'string' ? code : undefined);
+    }
+  }
+}
+
+/**
+ * Decode a reply text that must be a JSON object (the flat and Basic replies). Throws a SyntaxError for
+ * text that is not JSON and a TypeError for JSON that is not an object (an array, null, a number...).
+ */
+export function parseReply(text: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('The reply is not a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+/** Decode a reply text that must be a bare JSON array (the attendance chart). Throws otherwise. */
+export function parseReplyArray(text: string): unknown[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new TypeError('The reply is not a JSON array');
+  return value;
+}
+
+/**
+ * The success rule of every reply: failure exactly when "success" is the JSON value false. A missing
+ * "success", true, or anything else (the text "false" included) counts as success. Pass the reply object
+ * for a flat reply, or `basicOf(reply)` for a Basic reply.
+ */
+export function isFailure(object: unknown): boolean {
+  return typeof object === 'object' && object !== null && (object as { success?: unknown }).success === false;
+}
+
+/** The "Basic" object of a Basic reply, or an empty object when there is none. */
+export function basicOf(reply: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const basic = reply.Basic;
+  return typeof basic === 'object' && basic !== null && !Array.isArray(basic)
+    ? (basic as Record<string, unknown>)
+    : {};
+}
+
+/** A reply value as text for the user: the value when it is a non-empty string, else `fallback`. */
+export function textOf(value: unknown, fallback = ''): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
