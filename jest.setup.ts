@@ -38,3 +38,6 @@ jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.m
 jest.mock('./src/platform/appversion', () => jest.requireActual('./src/platform/appversion.memory'));
 jest.mock('./src/platform/launcher', () => jest.requireActual('./src/platform/launcher.memory'));
 jest.mock('./src/platform/protectedstore', () => jest.requireActual('./src/platform/protectedstore.memory'));
+jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device.memory'));
+jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/files.memory'));
+jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions.memory'));
