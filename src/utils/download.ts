@@ -1,16 +1,226 @@
-import type { ScreenContext } from '../navigation/routes';
+import { StackActions } from '@react-navigation/native';
 
-// Placeholder: built out in its own change.
+import { ProgressDialog } from '../components/progressdialog';
+import type { ScreenContext } from '../navigation/routes';
+import { getDeviceInfo, type DeviceInfo } from '../platform/device';
+import * as files from '../platform/files';
+import { requestPermission, type PermissionKind } from '../platform/permissions';
+import { Constants } from './constant';
+import { showToast } from './toast';
+
+/** State that outlives a download: the local path of the file of the download started last. */
 export const state = { pdfPath: '' };
 
-export function dowloadFilesFromServer(_context: ScreenContext, _address: string): void {}
+/** The public download folder of Android below release 11. */
+export const ANDROID_PUBLIC_DOWNLOADS = '/storage/emulated/0/Download';
 
-export async function getDirectoryPath(): Promise<string> {
-  return '';
+/** What the user is told when a download does not succeed. */
+export const DOWNLOAD_FAILED = 'Download failed';
+
+/** How long the dialog and the toast stay up on Android before the viewer opens. */
+export const ANDROID_PAUSE_MS = 2000;
+
+/**
+ * The file name of a document address: the part after its last "/" (a query stays in it). Without any "/" there
+ * is no name (null). `keepColons` false removes every ":" from the name.
+ */
+export function fileNameFrom(address: string, keepColons: boolean): string | null {
+  const slash = address.lastIndexOf('/');
+  if (slash < 0) return null;
+  const name = address.slice(slash + 1);
+  return keepColons ? name : name.split(':').join('');
 }
 
-export async function downloadFile(
-  _address: string,
-  _savePath: string,
-  _context: ScreenContext,
-): Promise<void> {}
+/** The Android release number: the release text up to its first ".", read as a whole number. */
+export function androidReleaseOf(release: string): number {
+  const lead = release.split('.')[0].trim();
+  if (!/^\d+$/.test(lead)) throw new Error(`Unreadable Android release "${release}"`);
+  return Number(lead);
+}
+
+function collapseSlashes(path: string): string {
+  return path.split('//').join('/');
+}
+
+/** The download folder for a device (Android's "//" collapsed), given the app's own folders. */
+export function downloadFolderFor(device: DeviceInfo, dirs: { documents: string; library: string }): string {
+  if (device.os === 'android') {
+    const folder = androidReleaseOf(device.release) < 11 ? ANDROID_PUBLIC_DOWNLOADS : dirs.documents;
+    return collapseSlashes(folder);
+  }
+  if (device.os === 'ios') return dirs.library.replace(/\/+$/, '') + '/dir';
+  throw new Error('No download folder on this platform');
+}
+
+/**
+ * The permission to ask before a download. Android needs the storage permission only below release 11: from 11
+ * on downloads go to the app's own folder, which needs none (and the legacy permission can no longer be granted).
+ */
+export function permissionFor(device: DeviceInfo): PermissionKind | null {
+  if (device.os === 'android') return androidReleaseOf(device.release) < 11 ? 'storage' : null;
+  if (device.os === 'ios') return 'photo-library';
+  return null;
+}
+
+/** The toast that tells the user where the file went. */
+export function completionToast(device: DeviceInfo): string {
+  if (device.os === 'android') {
+    return androidReleaseOf(device.release) < 11
+      ? 'File downloaded successfully in download folder of device'
+      : 'File downloaded successfully in internal storage';
+  }
+  return 'File downloaded successfully';
+}
+
+function logDevice(device: DeviceInfo): void {
+  console.log('Android ' + device.release + ' on ' + device.model);
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The download folder of this device, made with its missing parents if needed. */
+export async function getDirectoryPath(): Promise<string> {
+  const device = await getDeviceInfo();
+  if (device.os === 'android') logDevice(device);
+  const folder = downloadFolderFor(device, {
+    documents: device.os === 'android' ? files.documentsDirectory() : '',
+    library: device.os === 'ios' ? files.libraryDirectory() : '',
+  });
+  await files.makeDirectory(folder);
+  return folder;
+}
+
+/** How one of the two download flows behaves. */
+export interface DownloadFlavour {
+  /** Keep ":" in the file name. */
+  keepColons: boolean;
+  /** Record the local path in `state.pdfPath`, hand it to `Constants.localShareURL` and open the viewer. */
+  opensViewer: boolean;
+}
+
+/** Download and show: the flow of the document lists. */
+export const VIEWER_FLOW: DownloadFlavour = { keepColons: false, opensViewer: true };
+
+/** Download only: the flow of the server-defined web pages. */
+export const SAVE_ONLY_FLOW: DownloadFlavour = { keepColons: true, opensViewer: false };
+
+let transferSeq = 0;
+
+function fail(what: string, e: unknown): void {
+  console.log(what + ': ' + errorText(e));
+  ProgressDialog.hide();
+  showToast(DOWNLOAD_FAILED);
+}
+
+function openViewer(context: ScreenContext, url: string): void {
+  context.dispatch(StackActions.push('CommonWebView', { url }));
+}
+
+/**
+ * Download an address into the file at `savePath` and report it. The transfer goes to a temporary file that
+ * replaces the target only when it succeeded with a 2xx status, so a failed download never destroys an earlier
+ * copy. On any failure the dialog is hidden, the user is told, `Constants.localShareURL` stays and no viewer
+ * opens.
+ */
+export async function runDownload(
+  flavour: DownloadFlavour,
+  address: string,
+  savePath: string,
+  context: ScreenContext,
+  localPath: string = savePath,
+): Promise<void> {
+  const temp = `${savePath}.part${++transferSeq}`;
+  try {
+    const device = await getDeviceInfo();
+    const permission = permissionFor(device);
+    if (permission) await requestPermission(permission);
+    ProgressDialog.show();
+    const { status } = await files.downloadToFile(address, temp);
+    console.log(`Download of ${savePath}: HTTP ${status}`);
+    if (status < 200 || status > 299) throw new Error(`HTTP ${status}`);
+    await files.moveFile(temp, savePath);
+
+    if (!flavour.opensViewer) ProgressDialog.hide();
+    if (device.os === 'android') {
+      const again = await getDeviceInfo();
+      logDevice(again);
+      showToast(completionToast(again));
+      if (flavour.opensViewer) await delay(ANDROID_PAUSE_MS);
+    } else {
+      showToast(completionToast(device));
+    }
+    if (flavour.opensViewer) {
+      ProgressDialog.hide();
+      Constants.localShareURL = localPath;
+      openViewer(context, address);
+    }
+  } catch (e) {
+    await files.deleteFile(temp).catch(() => {});
+    fail('Download failed for ' + savePath, e);
+  }
+}
+
+/** The browser form: the document is held as a blob; the viewer shows it, or the browser saves it. */
+async function runBrowserDownload(
+  flavour: DownloadFlavour,
+  address: string,
+  fileName: string,
+  context: ScreenContext,
+): Promise<void> {
+  try {
+    ProgressDialog.show();
+    const objectUrl = await files.fetchToObjectUrl(address);
+    ProgressDialog.hide();
+    if (flavour.opensViewer) {
+      showToast(completionToast({ os: 'web', release: '', model: '' }));
+      state.pdfPath = objectUrl;
+      Constants.localShareURL = objectUrl;
+      openViewer(context, objectUrl);
+    } else {
+      files.offerObjectUrl(objectUrl, fileName);
+      showToast(completionToast({ os: 'web', release: '', model: '' }));
+    }
+  } catch (e) {
+    fail('Download failed for ' + fileName, e);
+  }
+}
+
+/** Start a download of one flavour; returns at once, the download runs on. */
+export function startDownload(flavour: DownloadFlavour, context: ScreenContext, address: string): void {
+  const name = fileNameFrom(address, flavour.keepColons);
+  if (name === null || name === '') {
+    fail('Download not started', new Error(`No file name in "${address}"`));
+    return;
+  }
+  if (!files.hasFolders()) {
+    void runBrowserDownload(flavour, address, name, context);
+    return;
+  }
+  getDirectoryPath().then(
+    (folder) => {
+      const localPath = folder + '/' + name;
+      if (flavour.opensViewer) {
+        state.pdfPath = localPath;
+        console.log('Download path: ' + localPath);
+      }
+      void runDownload(flavour, address, collapseSlashes(localPath), context, localPath);
+    },
+    (e: unknown) => fail('Download folder unavailable', e),
+  );
+}
+
+/** Download a document and show it in the document viewer. Returns at once. */
+export function dowloadFilesFromServer(context: ScreenContext, address: string): void {
+  startDownload(VIEWER_FLOW, context, address);
+}
+
+/** Download one address into a file and open the viewer on success. */
+export function downloadFile(address: string, savePath: string, context: ScreenContext): Promise<void> {
+  return runDownload(VIEWER_FLOW, address, savePath, context);
+}

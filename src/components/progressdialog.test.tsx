@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { LoadingOverlay, LoadingOverlayHost } from './loadingoverlay';
+import { PROGRESS_MESSAGE, ProgressDialog, ProgressDialogHost } from './progressdialog';
+
+describe('progress dialog', () => {
+  afterEach(() => act(() => ProgressDialog.hide()));
+
+  it('tracks its state at once: a hide right after a show leaves nothing up', () => {
+    render(<ProgressDialogHost />);
+    act(() => {
+      ProgressDialog.show();
+      expect(ProgressDialog.isShown).toBe(true);
+      ProgressDialog.hide();
+      expect(ProgressDialog.isShown).toBe(false);
+    });
+    expect(screen.queryByText(PROGRESS_MESSAGE)).toBeNull();
+  });
+
+  it('showing while shown and hiding while hidden change nothing', () => {
+    render(<ProgressDialogHost />);
+    act(() => ProgressDialog.hide());
+    expect(screen.queryByText(PROGRESS_MESSAGE)).toBeNull();
+    act(() => {
+      ProgressDialog.show();
+      ProgressDialog.show();
+    });
+    expect(screen.getAllByText(PROGRESS_MESSAGE)).toHaveLength(1);
+    act(() => ProgressDialog.hide());
+    expect(ProgressDialog.isShown).toBe(false);
+    expect(screen.queryByText(PROGRESS_MESSAGE)).toBeNull();
+  });
+});
+
+describe('loading overlay', () => {
+  it('shows its status without blocking touches, and hides', () => {
+    render(<LoadingOverlayHost />);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => LoadingOverlay.show());
+    expect(LoadingOverlay.isShown).toBe(true);
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(overlay.props.pointerEvents).toBe('none');
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    act(() => LoadingOverlay.show('Saving...'));
+    expect(screen.getByText('Saving...')).toBeTruthy();
+    act(() => LoadingOverlay.hide());
+    expect(LoadingOverlay.isShown).toBe(false);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});

@@ -1,0 +1,12 @@
+import type { DeviceInfo, OS } from './device';
+
+export type { DeviceInfo, OS } from './device';
+
+/** The browser build is its own platform: no system release, no folders. */
+export function platformOS(): OS {
+  return 'web';
+}
+
+export async function getDeviceInfo(): Promise<DeviceInfo> {
+  return { os: 'web', release: '', model: 'browser' };
+}

@@ -1,0 +1,90 @@
+/** What the in-memory transfer answers for an address. */
+export interface MemoryResponse {
+  status: number;
+  body: string;
+}
+
+/**
+ * Files for Jest: folders and files in maps; transfers are answered by `respond` (a test replaces it, or makes it
+ * throw or hang). As on phones, a transfer writes the body to the file whatever the status.
+ */
+export const filesMemory = {
+  folders: true,
+  documents: '/data/user/0/app/files',
+  library: '/var/mobile/Containers/Data/Application/APP/Library',
+  dirs: new Set<string>(),
+  files: new Map<string, string>(),
+  objectUrls: new Map<string, string>(),
+  offered: [] as Array<{ objectUrl: string; fileName: string }>,
+  transfers: [] as Array<{ url: string; path?: string }>,
+  respond: (async (url: string) => ({ status: 200, body: 'content of ' + url })) as (
+    url: string,
+  ) => Promise<MemoryResponse>,
+  reset(): void {
+    this.folders = true;
+    this.dirs = new Set();
+    this.files = new Map();
+    this.objectUrls = new Map();
+    this.offered = [];
+    this.transfers = [];
+    this.respond = async (url: string) => ({ status: 200, body: 'content of ' + url });
+  },
+};
+
+function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+export function hasFolders(): boolean {
+  return filesMemory.folders;
+}
+
+export function documentsDirectory(): string {
+  return filesMemory.documents;
+}
+
+export function libraryDirectory(): string {
+  return filesMemory.library;
+}
+
+export async function makeDirectory(path: string): Promise<void> {
+  if (filesMemory.files.has(path)) throw new Error('A file is in the way: ' + path);
+  for (let p = path; p !== ''; p = parentOf(p)) filesMemory.dirs.add(p);
+}
+
+export async function downloadToFile(url: string, path: string): Promise<{ status: number }> {
+  filesMemory.transfers.push({ url, path });
+  if (!filesMemory.dirs.has(parentOf(path))) throw new Error('No such folder: ' + parentOf(path));
+  if (path.endsWith('/') || filesMemory.dirs.has(path)) throw new Error('Is a folder: ' + path);
+  const response = await filesMemory.respond(url);
+  filesMemory.files.set(path, response.body);
+  return { status: response.status };
+}
+
+export async function moveFile(from: string, to: string): Promise<void> {
+  const body = filesMemory.files.get(from);
+  if (body === undefined) throw new Error('No such file: ' + from);
+  filesMemory.files.delete(from);
+  filesMemory.files.set(to, body);
+}
+
+export async function deleteFile(path: string): Promise<void> {
+  filesMemory.files.delete(path);
+}
+
+export async function shareableUri(path: string): Promise<string> {
+  return path.startsWith('/') ? 'file://' + path : path;
+}
+
+export async function fetchToObjectUrl(url: string): Promise<string> {
+  filesMemory.transfers.push({ url });
+  const response = await filesMemory.respond(url);
+  if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
+  const objectUrl = `blob:memory/${filesMemory.objectUrls.size + 1}`;
+  filesMemory.objectUrls.set(objectUrl, response.body);
+  return objectUrl;
+}
+
+export function offerObjectUrl(objectUrl: string, fileName: string): void {
+  filesMemory.offered.push({ objectUrl, fileName });
+}

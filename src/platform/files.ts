@@ -1,0 +1,68 @@
+import * as FileSystem from 'expo-file-system/legacy';
+
+/** Phones keep downloads in folders of the device. */
+export function hasFolders(): boolean {
+  return true;
+}
+
+function toUri(path: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : 'file://' + path;
+}
+
+function toPath(uri: string): string {
+  return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+}
+
+/** The app's documents folder, as a path without a trailing "/". */
+export function documentsDirectory(): string {
+  if (!FileSystem.documentDirectory) throw new Error('No documents folder');
+  return toPath(FileSystem.documentDirectory);
+}
+
+/** The app's library folder (iOS: the "Library" beside "Documents"), as a path without a trailing "/". */
+export function libraryDirectory(): string {
+  return documentsDirectory().replace(/\/Documents$/, '/Library');
+}
+
+/** Make a folder with every missing parent; an existing folder is fine. */
+export async function makeDirectory(path: string): Promise<void> {
+  const info = await FileSystem.getInfoAsync(toUri(path));
+  if (info.exists && info.isDirectory) return;
+  await FileSystem.makeDirectoryAsync(toUri(path), { intermediates: true });
+}
+
+/** GET an address into a file; yields the HTTP status (the body is written whatever the status). */
+export async function downloadToFile(url: string, path: string): Promise<{ status: number }> {
+  const result = await FileSystem.downloadAsync(url, toUri(path));
+  return { status: result.status };
+}
+
+/** Move a file into place, replacing a file of that name. */
+export async function moveFile(from: string, to: string): Promise<void> {
+  await FileSystem.deleteAsync(toUri(to), { idempotent: true });
+  await FileSystem.moveAsync({ from: toUri(from), to: toUri(to) });
+}
+
+/** Delete a file; a missing file is fine. */
+export async function deleteFile(path: string): Promise<void> {
+  await FileSystem.deleteAsync(toUri(path), { idempotent: true });
+}
+
+/** A local file's address that other apps may open (Android content URI, else the file URI). */
+export async function shareableUri(path: string): Promise<string> {
+  const uri = toUri(path);
+  if (!uri.startsWith('file://')) return uri;
+  try {
+    return await FileSystem.getContentUriAsync(uri);
+  } catch {
+    return uri;
+  }
+}
+
+/** Browser only: download into memory and yield a blob: address. */
+export async function fetchToObjectUrl(_url: string): Promise<string> {
+  throw new Error('Not available on phones');
+}
+
+/** Browser only: offer a blob: address to the user as a saved file. */
+export function offerObjectUrl(_objectUrl: string, _fileName: string): void {}

@@ -1,0 +1,8 @@
+import type { PermissionKind } from './permissions';
+
+export type { PermissionKind } from './permissions';
+
+/** Browsers save downloads and images without a run-time permission. */
+export async function requestPermission(_kind: PermissionKind): Promise<boolean> {
+  return true;
+}

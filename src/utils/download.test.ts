@@ -1,0 +1,270 @@
+import { StackActions } from '@react-navigation/native';
+
+import { ProgressDialog } from '../components/progressdialog';
+import type { ScreenContext } from '../navigation/routes';
+import { deviceMemory } from '../platform/device.memory';
+import { filesMemory } from '../platform/files.memory';
+import { permissionsMemory } from '../platform/permissions.memory';
+import { DownloadFiles } from '../screens/downloadfile';
+import { Constants } from './constant';
+import {
+  ANDROID_PUBLIC_DOWNLOADS,
+  androidReleaseOf,
+  completionToast,
+  DOWNLOAD_FAILED,
+  downloadFolderFor,
+  fileNameFrom,
+  permissionFor,
+  state,
+} from './download';
+import * as toast from './toast';
+import { Util } from './util';
+
+const DOCS = filesMemory.documents;
+const IOS_DIR = filesMemory.library + '/dir';
+
+describe('download rules', () => {
+  it.each([
+    ['https://s.example/files/Report:2024.pdf', 'Report2024.pdf', 'Report:2024.pdf'],
+    ['https://s.example/files/a.pdf?v=2', 'a.pdf?v=2', 'a.pdf?v=2'],
+    ['https://s.example/files/', '', ''],
+    ['no-slash.pdf', null, null],
+  ])('file name of %s: viewer flow %p, save-only flow %p', (address, viewerName, saveName) => {
+    expect(fileNameFrom(address, false)).toBe(viewerName);
+    expect(fileNameFrom(address, true)).toBe(saveName);
+  });
+
+  const dirs = { documents: '/data//user/0/app/files', library: '/ios/Library' };
+  it.each([
+    [
+      'android',
+      '8.1.0',
+      ANDROID_PUBLIC_DOWNLOADS,
+      'storage',
+      'File downloaded successfully in download folder of device',
+    ],
+    [
+      'android',
+      '10',
+      ANDROID_PUBLIC_DOWNLOADS,
+      'storage',
+      'File downloaded successfully in download folder of device',
+    ],
+    ['android', '11', '/data/user/0/app/files', null, 'File downloaded successfully in internal storage'],
+    ['android', '12.0', '/data/user/0/app/files', null, 'File downloaded successfully in internal storage'],
+    ['ios', '17.4', '/ios/Library/dir', 'photo-library', 'File downloaded successfully'],
+  ] as const)('%s %s: folder %s, permission %p', (os, release, folder, permission, message) => {
+    const device = { os, release, model: 'X' };
+    expect(downloadFolderFor(device, dirs)).toBe(folder);
+    expect(permissionFor(device)).toBe(permission);
+    expect(completionToast(device)).toBe(message);
+  });
+
+  it.each(['', 'R', '12L', '.1'])('an unreadable Android release %p has no folder', (release) => {
+    expect(() => androidReleaseOf(release)).toThrow('Unreadable');
+    expect(() => downloadFolderFor({ os: 'android', release, model: 'X' }, dirs)).toThrow();
+  });
+});
+
+describe('download flows', () => {
+  let toasts: string[];
+  let context: ScreenContext & { dispatch: jest.Mock };
+  const log = jest.spyOn(console, 'log');
+
+  /** Let every pending promise chain run (no timers move). */
+  async function settle() {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    log.mockImplementation(() => {});
+    deviceMemory.reset();
+    filesMemory.reset();
+    permissionsMemory.reset();
+    ProgressDialog.hide();
+    state.pdfPath = '';
+    Constants.localShareURL = 'earlier-document';
+    toasts = [];
+    jest.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+    context = { dispatch: jest.fn() } as unknown as ScreenContext & { dispatch: jest.Mock };
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  function android(release: string) {
+    deviceMemory.os = 'android';
+    deviceMemory.release = release;
+  }
+
+  it('Android 12: saves into the app folder, holds the dialog 2 s, then opens the viewer on the address', async () => {
+    android('12');
+    const address = 'https://s.example/files/Report:2024.pdf';
+    Util.dowloadFilesFromServer(context, address);
+    await settle();
+    expect(state.pdfPath).toBe(DOCS + '/Report2024.pdf');
+    expect(filesMemory.files.get(DOCS + '/Report2024.pdf')).toBe('content of ' + address);
+    expect(permissionsMemory.requests).toEqual([]);
+    expect(toasts).toEqual(['File downloaded successfully in internal storage']);
+    expect(ProgressDialog.isShown).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(context.dispatch).not.toHaveBeenCalled();
+    expect(ProgressDialog.isShown).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(ProgressDialog.isShown).toBe(false);
+    expect(Constants.localShareURL).toBe(DOCS + '/Report2024.pdf');
+    expect(context.dispatch).toHaveBeenCalledWith(StackActions.push('CommonWebView', { url: address }));
+    expect([...filesMemory.files.keys()]).toEqual([DOCS + '/Report2024.pdf']);
+  });
+
+  it('iOS: asks for the photo library, makes the folder, no pause', async () => {
+    Util.dowloadFilesFromServer(context, 'https://s.example/files/circular.pdf');
+    await settle();
+    expect(permissionsMemory.requests).toEqual(['photo-library']);
+    expect(filesMemory.dirs.has(IOS_DIR)).toBe(true);
+    expect(toasts).toEqual(['File downloaded successfully']);
+    expect(ProgressDialog.isShown).toBe(false);
+    expect(Constants.localShareURL).toBe(IOS_DIR + '/circular.pdf');
+    expect(context.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['8.1.0', ['storage']],
+    ['10', ['storage']],
+  ])('Android %s asks for storage and uses the public folder', async (release, requests) => {
+    android(release);
+    permissionsMemory.granted = false; // the download goes on whatever the answer
+    Util.dowloadFilesFromServer(context, 'https://s.example/a.pdf');
+    await settle();
+    expect(permissionsMemory.requests).toEqual(requests);
+    expect(filesMemory.files.has(ANDROID_PUBLIC_DOWNLOADS + '/a.pdf')).toBe(true);
+    expect(toasts).toEqual(['File downloaded successfully in download folder of device']);
+  });
+
+  it('a second download of the same address replaces the file with the second copy', async () => {
+    let n = 0;
+    filesMemory.respond = async () => ({ status: 200, body: 'copy ' + ++n });
+    Util.dowloadFilesFromServer(context, 'https://s.example/a.pdf');
+    await settle();
+    Util.dowloadFilesFromServer(context, 'https://s.example/a.pdf');
+    await settle();
+    expect([...filesMemory.files.entries()]).toEqual([[IOS_DIR + '/a.pdf', 'copy 2']]);
+    expect(context.dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an error status', async () => ({ status: 404, body: '<html>Not found</html>' })],
+    ['a server error', async () => ({ status: 500, body: 'oops' })],
+    [
+      'a dropped connection',
+      async () => {
+        throw new Error('socket hang up');
+      },
+    ],
+  ])('%s keeps the earlier copy, hides the dialog and opens nothing', async (_label, respond) => {
+    android('12');
+    filesMemory.dirs.add(DOCS);
+    filesMemory.files.set(DOCS + '/a.pdf', 'earlier copy');
+    filesMemory.respond = respond;
+    Util.dowloadFilesFromServer(context, 'https://s.example/a.pdf');
+    await settle();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(ProgressDialog.isShown).toBe(false);
+    expect([...filesMemory.files.entries()]).toEqual([[DOCS + '/a.pdf', 'earlier copy']]);
+    expect(Constants.localShareURL).toBe('earlier-document');
+    expect(context.dispatch).not.toHaveBeenCalled();
+    expect(toasts).toEqual([DOWNLOAD_FAILED]);
+  });
+
+  it.each([
+    ['a failed permission request', () => (permissionsMemory.failure = new Error('denied by system'))],
+    ['a failed device query', () => (deviceMemory.failure = new Error('no device'))],
+    ['an unreadable release', () => android('Q')],
+  ])('%s: no transfer, no dialog left, the user is told', async (_label, arrange) => {
+    arrange();
+    Util.dowloadFilesFromServer(context, 'https://s.example/a.pdf');
+    await settle();
+    expect(filesMemory.files.size).toBe(0);
+    expect(ProgressDialog.isShown).toBe(false);
+    expect(context.dispatch).not.toHaveBeenCalled();
+    expect(toasts).toEqual([DOWNLOAD_FAILED]);
+  });
+
+  it.each(['https://s.example/files/', 'a.pdf'])(
+    '%p has no file name: nothing transferred',
+    async (address) => {
+      Util.dowloadFilesFromServer(context, address);
+      DownloadFiles.dowloadFilesFromServer(context, address);
+      await settle();
+      expect(filesMemory.transfers).toEqual([]);
+      expect(ProgressDialog.isShown).toBe(false);
+      expect(toasts).toEqual([DOWNLOAD_FAILED, DOWNLOAD_FAILED]);
+    },
+  );
+
+  it('the save-only flow keeps ":" and hides the dialog before the toast, with no viewer', async () => {
+    android('11');
+    const shownAtToast: boolean[] = [];
+    (toast.showToast as jest.Mock).mockImplementation((t: string) => {
+      toasts.push(t);
+      shownAtToast.push(ProgressDialog.isShown);
+    });
+    DownloadFiles.dowloadFilesFromServer(context, 'https://s.example/files/Report:2024.pdf');
+    await settle();
+    expect(filesMemory.files.has(DOCS + '/Report:2024.pdf')).toBe(true);
+    expect(toasts).toEqual(['File downloaded successfully in internal storage']);
+    expect(shownAtToast).toEqual([false]);
+    expect(Constants.localShareURL).toBe('earlier-document');
+    expect(state.pdfPath).toBe('');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(context.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('two downloads at once each open their own file', async () => {
+    const opened: string[] = [];
+    context.dispatch.mockImplementation(() => opened.push(Constants.localShareURL));
+    Util.dowloadFilesFromServer(context, 'https://s.example/one.pdf');
+    Util.dowloadFilesFromServer(context, 'https://s.example/two.pdf');
+    await settle();
+    expect(opened.sort()).toEqual([IOS_DIR + '/one.pdf', IOS_DIR + '/two.pdf']);
+    expect(ProgressDialog.isShown).toBe(false);
+  });
+
+  describe('in the browser', () => {
+    beforeEach(() => {
+      deviceMemory.os = 'web';
+      filesMemory.folders = false;
+    });
+
+    it('shows the document from its blob address', async () => {
+      Util.dowloadFilesFromServer(context, 'https://s.example/files/circular.pdf');
+      await settle();
+      const [objectUrl] = [...filesMemory.objectUrls.keys()];
+      expect(objectUrl).toMatch(/^blob:/);
+      expect(Constants.localShareURL).toBe(objectUrl);
+      expect(context.dispatch).toHaveBeenCalledWith(StackActions.push('CommonWebView', { url: objectUrl }));
+      expect(ProgressDialog.isShown).toBe(false);
+    });
+
+    it('saves through the browser in the save-only flow', async () => {
+      DownloadFiles.dowloadFilesFromServer(context, 'https://s.example/files/Report:2024.pdf');
+      await settle();
+      expect(filesMemory.offered).toEqual([{ objectUrl: 'blob:memory/1', fileName: 'Report:2024.pdf' }]);
+      expect(context.dispatch).not.toHaveBeenCalled();
+    });
+
+    it('an error status tells the user and opens nothing', async () => {
+      filesMemory.respond = async () => ({ status: 403, body: 'forbidden' });
+      Util.dowloadFilesFromServer(context, 'https://s.example/files/circular.pdf');
+      await settle();
+      expect(toasts).toEqual([DOWNLOAD_FAILED]);
+      expect(ProgressDialog.isShown).toBe(false);
+      expect(Constants.localShareURL).toBe('earlier-document');
+      expect(context.dispatch).not.toHaveBeenCalled();
+    });
+  });
+});
