@@ -1,6 +1,122 @@
-// Placeholder: built out in its own change.
-export function showUpdateAppDialog(_title: string, _newioslink: string, _newandroidlink: string): void {}
+import { useSyncExternalStore } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function UpdateDialogHost(): null {
-  return null;
+import { canOpenURL, openURL } from '../platform/launcher';
+import { Css, Fonts } from '../utils/look';
+
+interface UpdateDialogState {
+  shown: boolean;
+  title: string;
+  newioslink: string;
+  newandroidlink: string;
 }
+
+let current: UpdateDialogState = { shown: false, title: '', newioslink: '', newandroidlink: '' };
+const listeners = new Set<() => void>();
+
+function update(next: UpdateDialogState): void {
+  current = next;
+  listeners.forEach((l) => l());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Shows the update dialog: a modal titled with the server's text and one button, "Update", that opens the
+ * store link of this platform. A tap outside does not close it; the system back (Escape in the browser) does.
+ * It stays open after "Update".
+ */
+export function showUpdateAppDialog(title: string, newioslink: string, newandroidlink: string): void {
+  update({ shown: true, title, newioslink, newandroidlink });
+}
+
+/** Closes the update dialog (the system back). */
+export function hideUpdateAppDialog(): void {
+  if (current.shown) update({ ...current, shown: false });
+}
+
+export function isUpdateDialogShown(): boolean {
+  return current.shown;
+}
+
+/**
+ * Opens an address with the platform launcher after a can-open check. An address that cannot be opened
+ * opens nothing: "Could not launch " and the address go to the log only.
+ */
+export async function launchURL(url: string): Promise<void> {
+  try {
+    if (await canOpenURL(url)) {
+      await openURL(url);
+      return;
+    }
+  } catch (error) {
+    console.log('Launcher: ' + (error instanceof Error ? error.message : String(error)));
+  }
+  console.log('Could not launch ' + url);
+}
+
+/** The store link of this platform: iOS gets "newioslink", every other platform "newandroidlink". */
+export function storeLinkFor(os: string, newioslink: string, newandroidlink: string): string {
+  return os === 'ios' ? newioslink : newandroidlink;
+}
+
+/** Renders the update dialog while it is shown; mounted once at the root of the app. */
+export function UpdateDialogHost() {
+  const state = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
+  if (!state.shown) return null;
+  const onUpdate = () => {
+    void launchURL(storeLinkFor(Platform.OS, state.newioslink, state.newandroidlink));
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={hideUpdateAppDialog}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="update-dialog" accessibilityRole="alert" aria-modal>
+          <Text style={styles.title} accessibilityRole="header">
+            {state.title}
+          </Text>
+          <View style={styles.actions}>
+            <Pressable
+              testID="update-dialog-update"
+              accessibilityRole="button"
+              accessibilityLabel="Update"
+              onPress={onUpdate}
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>Update</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: {
+    backgroundColor: Css.white,
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    alignSelf: 'stretch',
+    maxWidth: 360,
+  },
+  title: { fontFamily: Fonts.medium, fontSize: 18, color: '#212121' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  actionText: { fontFamily: Fonts.medium, fontSize: 15, color: '#1565C0' },
+});

@@ -1,10 +1,197 @@
-import { Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: built out in its own change.
-export function ForgotPassword() {
+import { readText } from '../models/json';
+import type { RootStackParamList } from '../navigation/routes';
+import { Constants } from '../utils/constant';
+import { Css, Fonts } from '../utils/look';
+import { basicOf, isFailure, parseReply } from '../utils/networkhelper';
+import { objectOf, requestChain, useLive } from '../utils/signinsession';
+import { showToast } from '../utils/toast';
+import { Util } from '../utils/util';
+import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from './signin';
+
+/** The texts that follow the mode. */
+export function modeTexts(isForgotUsername: boolean): { title: string; firstFieldLabel: string } {
+  return isForgotUsername
+    ? { title: 'Forgot Username', firstFieldLabel: 'Please enter admission number' }
+    : { title: 'Forgot Password', firstFieldLabel: 'Please enter username' };
+}
+
+/** The first failed check of a mode, or undefined. */
+export function forgotCheck(isForgotUsername: boolean, first: string, phone: string): string | undefined {
+  if (first.length === 0)
+    return isForgotUsername ? 'Please enter valid admission number' : 'Please enter valid username';
+  if (phone.length < 10) return 'Please enter valid phone number';
+  return undefined;
+}
+
+/** Reads the "forgotuserid" reply (a flat reply): the text to show and whether it succeeded. */
+export function parseJsonResponse(text: string): { success: boolean; message: string } {
+  const reply = parseReply(text);
+  if (isFailure(reply)) {
+    return {
+      success: false,
+      message: readText(reply, 'errormsg') ?? 'The user name could not be found. Please check your details.',
+    };
+  }
+  return { success: true, message: readText(reply, 'successmsg') ?? 'Your user name has been sent to you.' };
+}
+
+/** A channel value of the account: missing, null or empty becomes "NA" (no such channel). */
+function channel(value: string | undefined): string {
+  return value === undefined || value === '' ? 'NA' : value;
+}
+
+/**
+ * Reads the "generateotp" reply (a Basic reply). On success the account's user name, id and channels go
+ * into `Constants`; on a refusal `Constants` is not touched. Throws when the reply cannot be read.
+ */
+export function parseForgotPwdJsonResponse(text: string): { success: boolean; message: string } {
+  const reply = parseReply(text);
+  const basic = objectOf(reply, 'Basic');
+  if (isFailure(basicOf(reply))) {
+    return {
+      success: false,
+      message: readText(basic, 'reason') ?? 'The account could not be found. Please check your details.',
+    };
+  }
+  const info = objectOf(reply, 'Userinfo');
+  const username = readText(info, 'username') ?? '';
+  const userid = readText(info, 'userid') ?? '';
+  const contactNo = channel(readText(info, 'contact_no'));
+  const email = channel(readText(info, 'email'));
+  Constants.username = username;
+  Constants.userID = userid;
+  Constants.contactNo = contactNo;
+  Constants.email = email;
+  return { success: true, message: '' };
+}
+
+type ForgotPasswordProps = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
+
+/** Account recovery: the forgotten user name, or the start of a password reset. */
+export function ForgotPassword({ navigation }: ForgotPasswordProps) {
+  const isLive = useLive();
+  const [isForgotUsername, setForgotUsername] = useState(true);
+  const [first, setFirst] = useState('');
+  const [phone, setPhone] = useState('');
+  const { title, firstFieldLabel } = modeTexts(isForgotUsername);
+
+  const forgotUserID = async () => {
+    const reply = await requestChain({
+      url: Constants.GETUSERID,
+      body: { mobile: phone, admission_no: first },
+      isLive,
+      parse: parseJsonResponse,
+    });
+    if (!reply) return;
+    showToast(reply.message);
+    if (reply.success) navigation.goBack();
+  };
+
+  const forgotPassword = async () => {
+    const reply = await requestChain({
+      url: Constants.GENERATEOTP,
+      body: { emailid: phone, username: first },
+      isLive,
+      parse: parseForgotPwdJsonResponse,
+    });
+    if (!reply) return;
+    if (reply.success) navigation.push('GenerateOTP');
+    else showToast(reply.message);
+  };
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const problem = forgotCheck(isForgotUsername, first, phone);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    void (isForgotUsername ? forgotUserID() : forgotPassword());
+  };
+
   return (
-    <View>
-      <Text>ForgotPassword</Text>
-    </View>
+    <SignInPage testID="forgotpassword-screen">
+      {Util.topView(title)}
+      <BackImageButton testID="forgotpassword-back" onPress={() => navigation.goBack()} style={styles.back} />
+      <View style={styles.radioRow} accessibilityRole="radiogroup">
+        <ModeButton
+          label="Forgot Username"
+          testID="forgotpassword-mode-username"
+          checked={isForgotUsername}
+          onPress={() => setForgotUsername(true)}
+        />
+        <ModeButton
+          label="Forgot Password"
+          testID="forgotpassword-mode-password"
+          checked={!isForgotUsername}
+          onPress={() => setForgotUsername(false)}
+        />
+      </View>
+      <View style={styles.fields}>
+        <OutlinedField
+          label={firstFieldLabel}
+          testID="forgotpassword-first"
+          value={first}
+          onChangeText={setFirst}
+        />
+        <OutlinedField
+          label="Please enter phone number"
+          testID="forgotpassword-phone"
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          style={{ marginTop: 20 }}
+        />
+      </View>
+      <ImageTextButton
+        label="Submit"
+        testID="forgotpassword-submit"
+        onPress={submit}
+        style={{ position: 'absolute', right: 0, top: 450 }}
+      />
+    </SignInPage>
   );
 }
+
+function ModeButton(props: { label: string; testID: string; checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: props.checked }}
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.mode}
+    >
+      <Image
+        source={
+          props.checked
+            ? require('../../assets/images/remeberme_checked.png')
+            : require('../../assets/images/remeberme_uncheked.png')
+        }
+        style={{ width: 20, height: 20 }}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.modeText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { position: 'absolute', left: 10, top: 110 },
+  radioRow: {
+    position: 'absolute',
+    top: 180,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  mode: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, paddingVertical: 6 },
+  modeText: { marginLeft: 6, fontSize: 15, fontFamily: Fonts.regular, color: Css.title },
+  fields: { position: 'absolute', top: 250, left: 50, right: 50 },
+});

@@ -1,10 +1,284 @@
-import { Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: built out in its own change.
-export function GenerateOTP() {
+import { readText } from '../models/json';
+import type { RootStackParamList } from '../navigation/routes';
+import { Constants } from '../utils/constant';
+import { Css, Fonts } from '../utils/look';
+import { basicOf, isFailure, parseReply } from '../utils/networkhelper';
+import { objectOf, requestChain, useLive } from '../utils/signinsession';
+import { showToast } from '../utils/toast';
+import { Util } from '../utils/util';
+import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from './signin';
+
+/** Shown when "sendotp" or "resendotp" is refused (the server's text is not shown). */
+export const OTP_FAILED_TEXT = 'Something went wrong. Please try again after sometime.';
+export const COUNTDOWN_START = 60;
+
+/**
+ * The countdown while a one-time password is awaited: a periodic timer of one second. Each tick lowers the
+ * counter by one; the tick that finds it at 0 stops the timer. Starting cancels a countdown still running, so
+ * at most one runs; it is cancelled when the screen goes.
+ */
+export function useCountdown(): { counter: number; startTimer: (restart: boolean) => void } {
+  const [counter, setCounter] = useState(COUNTDOWN_START);
+  const counterRef = useRef(COUNTDOWN_START);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const cancel = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const startTimer = useCallback(
+    (restart: boolean) => {
+      cancel();
+      if (restart) {
+        counterRef.current = COUNTDOWN_START;
+        setCounter(COUNTDOWN_START);
+      }
+      timer.current = setInterval(() => {
+        if (counterRef.current === 0) cancel();
+        else counterRef.current -= 1;
+        setCounter(counterRef.current);
+      }, 1000);
+    },
+    [cancel],
+  );
+
+  useEffect(() => cancel, [cancel]);
+  return { counter, startTimer };
+}
+
+/** The countdown as shown: the seconds left, empty at the start value and at 0. */
+export function getTimerText(counter: number): string {
+  return counter === 0 || counter === COUNTDOWN_START ? '' : String(counter);
+}
+
+/** The "sendotp" body: the two channels as whole numbers 1 or 0. */
+export function sendOtpBody(isMobileSelected: boolean, isEmailSelected: boolean) {
+  return {
+    username: Constants.username,
+    smsflag: isMobileSelected ? 1 : 0,
+    emailflag: isEmailSelected ? 1 : 0,
+  };
+}
+
+/** Reads a "sendotp" reply: only "Basic"."success" false is a refusal. Throws when it is not a JSON object. */
+export function parseJsonResponse(text: string): boolean {
+  return !isFailure(basicOf(parseReply(text)));
+}
+
+/** Reads a "resendotp" reply, judged like "sendotp". */
+export function parseOTPAgainJsonResponse(text: string): boolean {
+  return parseJsonResponse(text);
+}
+
+/**
+ * Reads a "confirmotp" reply (a Basic reply): a refusal yields its "reason"; a success sets
+ * `Constants.encriptedKey` from "Userinfo"."encryptedusername". Throws when the reply cannot be read.
+ */
+export function parseConfirmOTPResponse(text: string): { success: boolean; reason: string } {
+  const reply = parseReply(text);
+  const basic = objectOf(reply, 'Basic');
+  if (isFailure(basicOf(reply))) {
+    return {
+      success: false,
+      reason: readText(basic, 'reason') ?? 'The OTP could not be confirmed. Please try again.',
+    };
+  }
+  const key = readText(objectOf(reply, 'Userinfo'), 'encryptedusername') ?? '';
+  Constants.encriptedKey = key;
+  return { success: true, reason: '' };
+}
+
+type GenerateOTPProps = NativeStackScreenProps<RootStackParamList, 'GenerateOTP'>;
+
+/** A password reset: the choice of channels, the one-time password, its confirmation. */
+export function GenerateOTP({ navigation }: GenerateOTPProps) {
+  const isLive = useLive();
+  const [isOTPGenerated, setOTPGenerated] = useState(false);
+  const [isMobileSelected, setMobile] = useState(false);
+  const [isEmailSelected, setEmail] = useState(false);
+  const [otp, setOtp] = useState('');
+  const { counter, startTimer } = useCountdown();
+
+  const generateOTP = async () => {
+    const ok = await requestChain({
+      url: Constants.SENDOTP,
+      body: sendOtpBody(isMobileSelected, isEmailSelected),
+      isLive,
+      parse: parseJsonResponse,
+    });
+    if (ok === undefined) return;
+    if (!ok) {
+      showToast(OTP_FAILED_TEXT);
+      return;
+    }
+    showToast('OTP sent');
+    startTimer(false);
+    setOTPGenerated(true);
+  };
+
+  const sentOTPAgain = async () => {
+    setOtp('');
+    const ok = await requestChain({
+      url: Constants.RESENTOTP,
+      body: { username: Constants.username },
+      isLive,
+      parse: parseOTPAgainJsonResponse,
+    });
+    if (ok === undefined) return;
+    if (!ok) {
+      showToast(OTP_FAILED_TEXT);
+      return;
+    }
+    showToast('OTP sent');
+    startTimer(true);
+  };
+
+  const verifyOTP = async () => {
+    const result = await requestChain({
+      url: Constants.CONFIRMOTP,
+      body: { username: Constants.username, otp },
+      isLive,
+      parse: parseConfirmOTPResponse,
+    });
+    if (!result) return;
+    if (result.success) navigation.push('ChangePassword');
+    else showToast(result.reason);
+  };
+
+  const submit = () => {
+    if (!isOTPGenerated) {
+      if (!isMobileSelected && !isEmailSelected) {
+        showToast('Please select option to receive OTP');
+        return;
+      }
+      void generateOTP();
+      return;
+    }
+    Keyboard.dismiss();
+    if (otp.length === 0) {
+      showToast('Please enter OTP');
+      return;
+    }
+    void verifyOTP();
+  };
+
   return (
-    <View>
-      <Text>GenerateOTP</Text>
+    <SignInPage testID="generateotp-screen">
+      {Util.topView('Generate OTP')}
+      <BackImageButton testID="generateotp-back" onPress={() => navigation.goBack()} style={styles.back} />
+      {!isOTPGenerated ? (
+        <View style={styles.channels}>
+          <ChannelRow
+            caption="Mobile"
+            value={Constants.contactNo}
+            checked={isMobileSelected}
+            testID="generateotp-mobile"
+            onPress={() => {
+              if (Constants.contactNo !== 'NA') setMobile((v) => !v);
+            }}
+          />
+          <ChannelRow
+            caption="Email"
+            value={Constants.email}
+            checked={isEmailSelected}
+            testID="generateotp-email"
+            onPress={() => {
+              if (Constants.email !== 'NA') setEmail((v) => !v);
+            }}
+          />
+        </View>
+      ) : (
+        <View style={styles.entry}>
+          <Text style={styles.instruction}>
+            Please enter one time password received on your mobile number/Email ID
+          </Text>
+          <OutlinedField
+            accessibilityLabel="One time password"
+            testID="generateotp-otp"
+            value={otp}
+            onChangeText={setOtp}
+            keyboardType="phone-pad"
+            centered
+            style={{ marginTop: 12 }}
+          />
+        </View>
+      )}
+      <Text testID="generateotp-timer" style={styles.timer} accessibilityLiveRegion="polite">
+        {getTimerText(counter)}
+      </Text>
+      {isOTPGenerated && (
+        <ImageTextButton
+          label="Re Send"
+          testID="generateotp-resend"
+          onPress={() => void sentOTPAgain()}
+          style={{ position: 'absolute', right: 0, top: 350 }}
+        />
+      )}
+      <ImageTextButton
+        label="Submit"
+        testID="generateotp-submit"
+        onPress={submit}
+        style={{ position: 'absolute', right: 0, top: 410 }}
+      />
+    </SignInPage>
+  );
+}
+
+function ChannelRow(props: {
+  caption: string;
+  value: string;
+  checked: boolean;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.channelRow}>
+      <Text style={styles.caption}>{props.caption}</Text>
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: props.checked, disabled: props.value === 'NA' }}
+        accessibilityLabel={`${props.caption} ${props.value}`}
+        onPress={props.onPress}
+        style={styles.channelButton}
+      >
+        <Image
+          source={
+            props.checked
+              ? require('../../assets/images/checked_cb.png')
+              : require('../../assets/images/unchecked_cb.png')
+          }
+          style={{ width: 20, height: 20 }}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.channelValue}>{props.value}</Text>
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  back: { position: 'absolute', left: 10, top: 110 },
+  channels: { position: 'absolute', top: 180, left: 50, right: 20 },
+  channelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  caption: { width: 70, fontSize: 15, fontFamily: Fonts.medium, color: Css.title },
+  channelButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, flexShrink: 1 },
+  channelValue: { marginLeft: 8, fontSize: 15, fontFamily: Fonts.regular, color: '#212121', flexShrink: 1 },
+  entry: { position: 'absolute', top: 180, left: 50, right: 50 },
+  instruction: { fontSize: 15, fontFamily: Fonts.regular, color: '#212121' },
+  timer: {
+    position: 'absolute',
+    top: 310,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 20,
+    fontFamily: Fonts.regular,
+    color: '#212121',
+  },
+});

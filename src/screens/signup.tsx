@@ -1,10 +1,233 @@
-import { Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, Keyboard, type KeyboardTypeOptions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: built out in its own change.
-export function SignUp() {
+import { readText } from '../models/json';
+import type { RootStackParamList } from '../navigation/routes';
+import { Constants } from '../utils/constant';
+import { Css, Fonts } from '../utils/look';
+import { isFailure, parseReply } from '../utils/networkhelper';
+import { requestChain, useLive } from '../utils/signinsession';
+import { showToast } from '../utils/toast';
+import { Util } from '../utils/util';
+import { BackImageButton, ImageTextButton, images, OutlinedField, TextLink } from './signin';
+
+interface TextController {
+  text: string;
+}
+
+// The eight texts live for the whole process: what was typed shows again when the screen opens later,
+// until a successful request empties them.
+export const nameTC: TextController = { text: '' };
+export const phoneNoTC: TextController = { text: '' };
+export const emailTC: TextController = { text: '' };
+export const schoolNameTC: TextController = { text: '' };
+export const admissionNOTC: TextController = { text: '' };
+export const cityTC: TextController = { text: '' };
+export const stateTC: TextController = { text: '' };
+export const countryTC: TextController = { text: '' };
+
+const controllers = [nameTC, phoneNoTC, emailTC, schoolNameTC, admissionNOTC, cityTC, stateTC, countryTC];
+
+/** Empties the eight texts (after a successful request, and in tests). */
+export function clearSignUpFields(): void {
+  for (const c of controllers) c.text = '';
+}
+
+/** The fields top to bottom: label, keyboard, controller, test id. */
+const FIELDS: { label: string; keyboard: KeyboardTypeOptions; controller: TextController; testID: string }[] =
+  [
+    { label: 'First & Last Name', keyboard: 'default', controller: nameTC, testID: 'signup-name' },
+    {
+      label: 'Number with Country Code',
+      keyboard: 'phone-pad',
+      controller: phoneNoTC,
+      testID: 'signup-phone',
+    },
+    { label: 'Email Address', keyboard: 'email-address', controller: emailTC, testID: 'signup-email' },
+    { label: 'School Name', keyboard: 'default', controller: schoolNameTC, testID: 'signup-schoolname' },
+    { label: 'Admission Number', keyboard: 'default', controller: admissionNOTC, testID: 'signup-admission' },
+    { label: 'City', keyboard: 'default', controller: cityTC, testID: 'signup-city' },
+    { label: 'State', keyboard: 'default', controller: stateTC, testID: 'signup-state' },
+    { label: 'Country', keyboard: 'default', controller: countryTC, testID: 'signup-country' },
+  ];
+
+/** The e-mail pattern: it must match at the start of the text; any rest after it is allowed. */
+export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+export function isValidEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+export interface SignUpDetails {
+  name: string;
+  number: string;
+  email: string;
+  schoolname: string;
+  admission_no: string;
+  city: string;
+  state: string;
+  country: string;
+}
+
+/** The first failed check, in the screen's order, or undefined when every rule passes. */
+export function signUpCheck(d: SignUpDetails): string | undefined {
+  if (d.name.length === 0) return 'Please enter name';
+  if (d.number.length === 0) return 'Please enter phone number';
+  if (!isValidEmail(d.email)) return 'Please enter valid email address';
+  if (d.schoolname.length === 0) return 'Please enter school name';
+  if (d.admission_no.length === 0) return 'Please enter admission number';
+  if (d.city.length === 0) return 'Please enter city';
+  if (d.state.length === 0) return 'Please enter state';
+  if (d.country.length === 0) return 'Please enter country';
+  return undefined;
+}
+
+/** The details text of "userdata": the eight pairs as typed, admission number second. */
+export function detailsText(d: SignUpDetails): string {
+  const pairs: [string, string][] = [
+    ['name', d.name],
+    ['admission_no', d.admission_no],
+    ['number', d.number],
+    ['email', d.email],
+    ['schoolname', d.schoolname],
+    ['city', d.city],
+    ['state', d.state],
+    ['country', d.country],
+  ];
+  return '{' + pairs.map(([k, v]) => `${k}: ${v}`).join(', ') + '}';
+}
+
+/** The texts of the eight fields now. */
+export function currentDetails(): SignUpDetails {
+  return {
+    name: nameTC.text,
+    number: phoneNoTC.text,
+    email: emailTC.text,
+    schoolname: schoolNameTC.text,
+    admission_no: admissionNOTC.text,
+    city: cityTC.text,
+    state: stateTC.text,
+    country: countryTC.text,
+  };
+}
+
+/** Reads the "signup" reply (a flat reply): the message to show and whether it succeeded. */
+export function parseData(text: string): { success: boolean; message: string } {
+  const reply = parseReply(text);
+  const errormsg = readText(reply, 'errormsg');
+  const success = !isFailure(reply);
+  const message =
+    errormsg ??
+    (success
+      ? 'Your request has been sent to the school.'
+      : 'Your request could not be sent. Please try again.');
+  return { success, message };
+}
+
+type SignUpProps = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
+
+/** The sign-up request: eight details sent to the school as one text. */
+export function SignUp({ navigation }: SignUpProps) {
+  const isLive = useLive();
+  const [, redraw] = useState(0);
+
+  const submitData = async () => {
+    const result = await requestChain({
+      url: Constants.REGISTERURL,
+      body: { userdata: detailsText(currentDetails()) },
+      isLive,
+      parse: parseData,
+    });
+    if (!result) return;
+    showToast(result.message);
+    if (!result.success) return;
+    clearSignUpFields();
+    navigation.goBack();
+  };
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const problem = signUpCheck(currentDetails());
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    void submitData();
+  };
+
   return (
-    <View>
-      <Text>SignUp</Text>
+    <View style={styles.page} testID="signup-screen">
+      {Util.topView('Sign Up')}
+      <BackImageButton testID="signup-back" onPress={() => navigation.goBack()} style={styles.back} />
+      <Text style={styles.title} accessibilityRole="header">
+        Enter Your Details
+      </Text>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {FIELDS.map((f) => (
+          <OutlinedField
+            key={f.testID}
+            label={f.label}
+            testID={f.testID}
+            keyboardType={f.keyboard}
+            value={f.controller.text}
+            onChangeText={(t) => {
+              f.controller.text = t;
+              redraw((n) => n + 1);
+            }}
+            style={{ marginBottom: 16 }}
+          />
+        ))}
+        <View style={styles.submitRow}>
+          <View style={styles.submitArt}>
+            <Image
+              source={images.bottomLeftHalfLogo}
+              style={{ width: 55, height: 100 }}
+              accessibilityIgnoresInvertColors
+            />
+            <Image
+              source={images.ellipse}
+              style={{ width: 45, height: 45, marginLeft: 20 }}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+          <ImageTextButton label="Submit" testID="signup-submit" width={150} onPress={submit} />
+        </View>
+        <View style={styles.signInRow}>
+          <Text style={styles.plain}>
+            Existing User?{' '}
+            <TextLink
+              label="Sign In"
+              testID="signup-signin"
+              onPress={() => navigation.goBack()}
+              style={{ color: '#B25E00' }}
+            />
+          </Text>
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  back: { position: 'absolute', left: 10, top: 165 },
+  title: {
+    marginTop: 215,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    color: Css.title,
+    fontSize: 18,
+    fontFamily: Fonts.medium,
+  },
+  scroll: { flex: 1, marginTop: 10 },
+  scrollContent: { paddingHorizontal: 40, paddingTop: 10, paddingBottom: 30 },
+  submitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  submitArt: { flexDirection: 'row', alignItems: 'center', marginLeft: -40 },
+  signInRow: { alignItems: 'center', marginTop: 16 },
+  plain: { fontSize: 15, fontFamily: Fonts.regular, color: '#212121' },
+});

@@ -1,10 +1,144 @@
-import { Text, View } from 'react-native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { ImageBackground, Platform, StyleSheet } from 'react-native';
 
-// Placeholder: built out in its own change.
-export function Splash() {
-  return (
-    <View>
-      <Text>Splash</Text>
-    </View>
+import { LoadingOverlay } from '../components/loadingoverlay';
+import { launchURL, showUpdateAppDialog as showDialog } from '../components/updatedialog';
+import { readText } from '../models/json';
+import type { RootStackParamList } from '../navigation/routes';
+import { getAppVersion } from '../platform/appversion';
+import { Constants } from '../utils/constant';
+import { isFailure, parseReply } from '../utils/networkhelper';
+import {
+  NO_SCHOOL_SERVER_TEXT,
+  requestChain,
+  schoolServerOf,
+  storeSchoolServer,
+  useLive,
+} from '../utils/signinsession';
+import { showToast } from '../utils/toast';
+
+/** The text with which the configuration server demands an update (compared exactly). */
+export const UPDATE_TEXT = 'Kindly update app from Store.';
+
+/** The "platform" of the "initapp" body: "android" on Android, "ios" everywhere else (browsers too). */
+export function platformName(os: string = Platform.OS): 'android' | 'ios' {
+  return os === 'android' ? 'android' : 'ios';
+}
+
+/** What the start screen does next; the screen acts on it. */
+export interface SplashDeps {
+  replace: NativeStackNavigationProp<RootStackParamList, 'Splash'>['replace'];
+  showUpdateAppDialog: (title: string, newioslink: string, newandroidlink: string) => void;
+  setBaseURL: (erplink: string, instructionlink: string | undefined) => void;
+  toast: (text: string) => void;
+}
+
+/**
+ * Reads the "initapp" reply and acts on it: the update dialog, school selection, or the school server the
+ * reply names (then its logo screen). Yields true when it ran to its end; throws when the reply cannot be
+ * read (nothing has been done then).
+ */
+export function parseJsonResponse(text: string, deps: SplashDeps): boolean {
+  const reply = parseReply(text);
+  if (isFailure(reply)) {
+    const errormsg = readText(reply, 'errormsg');
+    if (errormsg === UPDATE_TEXT) {
+      deps.showUpdateAppDialog(
+        errormsg,
+        readText(reply, 'newioslink') ?? '',
+        readText(reply, 'newandroidlink') ?? '',
+      );
+      return true;
+    }
+    deps.replace('SchoolCode', { instructionLink: readText(reply, 'instructionlink') ?? '' });
+    return true;
+  }
+  const server = schoolServerOf(reply);
+  if (!server) {
+    deps.toast(readText(reply, 'errormsg') ?? NO_SCHOOL_SERVER_TEXT);
+    return false;
+  }
+  deps.setBaseURL(server.erplink, server.instructionlink);
+  deps.replace('CompanyLogo', { erpLogo: server.erplogo ?? '' });
+  return true;
+}
+
+/** Stores the school server ("BaseURL", "IntroURL") and points `Constants.BASEURL` at it. */
+export function setBaseURL(erplink: string, instructionlink: string | undefined): void {
+  storeSchoolServer(erplink, instructionlink).catch((e: unknown) =>
+    console.log('Storing the school server failed: ' + String(e)),
   );
 }
+
+/** Shows the update dialog with the server's text and the two store links. */
+export function showUpdateAppDialog(title: string, newioslink: string, newandroidlink: string): void {
+  showDialog(title, newioslink, newandroidlink);
+}
+
+/** Opens an address with the platform launcher after a can-open check. */
+export function _launchURL(url: string): Promise<void> {
+  return launchURL(url);
+}
+
+/** Posts the app's version and platform to the configuration server ("initapp") and handles the reply. */
+export function getInitialCode(
+  appVersion: string,
+  isLive: () => boolean,
+  deps: SplashDeps,
+): Promise<boolean | undefined> {
+  return requestChain({
+    url: Constants.INITAPP,
+    body: { appversion: appVersion, platform: platformName() },
+    status: 'Getting configurations. Please wait...',
+    isLive,
+    parse: (text) => parseJsonResponse(text, deps),
+  });
+}
+
+type SplashProps = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+/** The first screen when nobody is signed in: the configuration handshake. */
+export function Splash({ navigation }: SplashProps) {
+  const isLive = useLive();
+  useEffect(() => {
+    let appVersion = '';
+    LoadingOverlay.show('Getting configurations. Please wait...');
+    void (async () => {
+      try {
+        appVersion = await getAppVersion();
+      } catch (e) {
+        console.log('App version unavailable: ' + String(e));
+      }
+      if (!isLive()) {
+        LoadingOverlay.hide();
+        return;
+      }
+      if (Constants.BASEURL !== '') {
+        LoadingOverlay.hide();
+        navigation.replace('SignIn');
+        return;
+      }
+      await getInitialCode(appVersion, isLive, {
+        replace: navigation.replace,
+        showUpdateAppDialog,
+        setBaseURL,
+        toast: showToast,
+      });
+    })();
+  }, [isLive, navigation]);
+
+  return (
+    <ImageBackground
+      testID="splash-bg"
+      source={require('../../assets/images/splash_bg.png')}
+      style={styles.background}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+});

@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { LoadingOverlay } from '../components/loadingoverlay';
+import { type JsonObject, listFromJson, readText } from '../models/json';
+import { UserM } from '../models/userm';
+import * as push from '../platform/push';
+import { Constants } from './constant';
+import { isFailure, NetworkHelper, parseReply, type RequestBody } from './networkhelper';
+import { getPreferences } from './preferences';
+import { showToast } from './toast';
+
+/** Shown when a request gets no reply at all (no connection, time-out, dropped connection). */
+export const NETWORK_FAILURE_TEXT = 'Could not reach the server. Please check your connection and try again.';
+/** Shown when a reply cannot be read (not JSON, wrong types, missing parts). */
+export const REPLY_FAILURE_TEXT = 'Something went wrong. Please try again.';
+/** An accepted sign-in whose user list is empty signs nobody in. */
+export const EMPTY_USERLIST_TEXT =
+  'No student account was found for these details. Please contact the school.';
+/** Toasts for replies that lack their own text. */
+export const SIGNIN_ACCEPTED_TEXT = 'Signed in successfully.';
+export const SIGNIN_REFUSED_TEXT = 'Sign-in failed. Please check your details and try again.';
+
+/**
+ * A hook for the screens' request chains: `isLive()` is false once the screen has gone, so that a reply that
+ * arrives later changes nothing on it.
+ */
+export function useLive(): () => boolean {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return useCallback(() => live.current, []);
+}
+
+export interface RequestOptions<T> {
+  url: string;
+  body: RequestBody;
+  /** Status text of the loading overlay. */
+  status?: string;
+  /** False once the calling screen has gone: the reply is then dropped (the overlay is hidden all the same). */
+  isLive: () => boolean;
+  /** The screen's parse step; a throw means the reply could not be read. */
+  parse: (text: string) => T | Promise<T>;
+}
+
+/**
+ * One request of a sign-in screen: the loading overlay, the post, the screen's parse step. The overlay is
+ * hidden on every path. A request without a reply and a reply that cannot be read are told in a toast and
+ * yield undefined; nothing is thrown to the caller.
+ */
+export async function requestChain<T>(options: RequestOptions<T>): Promise<T | undefined> {
+  LoadingOverlay.show(options.status ?? 'Please wait...');
+  try {
+    let text: string;
+    try {
+      text = await new NetworkHelper(options.url).getServerResponse(options.body);
+    } catch (error) {
+      console.log('Request failed: ' + describeError(error));
+      if (options.isLive()) showToast(NETWORK_FAILURE_TEXT);
+      return undefined;
+    }
+    if (!options.isLive()) return undefined;
+    try {
+      return await options.parse(text);
+    } catch (error) {
+      console.log('Reply not readable: ' + describeError(error));
+      showToast(REPLY_FAILURE_TEXT);
+      return undefined;
+    }
+  } finally {
+    LoadingOverlay.hide();
+  }
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The object under `key` of a reply; a TypeError when it is missing or not an object. */
+export function objectOf(reply: JsonObject, key: string): JsonObject {
+  const value = reply[key];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`"${key}": expected an object`);
+  }
+  return value as JsonObject;
+}
+
+export interface SignInReply {
+  accepted: boolean;
+  /** The text to show in the toast. */
+  message: string;
+  /** The decoded users, first one signed in (empty when refused). */
+  users: UserM[];
+  /** The reply's "Userlist" array exactly as the server sent it. */
+  userList: unknown[];
+}
+
+/**
+ * Reads a sign-in reply ("checklogin" or "loginviaotp", a flat reply). Refused when "success" is the JSON
+ * value false, and also when an accepted reply holds no user at all. Throws when the reply cannot be read
+ * ("Userlist" not an array of user objects, a text of the wrong type).
+ */
+export function readSignInReply(text: string): SignInReply {
+  const reply = parseReply(text) as JsonObject;
+  if (isFailure(reply)) {
+    return {
+      accepted: false,
+      message: readText(reply, 'errormsg') ?? SIGNIN_REFUSED_TEXT,
+      users: [],
+      userList: [],
+    };
+  }
+  const message = readText(reply, 'message') ?? SIGNIN_ACCEPTED_TEXT;
+  const users = listFromJson(reply, 'Userlist', UserM);
+  if (users.length === 0) return { accepted: false, message: EMPTY_USERLIST_TEXT, users: [], userList: [] };
+  return { accepted: true, message, users, userList: reply.Userlist as unknown[] };
+}
+
+/**
+ * Stores the session of an accepted sign-in: the first user becomes `Constants.currentUser` (its token
+ * `Constants.UUID`), then the sign-in keys are written ("UUID" and "UserList" go to the protected store
+ * behind the preferences) and, once those writes have gone through, "IsLogin" true. A missing value is
+ * stored as empty text. Rejects when a write fails; "IsLogin" is then left as it was.
+ */
+export async function storeSession(users: UserM[], userList: unknown[]): Promise<void> {
+  const user = users[0];
+  if (!user) throw new Error('no user to sign in');
+  Constants.currentUser = user;
+  Constants.UUID = user.uuid ?? '';
+  const prefs = await getPreferences();
+  const writes = [
+    prefs.setString('Name', user.fullName ?? ''),
+    prefs.setString('UserID', user.userId ?? ''),
+    prefs.setString('UserName', user.username ?? ''),
+    prefs.setString('ClassName', user.classname ?? ''),
+    prefs.setString('UserImage', user.imagepath ?? ''),
+    prefs.setString('UUID', user.uuid ?? ''),
+    prefs.setString('UserList', JSON.stringify(userList)),
+  ];
+  await Promise.all(writes);
+  await prefs.setBool('IsLogin', true);
+}
+
+/**
+ * Registers the device for push messages with the school server ("addGcmUser"): the current user's id and
+ * the token the screen holds ("" when it has not arrived). No overlay; the reply is only logged, a failure
+ * changes nothing.
+ */
+export async function registerDeviceForNotifications(deviceToken: string): Promise<void> {
+  try {
+    await new NetworkHelper(Constants.ADDGCEMUSER).getServerResponse({
+      userid: Constants.currentUser?.userId ?? '',
+      gcmRegId: deviceToken,
+    });
+  } catch (error) {
+    console.log('Device registration failed: ' + describeError(error));
+  }
+}
+
+/**
+ * Fetches the device's push token and hands it to `onToken`; asks the notification permission first when
+ * `askPermission` is set (the answer is not awaited). The token is logged masked.
+ */
+export function initilizeNoti(onToken: (token: string) => void, askPermission: boolean): void {
+  if (askPermission) {
+    push
+      .requestPermission()
+      .catch((e: unknown) => console.log('Notification permission: ' + describeError(e)));
+  }
+  push
+    .getToken()
+    .then((token) => {
+      console.log('TOKEN->: ' + (token ? '***' : ''));
+      onToken(token);
+    })
+    .catch((e: unknown) => console.log('Push token unavailable: ' + describeError(e)));
+}
+
+/** Shown when a successful configuration reply names no school server. */
+export const NO_SCHOOL_SERVER_TEXT = 'The school could not be set up. Please try again later.';
+
+export interface SchoolServer {
+  erplink: string;
+  erplogo: string | undefined;
+  instructionlink: string | undefined;
+}
+
+/**
+ * The school server of a successful configuration reply ("initapp" or "getschooldetail"): undefined when
+ * "erplink" is not a text; throws when "erplogo" or "instructionlink" is there but not a text.
+ */
+export function schoolServerOf(reply: JsonObject): SchoolServer | undefined {
+  const erplogo = readText(reply, 'erplogo');
+  const instructionlink = readText(reply, 'instructionlink');
+  const erplink = reply.erplink;
+  if (typeof erplink !== 'string') return undefined;
+  return { erplink, erplogo, instructionlink };
+}
+
+/**
+ * Adopts the school server named by a configuration reply: `Constants.BASEURL` = erplink followed by "/"
+ * (at once, before any later screen reads an endpoint), then "BaseURL" = erplink as received and, when the
+ * reply has one, "IntroURL" = instructionlink.
+ */
+export function storeSchoolServer(erplink: string, instructionlink: string | undefined): Promise<void> {
+  Constants.BASEURL = erplink + '/';
+  return getPreferences().then(async (prefs) => {
+    await prefs.setString('BaseURL', erplink);
+    if (instructionlink !== undefined) await prefs.setString('IntroURL', instructionlink);
+  });
+}
