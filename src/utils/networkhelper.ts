@@ -14,6 +14,8 @@ export interface MultipartFile {
   readonly fileName: string;
   /** The part's content type. */
   readonly mimeType: string;
+  /** The file's bytes when the caller already holds them (a web picker's File); then `uri` is not read. */
+  readonly data?: Blob;
 }
 
 /** A multipart form: ordered text fields, then at most one file part. */
@@ -52,8 +54,9 @@ export async function toFormData(form: MultipartForm): Promise<FormData> {
       const part = { uri: file.uri, name: file.fileName, type: file.mimeType };
       data.append(file.fieldName, part as unknown as Blob);
     } else {
-      const bytes = await (await fetch(file.uri)).blob();
-      data.append(file.fieldName, new Blob([bytes], { type: file.mimeType }), file.fileName);
+      const bytes = file.data ?? (await (await fetch(file.uri)).blob());
+      const typed = bytes.type === file.mimeType ? bytes : bytes.slice(0, bytes.size, file.mimeType);
+      data.append(file.fieldName, typed, file.fileName);
     }
   }
   return data;
