@@ -1,0 +1,116 @@
+// The core of the simulator: the seeded school and its students, and the configuration server's two
+// actions, "initapp" (version check and school server) and "getschooldetail" (school by code or portal).
+const { createHash } = require('node:crypto');
+
+const UPDATE_TEXT = 'Kindly update app from Store.';
+
+/** A long token that looks random but is the same after every reset (so failures can be replayed). */
+function token(label) {
+  return createHash('sha256').update(`greenfield-public-school:${label}`).digest('hex');
+}
+
+function student(origin, fields) {
+  return {
+    imagepath: `${origin}/files/photos/student-${fields.userId}.png`,
+    uuid: token(`uuid:${fields.userId}`),
+    ...fields,
+  };
+}
+
+function seed(state, ctx) {
+  const origin = ctx.origin;
+  state.school = {
+    code: 'SCH001',
+    name: 'Greenfield Public School',
+    erplink: ctx.schoolUrl,
+    erplogo: `${origin}/files/images/school-logo.png`,
+    instructionlink: `${origin}/files/instructions.html`,
+    portal: 'https://portal.greenfield.example',
+  };
+  state.config = {
+    /** What "initapp" answers: 'select' (school selection), 'school' (names the school) or 'update'. */
+    initapp: 'select',
+    newioslink: 'https://apps.apple.com/app/id0000000000',
+    newandroidlink: 'https://play.google.com/store/apps/details?id=example.greenfield.schoolconnect',
+  };
+  state.students = [
+    student(origin, {
+      userId: '1001',
+      username: 'aarav.sharma',
+      password: 'Aarav@2026',
+      full_name: 'Aarav Sharma',
+      classname: 'VIII-A',
+      number: '9876500011',
+      address: '14 Lake View Road, Greenfield',
+      dateofbirth: '12-05-2013',
+      email: 'sharma.family@mail.example',
+    }),
+    student(origin, {
+      userId: '1002',
+      username: 'diya.sharma',
+      password: 'Diya@2026',
+      full_name: 'Diya Sharma',
+      classname: 'V-B',
+      number: '9876500011',
+      address: '14 Lake View Road, Greenfield',
+      dateofbirth: '03-09-2016',
+      email: 'sharma.family@mail.example',
+    }),
+    student(origin, {
+      userId: '1003',
+      username: 'kabir.sharma',
+      password: 'Kabir@2026',
+      full_name: 'Kabir Sharma',
+      classname: 'II-A',
+      number: '9876500011',
+      address: '14 Lake View Road, Greenfield',
+      dateofbirth: '21-01-2019',
+      email: 'sharma.family@mail.example',
+    }),
+  ];
+  /** The students signed in on this device (the "Userlist" of a password sign-in of student '1001'). */
+  state.deviceUsers = ['1001', '1002'];
+}
+
+function initapp(req) {
+  const { school, config } = req.state;
+  if (config.initapp === 'update') {
+    return {
+      success: false,
+      errormsg: UPDATE_TEXT,
+      newioslink: config.newioslink,
+      newandroidlink: config.newandroidlink,
+    };
+  }
+  if (config.initapp === 'school') {
+    return { erplink: school.erplink, erplogo: school.erplogo, instructionlink: school.instructionlink };
+  }
+  return { success: false, errormsg: 'Please select your school', instructionlink: school.instructionlink };
+}
+
+/** A portal address compared loosely: trimmed, lower-cased, without trailing "/". */
+function portalKey(text) {
+  return String(text).trim().toLowerCase().replace(/\/+$/, '');
+}
+
+function getschooldetail(req) {
+  const { school } = req.state;
+  const erpcode = typeof req.body.erpcode === 'string' ? req.body.erpcode.trim() : '';
+  const erplink = typeof req.body.erplink === 'string' ? req.body.erplink : '';
+  const byCode = erpcode !== '' && erpcode === school.code;
+  const byPortal = erplink.trim() !== '' && portalKey(erplink) === portalKey(school.portal);
+  if (!byCode && !byPortal) return { success: false, errormsg: 'Invalid school code' };
+  return {
+    success: true,
+    erplink: school.erplink,
+    erplogo: school.erplogo,
+    instructionlink: school.instructionlink,
+    message: 'School found',
+  };
+}
+
+module.exports = {
+  seed,
+  UPDATE_TEXT,
+  configuration: { initapp, getschooldetail },
+};
