@@ -5,8 +5,18 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { Resvg } = require('@resvg/resvg-js');
+const prettier = require('prettier');
 
 const OUT = path.join(__dirname, 'files');
+
+const pending = [];
+
+/** Write an HTML page in the repository's formatting. */
+function writeHtml(relative, html) {
+  pending.push(
+    prettier.format(html, { parser: 'html', printWidth: 110 }).then((text) => write(relative, text)),
+  );
+}
 
 function write(relative, data) {
   const full = path.join(OUT, relative);
@@ -132,7 +142,7 @@ write(
 write('docs/receipt.pdf', pdf('Fee Receipt', ['Tuition fee, April to June', 'Amount paid: 12500.00']));
 
 function page(title, body) {
-  return `<!DOCTYPE html>
+  return `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#22249A}p,li{color:#333;line-height:1.5}</style></head>
@@ -144,7 +154,7 @@ ${body}
 `;
 }
 
-write(
+writeHtml(
   'instructions.html',
   page(
     'How to find your school',
@@ -156,18 +166,18 @@ write(
 <p>Need help? Write to office@greenfield.example.</p>`,
   ),
 );
-write(
+writeHtml(
   'pages/calendar.html',
   page(
     'School Calendar',
     `<ul><li>25 Dec - 1 Jan: Winter break</li><li>10 - 20 Jan: Half-yearly examinations</li><li>26 Jan: Republic Day celebration</li></ul>`,
   ),
 );
-write(
+writeHtml(
   'pages/annual-day.html',
   page(
     'Annual Day Programme',
     `<p>Rehearsal on Friday at 9 am in the main auditorium. Parents are welcome at the final show on Saturday at 5 pm.</p>`,
   ),
 );
-console.log(`written to ${OUT}`);
+Promise.all(pending).then(() => console.log(`written to ${OUT}`));
