@@ -1,0 +1,201 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Fragment, type ReactElement, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { homeImage } from '../components/customicon';
+import { HomeCss } from '../components/shellheader';
+import { DrawerMenuM, type Items } from '../models/drawermenum';
+import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
+import type { ScreenContext } from '../navigation/routes';
+import { Constants } from '../utils/constant';
+import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../utils/dispatch';
+import { ReplyShapeError, requestReply, requireBasic, signedInBody, useIsLive } from '../utils/homerequest';
+import { Fonts } from '../utils/look';
+import { isFailure, textOf } from '../utils/networkhelper';
+import { showToast } from '../utils/toast';
+import { Util } from '../utils/util';
+
+export type MenuOutcome = { ok: true; sections: DrawerMenuM[] } | { ok: false; error: string };
+
+/** The app's own last section: its header signs the student out. */
+export function logoutSection(): DrawerMenuM {
+  const section = new DrawerMenuM();
+  section.header = 'LOGOUT';
+  section.items = [];
+  return section;
+}
+
+/** Read a "getdrawerlist" reply (flat): the server's sections followed by "LOGOUT". */
+export function parseJsonResponse(reply: JsonObject): MenuOutcome {
+  if (isFailure(reply)) return { ok: false, error: textOf(reply.errormsg) };
+  const sections = recordsFromArray(reply.menulist, DrawerMenuM, '"menulist"');
+  return { ok: true, sections: [...sections, logoutSection()] };
+}
+
+/** Read a web-page reply (flat, the address in "Webview"."webviewurl"). */
+export function parseServerURLJsonResponse(
+  reply: JsonObject,
+): { ok: true; url: string } | { ok: false; error: string } {
+  if (isFailure(reply)) return { ok: false, error: textOf(reply.errormsg) };
+  const webview = reply.Webview;
+  if (!isJsonObject(webview) || typeof webview.webviewurl !== 'string') {
+    throw new ReplyShapeError('"Webview"."webviewurl": expected a text');
+  }
+  return { ok: true, url: webview.webviewurl };
+}
+
+/** Read a "logout" reply ("success" in "Basic", "errormsg" at the top). */
+export function parseLogoutJsonResponse(reply: JsonObject): { ok: true } | { ok: false; error: string } {
+  if (isFailure(requireBasic(reply))) return { ok: false, error: textOf(reply.errormsg) };
+  return { ok: true };
+}
+
+/** True for a section header that signs out ("LOGOUT" in any letter case). */
+export function isLogoutHeader(header: string | undefined): boolean {
+  return (header ?? '').toLowerCase() === 'logout';
+}
+
+function entryKey(name: string | undefined): string {
+  return (name ?? '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/** The MENU tab: the server-defined sections, then "LOGOUT". */
+export function MenuList(): ReactElement {
+  const navigation = useNavigation<ScreenContext>();
+  const isLive = useIsLive();
+  const [sections, setSections] = useState<DrawerMenuM[]>([]);
+  const lastError = useRef('');
+
+  useEffect(() => {
+    void requestReply(Constants.GETDRAWERLIST, signedInBody(), isLive, (reply) => {
+      const outcome = parseJsonResponse(reply);
+      if (!outcome.ok) {
+        lastError.current = outcome.error;
+        return;
+      }
+      setSections(outcome.sections);
+    });
+  }, [isLive]);
+
+  const openWebLink = (name: string | undefined, displayName: string | undefined) => {
+    const link = parseWebLink(name, displayName);
+    void requestReply(link.address, signedInBody(), isLive, (reply) => {
+      const outcome = parseServerURLJsonResponse(reply);
+      if (!outcome.ok) {
+        lastError.current = outcome.error;
+        showToast(outcome.error || 'This page cannot be opened right now.');
+        return;
+      }
+      Constants.commonWebTitle = link.title;
+      navigation.dispatch(StackActions.push('WebLinkURL', { url: outcome.url }));
+    });
+  };
+
+  const itemAction = (entry: Items) => {
+    const target = menuTarget(entry.name);
+    if (!target) {
+      openWebLink(entry.name, entry.displayName);
+    } else if (target.kind === 'siblings') {
+      Constants.isFromDashboard = true;
+      navigation.dispatch(StackActions.push('SwitchSiblings', { pushed: true }));
+    } else if (target.kind === 'screen' && isAvailable(target)) {
+      navigation.dispatch(StackActions.push(target.route, target.params));
+    }
+  };
+
+  const signOut = () => {
+    void requestReply(Constants.LOGOUT, signedInBody(), isLive, (reply) => {
+      const outcome = parseLogoutJsonResponse(reply);
+      if (!outcome.ok) {
+        lastError.current = outcome.error;
+        showToast(outcome.error);
+        return;
+      }
+      void Util.logout(navigation);
+    });
+  };
+
+  const getRowHeader = (section: DrawerMenuM, index: number) => {
+    const header = section.header ?? '';
+    const logout = isLogoutHeader(header);
+    return (
+      <Pressable
+        style={styles.header}
+        onPress={logout ? signOut : undefined}
+        disabled={!logout}
+        testID={logout ? 'menu-logout' : `menu-section-${index}`}
+        accessibilityRole={logout ? 'button' : 'header'}
+        accessibilityLabel={header}
+      >
+        <Text style={styles.headerText}>{header}</Text>
+      </Pressable>
+    );
+  };
+
+  const getRowSubItems = (items: Items[]) =>
+    items.map((entry, index) => {
+      if (entry.show !== 1) return null;
+      const isLast = index === items.length - 1;
+      const label = menuLabel(entry.name, entry.displayName);
+      return (
+        <Fragment key={index}>
+          <Pressable
+            style={styles.entry}
+            onPress={() => itemAction(entry)}
+            testID={`menu-entry-${entryKey(entry.name)}`}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+          >
+            <Image source={homeImage(menuImageName(entry.name))} style={styles.entryIcon} />
+            <Text style={styles.entryText} numberOfLines={1}>
+              {label}
+            </Text>
+            <Image source={homeImage('assets/images/right_arrow.png')} style={styles.arrow} />
+          </Pressable>
+          {isLast ? <View style={styles.lastGap} /> : <View style={styles.line} />}
+        </Fragment>
+      );
+    });
+
+  return (
+    <View style={styles.page} testID="menu">
+      <View style={styles.band}>
+        <Text style={styles.bandTitle} accessibilityRole="header">
+          Menu
+        </Text>
+      </View>
+      <ScrollView style={styles.list}>
+        {sections.map((section, index) => (
+          <Fragment key={index}>
+            {getRowHeader(section, index)}
+            {getRowSubItems(section.items ?? [])}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { height: 80, backgroundColor: '#363886', alignItems: 'center', paddingTop: 30 },
+  bandTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: Fonts.regular },
+  list: { flex: 1 },
+  header: { height: 50, backgroundColor: '#F3F2F6', paddingLeft: 25, paddingTop: 17 },
+  headerText: { color: HomeCss.title, fontSize: 14, fontFamily: Fonts.medium },
+  entry: {
+    height: 40,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  entryIcon: { width: 18, height: 20, marginRight: 20 },
+  entryText: { flex: 1, color: '#000000', fontSize: 14, fontFamily: Fonts.medium },
+  arrow: { width: 8, height: 15 },
+  line: { height: 1, backgroundColor: HomeCss.divider, marginLeft: 65, marginRight: 20 },
+  lastGap: { height: 1 },
+});

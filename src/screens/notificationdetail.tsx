@@ -1,0 +1,67 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { HomeCss } from '../components/shellheader';
+import type { ScreenContext } from '../navigation/routes';
+import { Constants } from '../utils/constant';
+import { isOpenableLink, linkifySegments } from '../utils/linkify';
+import { Fonts, InnerScreen } from '../utils/look';
+import { Util } from '../utils/util';
+
+/** The detail text: "Title : " and the heading, the date on its own line, then the message. */
+export function detailText(
+  heading: string | undefined,
+  date: string | undefined,
+  message: string | undefined,
+): string {
+  return 'Title : ' + (heading ?? '') + '\n' + (date ?? '') + '\n' + (message ?? '');
+}
+
+/** One notification's whole text, its web and e-mail addresses tappable. */
+export function NotificationDetail(): ReactElement {
+  const navigation = useNavigation<ScreenContext>();
+  const noti = Constants.selectedNoti;
+  const segments = linkifySegments(detailText(noti.heading, noti.date, noti.message));
+
+  const onOpen = (url: string) => {
+    if (!isOpenableLink(url)) return;
+    Constants.commonWebTitle = '';
+    navigation.dispatch(StackActions.push('CustomWebView', { url }));
+  };
+
+  return (
+    <InnerScreen
+      header={Util.topInsideView(navigation, 'Notifications')}
+      cardStyle={styles.card}
+      testID="notification-detail"
+    >
+      <ScrollView style={styles.scroll}>
+        <Text style={styles.text} testID="notification-detail-text">
+          {segments.map((segment, index) =>
+            segment.kind === 'text' ? (
+              <Text key={index}>{segment.text}</Text>
+            ) : (
+              <Text
+                key={index}
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => onOpen(segment.url)}
+                testID={`notification-link-${index}`}
+              >
+                {segment.text}
+              </Text>
+            ),
+          )}
+        </Text>
+      </ScrollView>
+    </InnerScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  scroll: { margin: 10 },
+  text: { color: HomeCss.title, fontSize: 16, fontFamily: Fonts.medium, textAlign: 'left' },
+  link: { color: '#0B57D0', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,157 @@
+import { type ReactElement, useState } from 'react';
+import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { homeImage } from '../components/customicon';
+import { HomeCss, ShellHeader } from '../components/shellheader';
+import type { JsonObject } from '../models/json';
+import { Constants } from '../utils/constant';
+import { requestReply, requireBasic, signedInBody, useIsLive } from '../utils/homerequest';
+import { Fonts } from '../utils/look';
+import { isFailure, textOf } from '../utils/networkhelper';
+import { showToast } from '../utils/toast';
+
+export const PASSWORD_CHANGED = 'Password changed successfully';
+
+/** The first failing check of the three fields, or undefined. Only emptiness is checked. */
+export function validate(oldPassword: string, newPassword: string, confirm: string): string | undefined {
+  if (oldPassword === '') return 'Please enter old password';
+  if (newPassword === '') return 'Please enter new password';
+  if (confirm === '') return 'Please enter confirm password';
+  return undefined;
+}
+
+/** Read a "changepassword" reply (Basic: "success" and "reason"). Throws when it has no "Basic" object. */
+export function parseJsonResponse(reply: JsonObject): { ok: true } | { ok: false; reason: string } {
+  const basic = requireBasic(reply);
+  if (isFailure(basic)) return { ok: false, reason: textOf(basic.reason) };
+  return { ok: true };
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}
+
+function PasswordField({ label, value, onChange, testID }: FieldProps): ReactElement {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      {focused || value !== '' ? <Text style={styles.floating}>{label}</Text> : null}
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder={focused ? '' : label}
+        placeholderTextColor={HomeCss.title}
+        accessibilityLabel={label}
+        testID={testID}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+/** The SETTINGS tab: change of the signed-in student's password. */
+export function Settings(): ReactElement {
+  const isLive = useIsLive();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+
+  const submitPassword = (body: Record<string, string>) =>
+    requestReply(Constants.CHANGEPASSWORDSETTINGS, body, isLive, (reply) => {
+      const result = parseJsonResponse(reply);
+      if (!result.ok) {
+        showToast(result.reason);
+        return;
+      }
+      showToast(PASSWORD_CHANGED);
+      setOldPassword('');
+      setNewPassword('');
+      setConfirm('');
+    });
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const problem = validate(oldPassword, newPassword, confirm);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    void submitPassword(
+      signedInBody({ oldpassword: oldPassword, newpassword: newPassword, repassword: confirm }),
+    );
+  };
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="settings">
+      <ShellHeader title="Settings" top={45} />
+      <View style={styles.content}>
+        <PasswordField
+          label="Old Password"
+          value={oldPassword}
+          onChange={setOldPassword}
+          testID="settings-old-password"
+        />
+        <PasswordField
+          label="New Password"
+          value={newPassword}
+          onChange={setNewPassword}
+          testID="settings-new-password"
+        />
+        <PasswordField
+          label="Confirm New Password"
+          value={confirm}
+          onChange={setConfirm}
+          testID="settings-confirm-password"
+        />
+        <View style={styles.submitRow}>
+          <Pressable
+            onPress={submit}
+            testID="settings-submit"
+            accessibilityRole="button"
+            accessibilityLabel="Submit"
+          >
+            <ImageBackground source={homeImage('assets/images/submit_btn.png')} style={styles.submit}>
+              <Text style={styles.submitText}>Submit</Text>
+            </ImageBackground>
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F2F6' },
+  content: { position: 'absolute', top: 250, bottom: 20, left: 50, right: 50 },
+  field: { marginBottom: 18 },
+  floating: { color: HomeCss.title, fontSize: 12, fontFamily: Fonts.bold, marginBottom: 2 },
+  input: {
+    borderWidth: 1,
+    borderColor: HomeCss.title,
+    borderRadius: 4,
+    color: HomeCss.title,
+    fontSize: 14,
+    fontFamily: Fonts.bold,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  submitRow: { alignItems: 'flex-end', marginTop: 10 },
+  submit: {
+    width: 120,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: HomeCss.title,
+    borderRadius: 25,
+    overflow: 'hidden',
+  },
+  submitText: { color: '#FFFFFF', fontSize: 20, fontFamily: Fonts.regular },
+});

@@ -1,0 +1,192 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactElement, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HomeCss, ShellHeader } from '../components/shellheader';
+import { type JsonObject, recordsFromArray } from '../models/json';
+import { UserM } from '../models/userm';
+import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
+import { Constants } from '../utils/constant';
+import { requestReply, requireBasic, signedInBody, useIsLive } from '../utils/homerequest';
+import { Fonts } from '../utils/look';
+import { isFailure, textOf } from '../utils/networkhelper';
+import { getPreferences } from '../utils/preferences';
+import { showToast } from '../utils/toast';
+import { Util } from '../utils/util';
+
+export const SIBLING_CHANGED = 'Sibling changed successfully.';
+
+export type SiblingOutcome = { ok: true; siblings: UserM[] } | { ok: false; error: string };
+
+/** Read a "getSiblinglist" reply: "success" inside "Basic", "errormsg" at the top, the list in "Userlist". */
+export function parseJsonResponse(reply: JsonObject): SiblingOutcome {
+  if (isFailure(requireBasic(reply))) return { ok: false, error: textOf(reply.errormsg) };
+  return { ok: true, siblings: recordsFromArray(reply.Userlist, UserM, '"Userlist"') };
+}
+
+/** True when the device's list holds an entry with exactly this user id. */
+export function isUserExitsInList(localUserList: readonly UserM[], user: UserM): boolean {
+  return getUserInfo(localUserList, user) !== undefined;
+}
+
+/** The device's entry with the user's id (the record stored at sign-in, with its token), or undefined. */
+export function getUserInfo(localUserList: readonly UserM[], user: UserM): UserM | undefined {
+  if (user.userId === undefined) return undefined;
+  return localUserList.find((local) => local.userId === user.userId);
+}
+
+/**
+ * Make the device's entry the current student: the six session fields at once, then the six preferences
+ * (a missing value is stored as "", so the six always describe the same student).
+ */
+export async function updateUserInfo(local: UserM): Promise<void> {
+  Constants.userID = local.userId ?? '';
+  Constants.UUID = local.uuid ?? '';
+  Constants.name = local.fullName ?? '';
+  Constants.imageURL = local.imagepath ?? '';
+  Constants.className = local.classname ?? '';
+  Constants.currentUser = local;
+  const prefs = await getPreferences();
+  await Promise.all([
+    prefs.setString('Name', local.fullName ?? ''),
+    prefs.setString('UserID', local.userId ?? ''),
+    prefs.setString('UserName', local.username ?? ''),
+    prefs.setString('ClassName', local.classname ?? ''),
+    prefs.setString('UserImage', local.imagepath ?? ''),
+    prefs.setString('UUID', local.uuid ?? ''),
+  ]);
+}
+
+type Props = Partial<NativeStackScreenProps<HomeStackParamList, 'SwitchSiblings'>>;
+
+/**
+ * The siblings of the signed-in student. "Click to Switch" for those signed in on this device, "Authenticate"
+ * (one-time-password sign-in) for the others. The SWITCH tab shows it without route parameters; the
+ * dashboard and the menu push their own copy with `{ pushed: true }`, which has a back control and closes
+ * after a switch.
+ */
+export function SwitchSiblings({ route }: Props): ReactElement {
+  const pushed = route?.params?.pushed === true;
+  const navigation = useNavigation<ScreenContext>();
+  const isLive = useIsLive();
+  const [localUserList] = useState<UserM[]>(() => Constants.userList);
+  const [siblingList, setSiblingList] = useState<UserM[]>(localUserList);
+  const [currentId, setCurrentId] = useState(Constants.userID);
+
+  useEffect(() => {
+    void requestReply(Constants.GETSIBLINGLIST, signedInBody(), isLive, (reply) => {
+      const outcome = parseJsonResponse(reply);
+      if (!outcome.ok) {
+        showToast(outcome.error);
+        void Util.logout(navigation);
+        return;
+      }
+      setSiblingList(outcome.siblings);
+    });
+  }, [isLive, navigation]);
+
+  useEffect(
+    () => () => {
+      if (pushed) Constants.isFromDashboard = false;
+    },
+    [pushed],
+  );
+
+  const clickToSwitch = (user: UserM) => {
+    const local = getUserInfo(localUserList, user);
+    if (!local) return;
+    const stored = updateUserInfo(local).catch((error: unknown) =>
+      console.log('Storing the switch failed: ' + String(error)),
+    );
+    setCurrentId(Constants.userID);
+    showToast(SIBLING_CHANGED);
+    if (pushed) {
+      void stored.then(() => {
+        Constants.isFromDashboard = false;
+        if (isLive() && navigation.canGoBack()) navigation.goBack();
+      });
+    }
+  };
+
+  const authenticate = () => {
+    Constants.isFromInside = true;
+    void Util.switchAccounnt(navigation);
+  };
+
+  const back = () => {
+    Constants.isFromDashboard = false;
+    navigation.goBack();
+  };
+
+  const card = (user: UserM, index: number) => {
+    const current = user.userId === currentId;
+    const onDevice = isUserExitsInList(localUserList, user);
+    const id = user.userId ?? String(index);
+    return (
+      <View style={styles.card} testID={`siblings-card-${id}`}>
+        <Text style={styles.name} numberOfLines={2}>
+          {(user.fullName ?? '') + '\u2503' + (user.classname ?? '')}
+        </Text>
+        <Text style={styles.dob}>{'DOB : ' + (user.dateofbirth ?? '')}</Text>
+        <Text style={styles.number}>{'SMS Number: ' + (user.number ?? '')}</Text>
+        <View style={styles.divider} />
+        {current ? null : (
+          <View style={styles.actionRow}>
+            <Pressable
+              onPress={onDevice ? () => clickToSwitch(user) : authenticate}
+              testID={onDevice ? `siblings-switch-${id}` : `siblings-authenticate-${id}`}
+              accessibilityRole="button"
+              accessibilityLabel={
+                (onDevice ? 'Click to Switch' : 'Authenticate') + ' ' + (user.fullName ?? '')
+              }
+            >
+              <Text style={styles.action}>{onDevice ? 'Click to Switch' : 'Authenticate'}</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID={pushed ? 'siblings-pushed' : 'siblings'}>
+      <ShellHeader title="Switch Siblings" onBack={pushed ? back : undefined} />
+      <View style={styles.content}>
+        <View style={styles.status}>
+          <View style={styles.statusBar}>
+            <Text style={styles.statusTitle}>Sibling Status</Text>
+          </View>
+          <Text style={styles.count} testID="siblings-count">
+            {'No of Siblings Associated : '}
+            <Text style={styles.countValue}>{siblingList.length}</Text>
+          </Text>
+        </View>
+        <FlatList
+          style={styles.list}
+          data={siblingList}
+          keyExtractor={(user, index) => (user.userId ?? '') + ':' + index}
+          renderItem={({ item, index }) => card(item, index)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F2F6' },
+  content: { position: 'absolute', top: 150, left: 20, right: 20, bottom: 20 },
+  status: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
+  statusBar: { backgroundColor: HomeCss.accentStrong, paddingVertical: 6, paddingHorizontal: 10 },
+  statusTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: Fonts.medium },
+  count: { color: HomeCss.secondary, fontSize: 16, padding: 10, fontFamily: Fonts.regular },
+  countValue: { fontFamily: Fonts.bold },
+  list: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, marginBottom: 10 },
+  name: { color: HomeCss.title, fontSize: 16, fontFamily: Fonts.regular },
+  dob: { color: HomeCss.secondary, fontSize: 14, fontFamily: Fonts.regular },
+  number: { color: HomeCss.title, fontSize: 14, fontFamily: Fonts.regular },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  actionRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { color: HomeCss.link, fontSize: 14, textDecorationLine: 'underline', fontFamily: Fonts.regular },
+});
