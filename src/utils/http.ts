@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { Platform } from 'react-native';
 
 import { Constants } from './constant';
 import { maskReplyText, maskSecrets } from './logmask';
@@ -16,11 +17,6 @@ export const REQUEST_TIMEOUT_MS = 120000;
 
 /** The app's own user-agent. Browsers refuse to let a page set it, so the browser build leaves it out. */
 export const USER_AGENT = 'SchoolConnect/1.0';
-
-/** True in a browser (the web build); false on phones and in Node. */
-function inBrowser(): boolean {
-  return typeof document !== 'undefined' && typeof window !== 'undefined';
-}
 
 function addressOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '(unknown address)';
@@ -92,7 +88,7 @@ export function getDiaObject(): AxiosInstance {
     'common-header': 'xx',
     'Content-Type': 'application/json',
   };
-  if (!inBrowser()) headers['user-agent'] = USER_AGENT;
+  if (Platform.OS !== 'web') headers['user-agent'] = USER_AGENT;
   const client = axios.create({
     baseURL: Constants.BASEURL,
     timeout: REQUEST_TIMEOUT_MS,

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { getDiaObject, shortErrorText } from './http';
 import { bodyText } from './logmask';
 
@@ -39,24 +41,20 @@ export class MultipartForm {
   }
 }
 
-function onPhone(): boolean {
-  return typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
-}
-
 /** The FormData to post for a form: the text fields in order, then the file part. */
 export async function toFormData(form: MultipartForm): Promise<FormData> {
   const data = new FormData();
   for (const [name, value] of form.fields) data.append(name, value);
   const file = form.file;
   if (file) {
-    if (onPhone()) {
-      // React Native's FormData streams a local file given as { uri, name, type }.
-      const part = { uri: file.uri, name: file.fileName, type: file.mimeType };
-      data.append(file.fieldName, part as unknown as Blob);
-    } else {
+    if (file.data || Platform.OS === 'web') {
       const bytes = file.data ?? (await (await fetch(file.uri)).blob());
       const typed = bytes.type === file.mimeType ? bytes : bytes.slice(0, bytes.size, file.mimeType);
       data.append(file.fieldName, typed, file.fileName);
+    } else {
+      // React Native's FormData streams a local file given as { uri, name, type }.
+      const part = { uri: file.uri, name: file.fileName, type: file.mimeType };
+      data.append(file.fieldName, part as unknown as Blob);
     }
   }
   return data;
