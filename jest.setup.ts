@@ -41,3 +41,6 @@ jest.mock('./src/platform/protectedstore', () => jest.requireActual('./src/platf
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device.memory'));
 jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/files.memory'));
 jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions.memory'));
+jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview.memory'));
+jest.mock('./src/platform/pdfview', () => jest.requireActual('./src/platform/pdfview.memory'));
+jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.memory'));

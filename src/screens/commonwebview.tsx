@@ -1,10 +1,187 @@
-import { Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder: built out in its own change.
-export function CommonWebView() {
+import type { ScreenContext } from '../navigation/routes';
+import { platformOS, type OS } from '../platform/device';
+import { PdfView } from '../platform/pdfview';
+import { shareFile, shareLink } from '../platform/share';
+import { WebViewPane, type WebViewHandle } from '../platform/webview';
+import { Constants } from '../utils/constant';
+import { Css, Fonts } from '../utils/look';
+import { showToast } from '../utils/toast';
+
+/** Origin of the online viewer that shows office documents on Android (EXPO_PUBLIC_DOC_VIEWER_ORIGIN). */
+export const DEFAULT_DOC_VIEWER_ORIGIN = 'https://docviewer.schoolconnect.app';
+
+export function docViewerOriginFrom(setting: string | undefined): string {
+  const origin = (setting ?? '').trim() || DEFAULT_DOC_VIEWER_ORIGIN;
+  return origin.replace(/\/+$/, '');
+}
+
+export const DOC_VIEWER_ORIGIN = docViewerOriginFrom(process.env.EXPO_PUBLIC_DOC_VIEWER_ORIGIN);
+
+/** Path and query of the online document viewer; the document's address follows as it is. */
+export const DOC_VIEWER_PATH = '/viewer?embedded=true&url=';
+
+/** How long after it opens the document viewer loads its page once more. */
+export const RELOAD_AFTER_MS = 3000;
+
+/** Android shows an address that contains ".pdf" as the PDF view of the downloaded file. */
+export function showsPdfView(address: string, os: OS): boolean {
+  return os === 'android' && address.includes('.pdf');
+}
+
+/** The address the web view loads: office documents go through the online viewer on Android. */
+export function addressToShow(address: string, os: OS, origin: string = DOC_VIEWER_ORIGIN): string {
+  if (os === 'android' && (address.includes('.doc') || address.includes('.csv'))) {
+    return origin + DOC_VIEWER_PATH + address;
+  }
+  return address;
+}
+
+/** An address as it may appear in the logs: the sign-in token never does. */
+export function addressForLog(address: string): string {
+  return Constants.UUID !== '' ? address.split(Constants.UUID).join('***') : address;
+}
+
+/** True for a path on the device (as opposed to an address on the network). */
+export function isLocalFile(value: string): boolean {
+  return value.startsWith('/') || value.startsWith('file:') || value.startsWith('blob:');
+}
+
+/** Share the viewer's document: a local file as a file, an address as a link. */
+export async function shareDocument(value: string): Promise<void> {
+  try {
+    if (isLocalFile(value)) await shareFile(value);
+    else await shareLink(value);
+  } catch (e) {
+    console.log('Share failed: ' + (e instanceof Error ? e.message : String(e)));
+    showToast('The document could not be shared.');
+  }
+}
+
+/** Leave the viewer once: a second tap while the screen goes away does not pop another screen. */
+export function useCloseOnce(navigation: ScreenContext, before?: () => void): () => void {
+  const closed = useRef(false);
+  return useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    before?.();
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation, before]);
+}
+
+/** The app bar of the full-screen viewers: back arrow, title and an optional share action. */
+export function ViewerAppBar(props: { title: string; onBack: () => void; onShare?: () => void }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View>
-      <Text>CommonWebView</Text>
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.barRow}>
+        <Pressable
+          onPress={props.onBack}
+          testID="header-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.barButton}
+          hitSlop={8}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={Css.white} />
+        </Pressable>
+        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+          {props.title}
+        </Text>
+        {props.onShare && (
+          <Pressable
+            onPress={props.onShare}
+            testID="viewer-share"
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            style={styles.barButton}
+            hitSlop={8}
+          >
+            <MaterialIcons name="share" size={24} color={Css.white} />
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 }
+
+/** A full-screen viewer page: the app bar over its body. */
+export function ViewerPage(props: { bar: ReactNode; children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.page} testID={props.testID}>
+      {props.bar}
+      <View style={styles.body}>{props.children}</View>
+    </View>
+  );
+}
+
+type ViewerRoute = RouteProp<ParamListBase, string> & { params?: { url?: string } };
+
+/** The address a viewer screen was opened with. */
+export function useViewerAddress(): string {
+  const route = useRoute<ViewerRoute>();
+  const url = route.params?.url;
+  return typeof url === 'string' ? url : '';
+}
+
+/**
+ * The document viewer: a downloaded document, a link of a list, or the school's instructions. On Android a PDF
+ * is shown from the downloaded file; everything else in the web view (office documents through the online
+ * viewer on Android). The page is loaded once more 3 seconds after the screen opens, unless it has closed.
+ */
+export function CommonWebView() {
+  const navigation = useNavigation<ScreenContext>();
+  const address = useViewerAddress();
+  const [os] = useState(platformOS);
+  const [shown] = useState(() => addressToShow(address, os));
+  const pdf = showsPdfView(address, os);
+  const webview = useRef<WebViewHandle>(null);
+  const close = useCloseOnce(navigation);
+
+  useEffect(() => {
+    if (pdf) return;
+    const timer = setTimeout(() => webview.current?.reload(), RELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [pdf]);
+
+  console.log('CommonWebView: ' + addressForLog(address));
+  const share = () => void shareDocument(Constants.localShareURL);
+
+  if (pdf) {
+    return (
+      <ViewerPage bar={<ViewerAppBar title="Document" onBack={close} onShare={share} />}>
+        <PdfView path={Constants.localShareURL} testID="pdf-view" />
+      </ViewerPage>
+    );
+  }
+  return (
+    <ViewerPage bar={<ViewerAppBar title={Constants.commonWebTitle} onBack={close} onShare={share} />}>
+      <WebViewPane
+        ref={webview}
+        url={shown}
+        hiddenUntilLoaded
+        allowFileAccess
+        wideViewport
+        onStateChange={(s) =>
+          console.log(`Page ${s.loading ? 'loading' : 'loaded'}: ${addressForLog(s.url)}`)
+        }
+        testID="webview"
+      />
+    </ViewerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Css.white },
+  body: { flex: 1 },
+  bar: { backgroundColor: Css.viewerBar },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, color: Css.white, fontSize: 20, fontFamily: Fonts.medium, marginLeft: 8 },
+});

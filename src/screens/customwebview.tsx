@@ -1,0 +1,38 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenContext } from '../navigation/routes';
+import { WebViewPane } from '../platform/webview';
+import { Constants } from '../utils/constant';
+import { Banner } from '../utils/headers';
+import { cssColor, InnerScreen } from '../utils/look';
+import { useCloseOnce, useViewerAddress } from './commonwebview';
+
+/** Colour of the card that holds the page. */
+export const CARD_COLOUR = 0xfff2f2f7;
+
+function leaveDashboardFlag(): void {
+  Constants.isFromDashboard = false;
+}
+
+/** A link tapped in a notification's text, shown inside the inner-screen layout. */
+export function CustomWebView() {
+  const navigation = useNavigation<ScreenContext>();
+  const address = useViewerAddress();
+  const close = useCloseOnce(navigation, leaveDashboardFlag);
+  return (
+    <InnerScreen
+      header={<Banner title={Constants.commonWebTitle} top={45} photo={false} onBack={close} />}
+      cardStyle={styles.card}
+    >
+      <View style={styles.page}>
+        <WebViewPane url={address} testID="webview" />
+      </View>
+    </InnerScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: cssColor(CARD_COLOUR), borderRadius: 10, overflow: 'hidden' },
+  page: { flex: 1, marginVertical: 10 },
+});
