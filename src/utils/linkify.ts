@@ -3,11 +3,35 @@ import { LinkifyIt } from 'linkify-it';
 /** A piece of a notification's text: plain text, or a link with the address that a tap opens. */
 export type Segment = { kind: 'text'; text: string } | { kind: 'link'; text: string; url: string };
 
-// Web addresses with an http(s) scheme or starting with "www.", and e-mail addresses. Scheme-relative ("//")
-// and ftp links are switched off; bare domains ("example.com") are found by the matcher but dropped below.
-const matcher = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true, fuzzyIP: false })
+/** Length of the address that starts at `pos`: up to the next white space, without a closing full stop. */
+function runLength(text: string, pos: number): number {
+  let end = pos;
+  while (end < text.length && !/\s/.test(text[end])) end++;
+  while (end > pos && text[end - 1] === '.') end--;
+  return end - pos;
+}
+
+// Web addresses run to the next white space; those starting with "www." get "http://" in front. E-mail
+// addresses are found by the matcher's own rules and checked below. Scheme-relative ("//") and ftp links are
+// switched off, and so are bare domains ("example.com").
+const webScheme = {
+  validate: (text: string, pos: number) => {
+    if (!text.startsWith('//', pos)) return 0;
+    const n = runLength(text, pos);
+    return n > 2 ? n : 0;
+  },
+};
+const matcher = new LinkifyIt({ fuzzyLink: false, fuzzyEmail: true, fuzzyIP: false })
   .add('ftp:', null)
-  .add('//', null);
+  .add('//', null)
+  .add('http:', webScheme)
+  .add('https:', webScheme)
+  .add('www.', {
+    validate: (text: string, pos: number) => runLength(text, pos),
+    normalize: (match) => {
+      match.url = 'http://' + match.raw;
+    },
+  });
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 const WEB_SCHEME = /^https?:\/\//i;
@@ -19,8 +43,7 @@ function linkFor(schema: string, raw: string): { text: string; url: string } | u
     if (!WEB_SCHEME.test(raw)) return undefined;
     return { text: raw.replace(WEB_SCHEME, ''), url: raw };
   }
-  if (lower === '') {
-    if (!raw.toLowerCase().startsWith('www.')) return undefined;
+  if (lower === 'www.') {
     return { text: raw, url: 'http://' + raw };
   }
   if (lower === 'mailto:') {

@@ -27,7 +27,7 @@ function notices(student, req) {
         first +
         ' is on Friday at 9 am. The programme is at ' +
         base +
-        '/files/pages/annual-day.html. Questions: office@greenfield.example',
+        '/files/pages/annual-day.html. Questions: office@greenfield.edu.in',
       date: '18-12-2026',
       created: '2026-12-18 09:10:00',
       empimage: '',
