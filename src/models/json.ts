@@ -26,10 +26,10 @@ export interface JsonWritable {
 type TextField = { readonly key: string; readonly kind: 'text' };
 type IntField = { readonly key: string; readonly kind: 'int' };
 type ListField = { readonly key: string; readonly kind: 'list'; readonly model: RecordClass<JsonWritable> };
-export type FieldSpec = TextField | IntField | ListField;
+export type FieldRule = TextField | IntField | ListField;
 
 /** The field table of a record class: field name to its key and kind, in declared order. */
-export type FieldTable<T> = { readonly [K in keyof T]?: FieldSpec };
+export type FieldTable<T> = { readonly [K in keyof T]?: FieldRule };
 
 /** A text field read from `key`. */
 export function text(key: string): TextField {
@@ -101,10 +101,10 @@ export function readList<T>(json: JsonObject, key: string, model: RecordClass<T>
 export function readRecord<T extends object>(target: T, json: unknown, table: FieldTable<T>): T {
   const source = asJsonObject(json, target.constructor.name);
   const out = target as Record<string, unknown>;
-  for (const [field, spec] of Object.entries(table) as [string, FieldSpec][]) {
-    if (spec.kind === 'text') out[field] = readText(source, spec.key);
-    else if (spec.kind === 'int') out[field] = readInt(source, spec.key);
-    else out[field] = readList(source, spec.key, spec.model);
+  for (const [field, rule] of Object.entries(table) as [string, FieldRule][]) {
+    if (rule.kind === 'text') out[field] = readText(source, rule.key);
+    else if (rule.kind === 'int') out[field] = readInt(source, rule.key);
+    else out[field] = readList(source, rule.key, rule.model);
   }
   return target;
 }
@@ -121,12 +121,12 @@ export function writeRecord<T extends object>(
   const values = source as Record<string, unknown>;
   const out: JsonObject = {};
   for (const field of fields) {
-    const spec = table[field] as FieldSpec;
+    const rule = table[field] as FieldRule;
     const value = values[field];
-    if (spec.kind === 'list') {
-      if (Array.isArray(value)) out[spec.key] = value.map((item: JsonWritable) => item.toJson());
+    if (rule.kind === 'list') {
+      if (Array.isArray(value)) out[rule.key] = value.map((item: JsonWritable) => item.toJson());
     } else {
-      out[spec.key] = value ?? null;
+      out[rule.key] = value ?? null;
     }
   }
   return out;
