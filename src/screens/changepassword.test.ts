@@ -1,0 +1,31 @@
+/** @jest-environment node */
+import { Constants, resetConstantsForTests } from '../utils/constant';
+import { changeRequestBody, parseJsonResponse, passwordCheck } from './changepassword';
+
+describe('the new password', () => {
+  it.each([
+    ['', 'x', 'Please enter valid password'],
+    ['secret', 'secret ', 'Password do not match'],
+    ['secret', 'Secret', 'Password do not match'],
+    ['secret', 'secret', undefined],
+  ])('%j / %j: %s', (password, confirm, toast) => expect(passwordCheck(password, confirm)).toBe(toast));
+
+  it('sends the user name, the reset key and the password twice, in this order', () => {
+    resetConstantsForTests();
+    Constants.username = 'u';
+    Constants.encriptedKey = 'k';
+    expect(JSON.stringify(changeRequestBody('p'))).toBe(
+      '{"username":"u","h":"k","password":"p","repassword":"p"}',
+    );
+  });
+
+  it.each([
+    [{ Basic: { success: true, reason: 'Changed' } }, { success: true, reason: 'Changed' }],
+    [{ Basic: { reason: 'Changed' } }, { success: true, reason: 'Changed' }],
+    [{ Basic: { success: false, reason: 'Too short' } }, { success: false, reason: 'Too short' }],
+  ])('the reply %j', (reply, result) => expect(parseJsonResponse(JSON.stringify(reply))).toEqual(result));
+
+  it.each([['{}'], ['{"success":true}'], ['"ok"']])('a reply without "Basic" cannot be read: %s', (text) => {
+    expect(() => parseJsonResponse(text)).toThrow();
+  });
+});

@@ -1,0 +1,244 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { LoadingOverlay } from '../components/loadingoverlay';
+import { protectedMemory } from '../platform/protectedstore.memory';
+import { Constants, resetConstantsForTests } from './constant';
+import { getPreferences, resetPreferencesForTests } from './preferences';
+import {
+  EMPTY_USERLIST_TEXT,
+  NETWORK_FAILURE_TEXT,
+  readSignInReply,
+  registerDeviceForNotifications,
+  REPLY_FAILURE_TEXT,
+  requestChain,
+  schoolServerOf,
+  SIGNIN_ACCEPTED_TEXT,
+  SIGNIN_REFUSED_TEXT,
+  storeSchoolServer,
+  storeSession,
+} from './signinsession';
+import * as toast from './toast';
+
+const { startSchoolServer } = require('../../tools/school-server');
+
+type Sim = {
+  schoolUrl: string;
+  state: { students: { uuid: string; userId: string }[] };
+  requestsFor(action: string): { rawBody: string; json: Record<string, unknown> }[];
+  override(action: string, o: object): void;
+  reset(): void;
+  close(): Promise<void>;
+};
+
+let sim: Sim;
+let toasts: string[];
+
+beforeAll(async () => {
+  sim = await startSchoolServer({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => sim.close());
+
+beforeEach(async () => {
+  sim.reset();
+  resetConstantsForTests();
+  Constants.BASEURL = sim.schoolUrl + '/';
+  protectedMemory.reset();
+  await AsyncStorage.clear();
+  resetPreferencesForTests();
+  toasts = [];
+  jest.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const user = {
+  userId: '7',
+  username: 'u7',
+  full_name: 'Seven',
+  classname: 'IX',
+  imagepath: 'p.png',
+  uuid: 'tok-7',
+};
+
+describe('reading a sign-in reply', () => {
+  it.each([
+    [
+      'refused',
+      { success: false, errormsg: 'Invalid username or password' },
+      false,
+      'Invalid username or password',
+    ],
+    ['refused without a text', { success: false }, false, SIGNIN_REFUSED_TEXT],
+    ['accepted', { success: true, message: 'Welcome', Userlist: [user] }, true, 'Welcome'],
+    ['the text "false" is no refusal', { success: 'false', message: 'Hi', Userlist: [user] }, true, 'Hi'],
+    ['a missing flag is no refusal', { Userlist: [user] }, true, SIGNIN_ACCEPTED_TEXT],
+    [
+      'an empty user list signs nobody in',
+      { success: true, message: 'Welcome', Userlist: [] },
+      false,
+      EMPTY_USERLIST_TEXT,
+    ],
+  ])('%s', (_name, reply, accepted, message) => {
+    const read = readSignInReply(JSON.stringify(reply));
+    expect(read.accepted).toBe(accepted);
+    expect(read.message).toBe(message);
+    expect(read.users.length).toBe(accepted ? 1 : 0);
+  });
+
+  it.each([
+    ['not JSON', '<html>error</html>'],
+    ['not an object', '[1]'],
+    ['no user list', '{"success":true}'],
+    ['a user that is not an object', '{"Userlist":["x"]}'],
+    ['a user value of the wrong type', '{"Userlist":[{"userId":1001}]}'],
+    ['a message of the wrong type', '{"message":5,"Userlist":[]}'],
+  ])('throws on a reply that cannot be read: %s', (_name, text) => {
+    expect(() => readSignInReply(text)).toThrow();
+  });
+});
+
+describe('the stored session', () => {
+  it('writes the eight keys in order, "IsLogin" last, the tokens only to the protected store', async () => {
+    const prefs = await getPreferences();
+    const writes: [string, unknown][] = [];
+    const setString = prefs.setString.bind(prefs);
+    const setBool = prefs.setBool.bind(prefs);
+    prefs.setString = (k, v) => (writes.push([k, v]), setString(k, v));
+    prefs.setBool = (k, v) => (writes.push([k, v]), setBool(k, v));
+    const raw = [
+      { ...user, extra: 'kept' },
+      { userId: '8', uuid: 'tok-8' },
+    ];
+    const read = readSignInReply(JSON.stringify({ Userlist: raw }));
+
+    await storeSession(read.users, read.userList);
+
+    expect(writes).toEqual([
+      ['Name', 'Seven'],
+      ['UserID', '7'],
+      ['UserName', 'u7'],
+      ['ClassName', 'IX'],
+      ['UserImage', 'p.png'],
+      ['UUID', 'tok-7'],
+      ['UserList', JSON.stringify(raw)],
+      ['IsLogin', true],
+    ]);
+    expect(Constants.currentUser?.userId).toBe('7');
+    expect(Constants.UUID).toBe('tok-7');
+    expect(protectedMemory.values.get('UUID')).toBe('tok-7');
+    expect(protectedMemory.values.get('UserList')).toBe(JSON.stringify(raw));
+    const plain = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(plain).not.toContain('tok-7');
+    expect(plain).toContain('Seven');
+  });
+
+  it('stores a missing value as empty text', async () => {
+    const read = readSignInReply(JSON.stringify({ Userlist: [{ userId: '9', uuid: 't' }] }));
+    await storeSession(read.users, read.userList);
+    const prefs = await getPreferences();
+    expect(['Name', 'UserName', 'ClassName', 'UserImage'].map((k) => prefs.getString(k))).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(prefs.getBool('IsLogin')).toBe(true);
+  });
+});
+
+describe('the school server of a configuration reply', () => {
+  it.each([
+    [{ erplink: 'https://erp.example', instructionlink: 'https://i.example' }, 'https://i.example'],
+    [{ erplink: 'https://erp.example' }, null],
+  ])('stores "BaseURL" whether or not "instructionlink" came: %j', async (reply, intro) => {
+    const server = schoolServerOf(reply);
+    expect(server?.erplink).toBe('https://erp.example');
+    await storeSchoolServer(server!.erplink, server!.instructionlink);
+    const prefs = await getPreferences();
+    expect(prefs.getString('BaseURL')).toBe('https://erp.example');
+    expect(prefs.getString('IntroURL')).toBe(intro);
+    expect(Constants.BASEURL).toBe('https://erp.example/');
+  });
+
+  it.each([[{}], [{ erplink: 5 }], [{ erplink: null, erplogo: 'x' }]])('names no server: %j', (reply) => {
+    expect(schoolServerOf(reply)).toBeUndefined();
+  });
+});
+
+describe('a request of the sign-in screens', () => {
+  const live = () => true;
+
+  it('a dropped connection hides the overlay and says so', async () => {
+    sim.override('checklogin', { drop: true });
+    const parse = jest.fn();
+    const result = await requestChain({
+      url: Constants.LOGINURL,
+      body: { username: 'a' },
+      isLive: live,
+      parse,
+    });
+    expect(result).toBeUndefined();
+    expect(parse).not.toHaveBeenCalled();
+    expect(LoadingOverlay.isShown).toBe(false);
+    expect(toasts).toEqual([NETWORK_FAILURE_TEXT]);
+  });
+
+  it.each([
+    ['an HTML error page', { status: 500, body: '<html>Internal error</html>' }],
+    ['a user list that is not an array', { body: { success: true, Userlist: {} } }],
+  ])('%s hides the overlay and tells the user plainly', async (_name, override) => {
+    sim.override('checklogin', override);
+    const result = await requestChain({
+      url: Constants.LOGINURL,
+      body: { username: 'a' },
+      isLive: live,
+      parse: readSignInReply,
+    });
+    expect(result).toBeUndefined();
+    expect(LoadingOverlay.isShown).toBe(false);
+    expect(toasts).toEqual([REPLY_FAILURE_TEXT]);
+  });
+
+  it('a reply with an error status is read like any other', async () => {
+    sim.override('checklogin', { status: 500, body: { success: false, errormsg: 'Server busy' } });
+    const result = await requestChain({
+      url: Constants.LOGINURL,
+      body: {},
+      isLive: live,
+      parse: readSignInReply,
+    });
+    expect(result?.message).toBe('Server busy');
+  });
+
+  it('a reply that arrives after the screen has gone changes nothing', async () => {
+    let isLive = true;
+    sim.override('checklogin', { drop: true });
+    const parse = jest.fn();
+    const pending = requestChain({ url: Constants.LOGINURL, body: {}, isLive: () => isLive, parse });
+    isLive = false;
+    await pending;
+    expect(parse).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(LoadingOverlay.isShown).toBe(false);
+  });
+});
+
+describe('the device registration', () => {
+  it('sends the current user id and the token held, without the sign-in token', async () => {
+    const read = readSignInReply(JSON.stringify({ Userlist: [user] }));
+    Constants.currentUser = read.users[0];
+    await registerDeviceForNotifications('');
+    await registerDeviceForNotifications('fcm-token');
+    expect(sim.requestsFor('addGcmUser').map((r) => r.rawBody)).toEqual([
+      '{"userid":"7","gcmRegId":""}',
+      '{"userid":"7","gcmRegId":"fcm-token"}',
+    ]);
+  });
+
+  it('a failed registration changes nothing', async () => {
+    sim.override('addGcmUser', { drop: true });
+    await expect(registerDeviceForNotifications('t')).resolves.toBeUndefined();
+    expect(toasts).toEqual([]);
+  });
+});
