@@ -23,7 +23,7 @@ import { ViewFeesM } from './viewfeesm';
 
 type Model = RecordClass<{ toJson(): JsonObject }>;
 
-// Whole-number keys of the classes (besides the two special cases in isInt); they get 7, texts 't:<key>'.
+// Whole-number keys of the classes (besides the two exceptions in isInt); they get 7, texts 't:<key>'.
 const INTS = new Set([
   'show',
   'unreadcount',
