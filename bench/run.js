@@ -12,7 +12,8 @@ const { findChromium } = require('../tools/ensure');
 const root = path.resolve(__dirname, '..');
 const OUT = path.join(root, '.bench');
 const RUNS = 5;
-// The first element a screen draws with a testID (the toast host's containers are there from the start).
+// The first screen is drawn when an element with a testID appears (the toast host's containers are there from the
+// start), or else the first words.
 const FIRST_SCREEN = '#root [data-testid]:not([data-testid^="toast"])';
 
 function median(values) {
@@ -28,7 +29,9 @@ function kb(bytes) {
 /** Records, in the page, the time (ms since navigation) when the first screen element appears. */
 function markFirstScreen(selector) {
   const check = () => {
-    if (window.__firstScreenAt === undefined && document.querySelector(selector)) {
+    if (window.__firstScreenAt !== undefined) return;
+    const rootEl = document.getElementById('root');
+    if (document.querySelector(selector) || (rootEl && rootEl.textContent.trim() !== '')) {
       window.__firstScreenAt = performance.now();
     }
   };

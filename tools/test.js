@@ -1,12 +1,33 @@
-// `npm test`: install what is missing, then typecheck, lint, Jest, the web export and the browser tests.
-const { root, run, ensurePackages, ensureChromium } = require('./ensure');
+// `npm test`: install what is missing, then the type check, lint, formatting check, Jest and the browser tests.
+// Every step runs even when an earlier one fails; the run ends with the steps that failed and exits non-zero.
+const { execSync } = require('node:child_process');
+
+const { root, ensurePackages, ensureChromium } = require('./ensure');
 
 ensurePackages();
-const chromium = ensureChromium();
-process.env.CHROMIUM_PATH = chromium;
+process.env.CHROMIUM_PATH = ensureChromium();
 
-run('npx tsc --noEmit');
-run('npx eslint . --max-warnings=0');
-run('npx prettier --check .');
-run('npx jest --ci', { env: { ...process.env, CI: '1' } });
-run('node e2e/run.js', { cwd: root });
+const steps = [
+  ['type check', 'npx tsc --noEmit'],
+  ['lint', 'npx eslint . --max-warnings=0'],
+  ['formatting', 'npx prettier --check .'],
+  ['jest', 'npx jest --ci', { ...process.env, CI: '1' }],
+  ['browser tests', 'node e2e/run.js'],
+];
+
+const failed = [];
+for (const [name, cmd, env] of steps) {
+  console.log(`\n$ ${cmd}`);
+  try {
+    execSync(cmd, { stdio: 'inherit', cwd: root, env: env || process.env });
+  } catch {
+    failed.push(name);
+  }
+}
+
+console.log('');
+if (failed.length) {
+  console.log(`npm test: failed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('npm test: all steps passed');
