@@ -10,11 +10,11 @@ export function getStatusTextColor(status: string): number {
   return Object.prototype.hasOwnProperty.call(STATUS_COLOURS, key) ? STATUS_COLOURS[key] : 0xfff52058;
 }
 
-const DOCUMENT_PIECES = new Set(['pdf', 'doc', 'docs', 'ppt']);
+const DOCUMENT_EXTENSIONS = new Set(['pdf', 'doc', 'docs', 'ppt']);
 
-/** True when a "."-separated piece of the address is exactly "pdf", "doc", "docs" or "ppt" (case-sensitive). */
+/** True when a "."-separated part of the address is exactly "pdf", "doc", "docs" or "ppt" (case-sensitive). */
 export function isLink(address: string): boolean {
   return String(address ?? '')
     .split('.')
-    .some((piece) => DOCUMENT_PIECES.has(piece));
+    .some((part) => DOCUMENT_EXTENSIONS.has(part));
 }
