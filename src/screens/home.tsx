@@ -1,10 +1,224 @@
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, createContext, type ReactElement, useContext, useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: built out in its own change.
-export function Home() {
+import { CustomIcon } from '../components/customicon';
+import { HomeCss } from '../components/shellheader';
+import { TabController, TabView, useTabIndex } from '../components/tabview';
+import { resetRoot } from '../navigation/rootnavigation';
+import type { HomeStackParamList } from '../navigation/routes';
+import { getInitialMessage, onMessage, onNotificationOpenedApp, type PushMessage } from '../platform/push';
+import { Constants } from '../utils/constant';
+import { featureScreens } from '../utils/dispatch';
+import { Fonts } from '../utils/look';
+import { StoredSessionContext, startStoredSession } from '../utils/storedsession';
+import { CommonWebView } from './commonwebview';
+import { CustomWebView } from './customwebview';
+import { Dashboard } from './dashboard';
+import { MenuList } from './menulist';
+import { NotificationDetail } from './notificationdetail';
+import { Notifications } from './notifications';
+import { Settings } from './settings';
+import { StudentProfile } from './studentprofile';
+import { SwitchSiblings } from './switchsiblings';
+import { WebLinkURL } from './WeblinkURL';
+
+/** The five tabs, in index order. */
+export const TABS = [
+  { label: 'HOME', icon: 'assets/images/home.png', size: 17 },
+  { label: 'NOTIFICATIONS', icon: 'assets/images/notification_unselected.png', size: 20 },
+  { label: 'SWITCH', icon: 'assets/images/switch.png', size: 20 },
+  { label: 'SETTINGS', icon: 'assets/images/setting.png', size: 20 },
+  { label: 'MENU', icon: 'assets/images/menu.png', size: 17 },
+] as const;
+
+export const NOTIFICATIONS_TAB = 1;
+export const SELECTED_COLOUR = 0xff22249a;
+export const UNSELECTED_COLOUR = 0xff8b8b8b;
+/** Delay between the reset to a fresh shell and its move to NOTIFICATIONS. */
+export const NOTI_TAB_DELAY_MS = 200;
+
+const PAGES = [
+  () => <Dashboard />,
+  () => <Notifications />,
+  () => <SwitchSiblings />,
+  () => <Settings />,
+  () => <MenuList />,
+];
+
+// ---- Push reaction ----
+
+let launchMessageTaken = false;
+
+/**
+ * The message that launched the app, for the first shell that asks; every later ask (a shell made by a
+ * reset or by a new sign-in) gets none, so a launch message is acted on once per process.
+ */
+export function takeLaunchMessage(): Promise<PushMessage | null> {
+  if (launchMessageTaken) return Promise.resolve(null);
+  launchMessageTaken = true;
+  return getInitialMessage();
+}
+
+/** Tests only: let the next shell ask for the launch message again. */
+export function resetHomeForTests(): void {
+  launchMessageTaken = false;
+}
+
+function isLiveController(controller: unknown): controller is TabController {
+  return controller instanceof TabController && !controller.isDisposed;
+}
+
+/**
+ * The reset to the notifications: a fresh home shell as the app's only route, then, 200 ms later, the tab
+ * controller of the shell alive by then moves to NOTIFICATIONS. Without a live shell (signed out in the
+ * meantime) the move does nothing.
+ */
+export function updateNotiTab(): void {
+  resetRoot('Home');
+  setTimeout(() => {
+    const controller = Constants.tabController;
+    if (isLiveController(controller)) controller.animateTo(NOTIFICATIONS_TAB, 1);
+  }, NOTI_TAB_DELAY_MS);
+}
+
+function logData(message: PushMessage): void {
+  console.log('msg' + JSON.stringify(message.data ?? {}));
+}
+
+// ---- The tabbed page ----
+
+const ShellContext = createContext<TabController | undefined>(undefined);
+
+/** The bottom tab bar: the five tabs, each an icon above its label, bound to the shell's controller. */
+export function menu(controller: TabController, selected: number): ReactElement {
   return (
-    <View>
-      <Text>Home</Text>
+    <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
+      {TABS.map((tab, index) => {
+        const isSelected = index === selected;
+        const colour = isSelected ? SELECTED_COLOUR : UNSELECTED_COLOUR;
+        return (
+          <Pressable
+            key={tab.label}
+            testID={`tab-${tab.label}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => controller.animateTo(index)}
+            style={styles.tab}
+          >
+            <CustomIcon image={tab.icon} size={tab.size} colour={colour} />
+            <Text
+              style={[styles.tabLabel, { color: isSelected ? HomeCss.title : HomeCss.tabUnselected }]}
+              numberOfLines={1}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
+
+function TabsPage(): ReactElement | null {
+  const controller = useContext(ShellContext);
+  if (!controller) return null;
+  return <TabsOf controller={controller} />;
+}
+
+function TabsOf({ controller }: { controller: TabController }): ReactElement {
+  const index = useTabIndex(controller);
+  return <TabView controller={controller} pages={PAGES} bar={menu(controller, index)} />;
+}
+
+// ---- The shell ----
+
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+
+/**
+ * The signed-in home: its own navigation stack whose first route is the tabbed page; every screen opened
+ * from a tab is pushed on it. The shell reads the stored session once, before any page sends a request,
+ * and reacts to push messages while it lives.
+ */
+export function Home(): ReactElement {
+  const [controller] = useState(() => new TabController(TABS.length, 0));
+  const [session] = useState(() => startStoredSession());
+
+  useEffect(() => {
+    let live = true;
+    Constants.tabController = controller;
+
+    takeLaunchMessage()
+      .then((message) => {
+        if (!live || !message) return;
+        console.log('A new getInitialMessage event was published!');
+        logData(message);
+        updateNotiTab();
+      })
+      .catch((error: unknown) => console.log('Launch message unavailable: ' + String(error)));
+
+    const offForeground = onMessage((message) => {
+      console.log('A new onMessage event was published!');
+      if (!live || !message) return;
+      logData(message);
+      if (Platform.OS === 'ios') updateNotiTab();
+    });
+
+    const offOpened = onNotificationOpenedApp((message) => {
+      console.log('A new onMessage event was published!');
+      if (!live || !message) return;
+      logData(message);
+      if (Constants.isNotiFromDashboard) {
+        Constants.isNotiFromDashboard = false;
+        Constants.context?.close();
+      }
+      updateNotiTab();
+    });
+
+    return () => {
+      live = false;
+      offForeground();
+      offOpened();
+      controller.dispose();
+      if (Constants.tabController === controller) Constants.tabController = undefined;
+    };
+  }, [controller]);
+
+  return (
+    <StoredSessionContext.Provider value={session}>
+      <ShellContext.Provider value={controller}>
+        <HomeStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+          <HomeStack.Screen name="Tabs" component={TabsPage} />
+          <HomeStack.Screen name="Notifications" component={Notifications} />
+          <HomeStack.Screen name="NotificationDetail" component={NotificationDetail} />
+          <HomeStack.Screen name="SwitchSiblings" component={SwitchSiblings} />
+          <HomeStack.Screen name="StudentProfile" component={StudentProfile} />
+          <HomeStack.Screen name="CommonWebView" component={CommonWebView} />
+          <HomeStack.Screen name="CustomWebView" component={CustomWebView} />
+          <HomeStack.Screen name="WebLinkURL" component={WebLinkURL} />
+          {Object.entries(featureScreens).map(([name, component]) => (
+            <HomeStack.Screen
+              key={name}
+              name={name as keyof HomeStackParamList}
+              component={component as ComponentType<object>}
+            />
+          ))}
+        </HomeStack.Navigator>
+      </ShellContext.Provider>
+    </StoredSessionContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+    paddingTop: 6,
+    paddingBottom: 6,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  tabLabel: { fontSize: 10, fontFamily: Fonts.medium, marginTop: 3 },
+});

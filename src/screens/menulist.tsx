@@ -12,6 +12,7 @@ import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from 
 import { ReplyShapeError, requestReply, requireBasic, signedInBody, useIsLive } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
+import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 
@@ -68,17 +69,21 @@ export function MenuList(): ReactElement {
   const isLive = useIsLive();
   const [sections, setSections] = useState<DrawerMenuM[]>([]);
   const lastError = useRef('');
+  const session = useStoredSession();
 
   useEffect(() => {
-    void requestReply(Constants.GETDRAWERLIST, signedInBody(), isLive, (reply) => {
-      const outcome = parseJsonResponse(reply);
-      if (!outcome.ok) {
-        lastError.current = outcome.error;
-        return;
-      }
-      setSections(outcome.sections);
+    void session.then(() => {
+      if (!isLive()) return;
+      return requestReply(Constants.GETDRAWERLIST, signedInBody(), isLive, (reply) => {
+        const outcome = parseJsonResponse(reply);
+        if (!outcome.ok) {
+          lastError.current = outcome.error;
+          return;
+        }
+        setSections(outcome.sections);
+      });
     });
-  }, [isLive]);
+  }, [isLive, session]);
 
   const openWebLink = (name: string | undefined, displayName: string | undefined) => {
     const link = parseWebLink(name, displayName);

@@ -12,6 +12,7 @@ import { Constants } from '../utils/constant';
 import { requestReply, signedInBody, useIsLive } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
+import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 
 export type NoticeOutcome = { ok: true; list: NotificationM[] } | { ok: false; error: string };
@@ -36,6 +37,7 @@ export function Notifications({ route }: Props): ReactElement {
   const [notificationList, setNotificationList] = useState<NotificationM[]>([]);
   const [archiveList, setArchiveList] = useState<NotificationM[]>([]);
   const [, setErrorMessage] = useState('');
+  const session = useStoredSession();
 
   // The page that a push message may have to close: only the dashboard's copy can be closed.
   useEffect(() => {
@@ -65,7 +67,9 @@ export function Notifications({ route }: Props): ReactElement {
     });
 
   useEffect(() => {
-    void load(Constants.GETNOTIFICATIONS, setNotificationList);
+    void session.then(() => {
+      if (isLive()) return load(Constants.GETNOTIFICATIONS, setNotificationList);
+    });
     // Once per page: the Current list is requested when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

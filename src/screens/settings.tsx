@@ -8,6 +8,7 @@ import { Constants } from '../utils/constant';
 import { requestReply, requireBasic, signedInBody, useIsLive } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
+import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
@@ -63,6 +64,7 @@ export function Settings(): ReactElement {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
+  const session = useStoredSession();
 
   const submitPassword = (body: Record<string, string>) =>
     requestReply(Constants.CHANGEPASSWORDSETTINGS, body, isLive, (reply) => {
@@ -84,9 +86,8 @@ export function Settings(): ReactElement {
       showToast(problem);
       return;
     }
-    void submitPassword(
-      signedInBody({ oldpassword: oldPassword, newpassword: newPassword, repassword: confirm }),
-    );
+    const fields = { oldpassword: oldPassword, newpassword: newPassword, repassword: confirm };
+    void session.then(() => submitPassword(signedInBody(fields)));
   };
 
   return (

@@ -11,6 +11,7 @@ import { Constants } from '../utils/constant';
 import { requestReply, signedInBody, useIsLive } from '../utils/homerequest';
 import { Fonts, InnerScreen } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
+import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 
@@ -49,19 +50,23 @@ export function StudentProfile(): ReactElement {
   const [isPersonal, setIsPersonal] = useState(true);
   const [personal, setPersonal] = useState<CommonM[]>([]);
   const [contact, setContact] = useState<CommonM[]>([]);
+  const session = useStoredSession();
 
   useEffect(() => {
-    void requestReply(Constants.GETPROFILEDATA, signedInBody(), isLive, (reply) => {
-      const outcome = parseJsonResponse(reply);
-      if (!outcome.ok) {
-        showToast(outcome.error);
-        void Util.logout(navigation);
-        return;
-      }
-      setPersonal(outcome.personal);
-      setContact(outcome.contact);
+    void session.then(() => {
+      if (!isLive()) return;
+      return requestReply(Constants.GETPROFILEDATA, signedInBody(), isLive, (reply) => {
+        const outcome = parseJsonResponse(reply);
+        if (!outcome.ok) {
+          showToast(outcome.error);
+          void Util.logout(navigation);
+          return;
+        }
+        setPersonal(outcome.personal);
+        setContact(outcome.contact);
+      });
     });
-  }, [isLive, navigation]);
+  }, [isLive, navigation, session]);
 
   const pill = (title: string, selected: boolean, onPress: () => void, testID: string) => (
     <Pressable

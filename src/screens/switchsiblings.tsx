@@ -12,6 +12,7 @@ import { requestReply, requireBasic, signedInBody, useIsLive } from '../utils/ho
 import { Fonts } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
 import { getPreferences } from '../utils/preferences';
+import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 
@@ -70,21 +71,29 @@ export function SwitchSiblings({ route }: Props): ReactElement {
   const pushed = route?.params?.pushed === true;
   const navigation = useNavigation<ScreenContext>();
   const isLive = useIsLive();
-  const [localUserList] = useState<UserM[]>(() => Constants.userList);
+  const session = useStoredSession();
+  const [localUserList, setLocalUserList] = useState<UserM[]>(() => Constants.userList);
   const [siblingList, setSiblingList] = useState<UserM[]>(localUserList);
   const [currentId, setCurrentId] = useState(Constants.userID);
 
   useEffect(() => {
-    void requestReply(Constants.GETSIBLINGLIST, signedInBody(), isLive, (reply) => {
-      const outcome = parseJsonResponse(reply);
-      if (!outcome.ok) {
-        showToast(outcome.error);
-        void Util.logout(navigation);
-        return;
-      }
-      setSiblingList(outcome.siblings);
+    void session.then(() => {
+      if (!isLive()) return;
+      // A page made before the shell had read the stored session starts from the device's list as read.
+      setLocalUserList(Constants.userList);
+      setSiblingList(Constants.userList);
+      setCurrentId(Constants.userID);
+      return requestReply(Constants.GETSIBLINGLIST, signedInBody(), isLive, (reply) => {
+        const outcome = parseJsonResponse(reply);
+        if (!outcome.ok) {
+          showToast(outcome.error);
+          void Util.logout(navigation);
+          return;
+        }
+        setSiblingList(outcome.siblings);
+      });
     });
-  }, [isLive, navigation]);
+  }, [isLive, navigation, session]);
 
   useEffect(
     () => () => {
