@@ -5,7 +5,8 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const DIST = path.join(root, 'dist-e2e');
+// Each run exports into a folder of its own, so that runs side by side never serve each other's build.
+const DIST_ROOT = path.join(root, 'dist-e2e');
 
 const TEST_TIMEOUT_MS = 60_000;
 const OPEN_TIMEOUT_MS = 30_000;
@@ -116,6 +117,30 @@ function chromiumPath() {
   return found;
 }
 
+/** Removes the builds of earlier runs that are no longer running. */
+function removeStaleBuilds() {
+  let names = [];
+  try {
+    names = fs.readdirSync(DIST_ROOT);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const m = /^run-(\d+)$/.exec(name);
+    if (!m) {
+      fs.rmSync(path.join(DIST_ROOT, name), { recursive: true, force: true });
+      continue;
+    }
+    let alive = true;
+    try {
+      process.kill(Number(m[1]), 0);
+    } catch (e) {
+      alive = e.code === 'EPERM';
+    }
+    if (!alive) fs.rmSync(path.join(DIST_ROOT, name), { recursive: true, force: true });
+  }
+}
+
 /**
  * Starts everything a run needs and returns `{ sim, appUrl, browser, close() }`.
  * `log` receives progress lines.
@@ -135,13 +160,16 @@ async function setUp({ log = console.log } = {}) {
     opened.push(() => sim.close());
     log(`school-server simulator at ${sim.origin}`);
 
-    log('exporting the web build into dist-e2e/ ...');
-    exportWeb(DIST, {
+    const dist = path.join(DIST_ROOT, `run-${process.pid}`);
+    removeStaleBuilds();
+    opened.push(async () => fs.rmSync(dist, { recursive: true, force: true }));
+    log(`exporting the web build into ${path.relative(root, dist)}/ ...`);
+    exportWeb(dist, {
       env: { EXPO_PUBLIC_CONFIGURATION_URL: sim.origin, EXPO_PUBLIC_E2E: '1' },
       quiet: true,
     });
 
-    const web = await startStaticServer(DIST, { host: '127.0.0.1', port: 0 });
+    const web = await startStaticServer(dist, { host: '127.0.0.1', port: 0 });
     opened.push(() => web.close());
     log(`web build at ${web.origin}/`);
 

@@ -1,7 +1,10 @@
 // Exports the web build: `node tools/export-web.js [output-dir]` (default dist/). The EXPO_PUBLIC_* settings are
-// read at build time and written into the bundle, so the build always starts from a clear bundler cache.
+// read at build time and written into the bundle, so every export bundles with a bundler cache of its own (an
+// empty temporary folder): a cached module never carries an older setting, and exports running side by side
+// never share or clear each other's cache.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -13,8 +16,17 @@ const root = path.resolve(__dirname, '..');
 function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
   const out = path.resolve(root, outDir);
   fs.rmSync(out, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
-  const fullEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'school-export-'));
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
+  const fullEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ...env,
+    // Metro keeps its cache in the system's temporary folder.
+    TMPDIR: cache,
+  };
   try {
     const output = execFileSync('npx', args, {
       cwd,
@@ -30,6 +42,8 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
       process.stderr.write(String(e.stderr || ''));
     }
     throw new Error('The web export failed (npx ' + args.join(' ') + ')', { cause: e });
+  } finally {
+    fs.rmSync(cache, { recursive: true, force: true });
   }
 }
 
