@@ -119,13 +119,8 @@ function chromiumPath() {
 
 /** Removes the builds of earlier runs that are no longer running. */
 function removeStaleBuilds() {
-  let names = [];
-  try {
-    names = fs.readdirSync(DIST_ROOT);
-  } catch {
-    return;
-  }
-  for (const name of names) {
+  if (!fs.existsSync(DIST_ROOT)) return;
+  for (const name of fs.readdirSync(DIST_ROOT)) {
     const m = /^run-(\d+)$/.exec(name);
     if (!m) {
       fs.rmSync(path.join(DIST_ROOT, name), { recursive: true, force: true });
