@@ -75,9 +75,16 @@ export function UpdateDialogHost() {
     void launchURL(storeLinkFor(Platform.OS, state.newioslink, state.newandroidlink));
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={hideUpdateAppDialog}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={hideUpdateAppDialog}
+      // The browser form names its dialog element from this.
+      {...({ 'aria-label': state.title } as object)}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="update-dialog" accessibilityRole="alert" aria-modal>
+        <View style={styles.dialog} testID="update-dialog" accessibilityRole="alert">
           <Text style={styles.title} accessibilityRole="header">
             {state.title}
           </Text>

@@ -14,6 +14,7 @@ export function CompanyLogo({ navigation, route }: CompanyLogoProps) {
       source={require('../../assets/images/splash_bg.png')}
       style={styles.background}
       resizeMode="cover"
+      imageStyle={styles.cover}
       testID="companylogo-screen"
       accessibilityIgnoresInvertColors
     >
@@ -58,7 +59,9 @@ export function loginMiddleView(erpLogo: string, onContinue: () => void) {
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
+  background: { flex: 1, overflow: 'hidden' },
+  // The artwork is larger than any phone: it fills the screen rather than its natural size.
+  cover: { width: '100%', height: '100%' },
   middle: { position: 'absolute', left: 0, right: 0, height: 220, alignItems: 'center' },
   logoBox: { width: 130, height: 130 },
   logo: { width: 130, height: 130 },

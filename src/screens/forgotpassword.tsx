@@ -163,6 +163,7 @@ function ModeButton(props: { label: string; testID: string; checked: boolean; on
       testID={props.testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: props.checked }}
+      aria-checked={props.checked}
       accessibilityLabel={props.label}
       onPress={props.onPress}
       style={styles.mode}

@@ -243,6 +243,7 @@ function ChannelRow(props: {
         testID={props.testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: props.checked, disabled: props.value === 'NA' }}
+        aria-checked={props.checked}
         accessibilityLabel={`${props.caption} ${props.value}`}
         onPress={props.onPress}
         style={styles.channelButton}

@@ -134,11 +134,14 @@ export function Splash({ navigation }: SplashProps) {
       source={require('../../assets/images/splash_bg.png')}
       style={styles.background}
       resizeMode="cover"
+      imageStyle={styles.cover}
       accessibilityIgnoresInvertColors
     />
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
+  background: { flex: 1, overflow: 'hidden' },
+  // The artwork is larger than any phone: it fills the screen rather than its natural size.
+  cover: { width: '100%', height: '100%' },
 });
