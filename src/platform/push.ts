@@ -61,17 +61,45 @@ export function getToken(): Promise<string> {
   return messagingGetToken(messaging());
 }
 
-/** The message whose notification launched the app, if any. */
+function unavailable(what: string, error: unknown): void {
+  console.log(
+    `Push messaging unavailable (${what}): ` + (error instanceof Error ? error.message : String(error)),
+  );
+}
+
+/** The message whose notification launched the app, if any; none when the phone has no messaging service. */
 export async function getInitialMessage(): Promise<PushMessage | null> {
-  return toPushMessage(await getInitialNotification(messaging()));
+  try {
+    return toPushMessage(await getInitialNotification(messaging()));
+  } catch (error) {
+    unavailable('launch message', error);
+    return null;
+  }
+}
+
+/**
+ * Subscribes to one message stream. A phone without the messaging service gets a subscription that never
+ * delivers, so the screens that listen still work.
+ */
+function subscribe(
+  what: string,
+  attach: (m: ReturnType<typeof messaging>, l: (message: RemoteMessage) => void) => Unsubscribe,
+  listener: (message: PushMessage | null) => void,
+): Unsubscribe {
+  try {
+    return attach(messaging(), (m) => listener(toPushMessage(m)));
+  } catch (error) {
+    unavailable(what, error);
+    return () => {};
+  }
 }
 
 /** Messages that arrive while the app is in the foreground. */
 export function onMessage(listener: (message: PushMessage | null) => void): Unsubscribe {
-  return messagingOnMessage(messaging(), (m) => listener(toPushMessage(m)));
+  return subscribe('foreground messages', messagingOnMessage, listener);
 }
 
 /** Messages whose notification brought the app from the background. */
 export function onNotificationOpenedApp(listener: (message: PushMessage | null) => void): Unsubscribe {
-  return messagingOnNotificationOpenedApp(messaging(), (m) => listener(toPushMessage(m)));
+  return subscribe('opened messages', messagingOnNotificationOpenedApp, listener);
 }
