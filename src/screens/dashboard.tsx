@@ -154,7 +154,6 @@ export function Dashboard(): ReactElement {
               onPress={() => itemAction(tile.heading)}
               testID={`dashboard-tile-${tileKey(tile, index)}`}
               accessibilityRole="button"
-              accessibilityLabel={[tile.displayName, tile.subvalue].filter(Boolean).join(', ')}
             >
               <Image source={homeImage(tileImageName(tile.heading))} style={styles.tileIcon} />
               <View style={styles.tileText}>
@@ -176,7 +175,6 @@ export function Dashboard(): ReactElement {
           onPress={openNotifications}
           testID="dashboard-notifications"
           accessibilityRole="button"
-          accessibilityLabel={latest.count === '0' ? 'Notifications' : `Notifications (${latest.count})`}
         >
           <Image source={homeImage('assets/images/notification.png')} style={styles.notiIcon} />
           <Text style={styles.notiText}>Notifications</Text>

@@ -34,9 +34,10 @@ async function settle(ms = 0) {
 }
 
 function selectedTab(): string | undefined {
-  return ['HOME', 'NOTIFICATIONS', 'SWITCH', 'SETTINGS', 'MENU'].find(
-    (label) => screen.getByTestId(`tab-${label}`).props.accessibilityState?.selected,
-  );
+  return ['HOME', 'NOTIFICATIONS', 'SWITCH', 'SETTINGS', 'MENU'].find((label) => {
+    const props = screen.getByTestId(`tab-${label}`).props;
+    return props['aria-selected'] === true || props.accessibilityState?.selected === true;
+  });
 }
 
 describe('push reaction', () => {

@@ -103,7 +103,7 @@ export function menu(controller: TabController, selected: number): ReactElement 
             testID={`tab-${tab.label}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => controller.animateTo(index)}
             style={styles.tab}
           >

@@ -95,7 +95,7 @@ export function Notifications({ route }: Props): ReactElement {
       onPress={onPress}
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={title}
     >
       <Text style={[styles.pillText, { color: selected ? '#FFFFFF' : HomeCss.pillText }]}>{title}</Text>

@@ -74,7 +74,7 @@ export function StudentProfile(): ReactElement {
       onPress={onPress}
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={title}
     >
       <Text style={[styles.pillText, { color: selected ? '#FFFFFF' : HomeCss.pillText }]}>{title}</Text>
