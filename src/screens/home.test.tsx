@@ -130,6 +130,21 @@ describe('home shell with the simulator', () => {
     },
   );
 
+  it('drops a reply that arrives after its page has gone: no toast, no sign-out, overlay hidden', async () => {
+    sim.override('getDashboarddetail', {
+      delayMs: 300,
+      body: { success: false, errormsg: 'Invalid Token Received.' },
+      times: 1,
+    });
+    render(<App initialRoute="Home" />);
+    fireEvent.press(await screen.findByTestId('tab-SETTINGS'));
+    await waitFor(() => expect(sim.requestsFor('getDashboarddetail')).toHaveLength(1));
+    await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
+    expect(rootRouteNames()).toEqual(['Home']);
+    expect(screen.queryByText('Invalid Token Received.')).toBeNull();
+    expect((await getPreferences()).getBool('IsLogin')).toBe(true);
+  });
+
   it('switches to a sibling on the device from the dashboard tile; the next dashboard request is theirs', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('dashboard-tile-switch-sibling'));
