@@ -121,9 +121,9 @@ export function readSignInReply(text: string): SignInReply {
 
 /**
  * Stores the session of an accepted sign-in: the first user becomes `Constants.currentUser` (its token
- * `Constants.UUID`), then the sign-in keys are written ("UUID" and "UserList" go to the protected store
- * behind the preferences) and, once those writes have gone through, "IsLogin" true. A missing value is
- * stored as empty text. Rejects when a write fails; "IsLogin" is then left as it was.
+ * `Constants.UUID`), then the seven sign-in keys are written ("UUID" and "UserList" go to the protected store
+ * behind the preferences) and, only once those writes have been applied, "IsLogin" true: a sign-in cut short
+ * never leaves the device signed in without its token. A missing value is stored as empty text.
  */
 export async function storeSession(users: UserM[], userList: unknown[]): Promise<void> {
   const user = users[0];
