@@ -139,6 +139,32 @@ module.exports = [
     },
   },
   {
+    name: 'a sideways swipe moves between tabs',
+    run: async (t) => {
+      await toDashboard(t);
+      const swipe = async (fromX, toX) => {
+        const cdp = await t.context.newCDPSession(t.page);
+        const point = (x) => [{ x, y: 600, id: 1 }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+        for (let i = 1; i <= 8; i++) {
+          const x = fromX + ((toX - fromX) * i) / 8;
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      await swipe(320, 80);
+      await expectTab(t, 'NOTIFICATIONS');
+      await t.byTestId('notifications').waitFor();
+      await swipe(80, 320);
+      await expectTab(t, 'HOME');
+      await requestsReach(t, 'getDashboarddetail', 2);
+      // A swipe to the right on the first tab stays in the app.
+      await swipe(80, 320);
+      await t.page.waitForTimeout(300);
+      await expectTab(t, 'HOME');
+    },
+  },
+  {
     name: 'notifications: current, archive asked once when it brings items, and a detail link in the viewer',
     run: async (t) => {
       await toDashboard(t);

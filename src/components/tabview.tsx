@@ -106,7 +106,7 @@ export function TabView({ controller, pages, bar }: TabViewProps): ReactElement 
   return (
     <View style={styles.root}>
       <Animated.View
-        style={[styles.page, { transform: [{ translateX: slide }] }]}
+        style={[styles.page, webPanY, { transform: [{ translateX: slide }] }]}
         {...responder.panHandlers}
         testID="tab-page"
       >
@@ -118,6 +118,10 @@ export function TabView({ controller, pages, bar }: TabViewProps): ReactElement 
     </View>
   );
 }
+
+// In the browser the sideways pans belong to the pager: without this a swipe to the right is taken by the
+// browser as "go back" and leaves the app.
+const webPanY = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as object;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
