@@ -58,7 +58,7 @@ export function LoadingOverlayHost() {
       accessibilityLabel={state.status}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={Css.white} />
+        <ActivityIndicator size="large" color={Css.white} accessibilityLabel={state.status || 'Loading'} />
         {state.status !== '' && <Text style={styles.status}>{state.status}</Text>}
       </View>
     </View>
