@@ -330,7 +330,13 @@ async function runAll({ filter, log = console.log } = {}) {
   }
   try {
     for (const test of tests) {
-      const r = await runOne(env, test);
+      let r;
+      try {
+        r = await runOne(env, test);
+      } catch (e) {
+        // The harness itself broke down (the browser went away, say): the test fails, the run goes on.
+        r = { status: 'failed', error: e && e.stack ? e.stack : String(e) };
+      }
       counts[r.status] += 1;
       const label = `${test.file} › ${test.name}`;
       if (r.status === 'passed') log(`  ok   ${label}`);
