@@ -202,9 +202,12 @@ async function runOne(env, test, { timeoutMs = TEST_TIMEOUT_MS } = {}) {
     offLoopback.push(url);
     return route.abort('blockedbyclient');
   });
-  page.on('websocket', (ws) => {
-    if (!isLocalUrl(ws.url())) offLoopback.push(ws.url());
-  });
+  const watchSockets = (p) =>
+    p.on('websocket', (ws) => {
+      if (!isLocalUrl(ws.url())) offLoopback.push(ws.url());
+    });
+  watchSockets(page);
+  context.on('page', watchSockets);
 
   const simUrl = (url) =>
     typeof url === 'string' && url.startsWith(sim.origin) && !url.startsWith(sim.origin + '/files/');
