@@ -107,6 +107,15 @@ module.exports = [
       expectEqual(await t.byTestId('dashboard-tile-transport').count(), 0, 'hidden tile');
       await expectTab(t, 'HOME');
       await t.axe('dashboard');
+      // A message in the foreground changes nothing outside iOS.
+      await t.page.evaluate(() => window.__schoolPush.deliverForeground({ messageId: 'fg', data: {} }));
+      await t.page.waitForTimeout(400);
+      await expectTab(t, 'HOME');
+      expectEqual(
+        t.sim.requestsFor('getDashboarddetail').length,
+        1,
+        'no new shell after a foreground message',
+      );
     },
   },
   {
