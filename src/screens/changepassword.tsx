@@ -6,10 +6,11 @@ import { readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { basicOf, isFailure, parseReply } from '../utils/networkhelper';
-import { objectOf, requestChain, useLive } from '../utils/signinsession';
+import { objectOf } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from './signin';
+import { requestChain, useIsLive } from '../utils/requestchain';
 
 /** The pause between a successful reset and the sign-out that leaves the sign-in screen. */
 export const SIGN_OUT_DELAY_MS = 2000;
@@ -44,7 +45,7 @@ type ChangePasswordProps = NativeStackScreenProps<RootStackParamList, 'ChangePas
 
 /** The new password at the end of a reset; on success the app signs out to the sign-in screen. */
 export function ChangePassword({ navigation }: ChangePasswordProps) {
-  const isLive = useLive();
+  const isLive = useIsLive();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -13,12 +13,13 @@ import type { ScreenContext } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { dashboardTarget, isAvailable, tileImageName } from '../utils/dispatch';
-import { requestReply, signedInBody, useIsLive } from '../utils/homerequest';
+import { requestReply, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
 import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
+import { useIsLive } from '../utils/requestchain';
 
 /** The reply text that asks for an update of the app (compared exactly). */
 export const UPDATE_TEXT = 'Kindly update app from Store.';

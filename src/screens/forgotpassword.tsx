@@ -7,10 +7,11 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
 import { basicOf, isFailure, parseReply } from '../utils/networkhelper';
-import { objectOf, requestChain, useLive } from '../utils/signinsession';
+import { objectOf } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from './signin';
+import { requestChain, useIsLive } from '../utils/requestchain';
 
 /** The texts that follow the mode. */
 export function modeTexts(isForgotUsername: boolean): { title: string; firstFieldLabel: string } {
@@ -73,7 +74,7 @@ type ForgotPasswordProps = NativeStackScreenProps<RootStackParamList, 'ForgotPas
 
 /** Account recovery: the forgotten user name, or the start of a password reset. */
 export function ForgotPassword({ navigation }: ForgotPasswordProps) {
-  const isLive = useLive();
+  const isLive = useIsLive();
   const [isForgotUsername, setForgotUsername] = useState(true);
   const [first, setFirst] = useState('');
   const [phone, setPhone] = useState('');

@@ -7,10 +7,11 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
 import { basicOf, isFailure, parseReply } from '../utils/networkhelper';
-import { objectOf, requestChain, useLive } from '../utils/signinsession';
+import { objectOf } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from './signin';
+import { requestChain, useIsLive } from '../utils/requestchain';
 
 /** Shown when "sendotp" or "resendotp" is refused (the server's text is not shown). */
 export const OTP_FAILED_TEXT = 'Something went wrong. Please try again after sometime.';
@@ -97,7 +98,7 @@ type GenerateOTPProps = NativeStackScreenProps<RootStackParamList, 'GenerateOTP'
 
 /** A password reset: the choice of channels, the one-time password, its confirmation. */
 export function GenerateOTP({ navigation }: GenerateOTPProps) {
-  const isLive = useLive();
+  const isLive = useIsLive();
   const [isOTPGenerated, setOTPGenerated] = useState(false);
   const [isMobileSelected, setMobile] = useState(false);
   const [isEmailSelected, setEmail] = useState(false);

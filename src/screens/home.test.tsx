@@ -11,9 +11,9 @@ import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import { featureScreens } from '../utils/dispatch';
-import { NETWORK_FAILURE, UNREADABLE_REPLY } from '../utils/homerequest';
 import { getPreferences } from '../utils/preferences';
 import { resetHomeForTests } from './home';
+import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../utils/requestchain';
 
 const { startSchoolServer } = require('../../tools/school-server');
 
@@ -119,8 +119,8 @@ describe('home shell with the simulator', () => {
   });
 
   it.each([
-    ['a reply that is not JSON', { body: '<html>oops</html>', times: 1 }, UNREADABLE_REPLY],
-    ['a dropped connection', { drop: true, times: 1 }, NETWORK_FAILURE],
+    ['a reply that is not JSON', { body: '<html>oops</html>', times: 1 }, REPLY_FAILURE_TEXT],
+    ['a dropped connection', { drop: true, times: 1 }, NETWORK_FAILURE_TEXT],
   ])(
     'tells the user plainly about %s, hides the overlay and stays signed in',
     async (_what, override, text) => {

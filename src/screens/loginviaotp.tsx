@@ -12,14 +12,13 @@ import {
   objectOf,
   readSignInReply,
   registerDeviceForNotifications,
-  requestChain,
   type SignInReply,
   storeSession,
-  useLive,
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 import { ImageTextButton, OutlinedField, SignInPage } from './signin';
+import { requestChain, useIsLive } from '../utils/requestchain';
 
 /** Shown after a successful "sendloginotp", whatever the reply's own texts. */
 export const OTP_SENT_TEXT = 'OTP sent on your registered email & mobile number.';
@@ -99,7 +98,7 @@ type LoginViaOTPProps = NativeStackScreenProps<RootStackParamList, 'LoginViaOTP'
 
 /** Sign-in by one-time password: the phone number first, then the OTP. */
 export function LoginViaOTP({ navigation }: LoginViaOTPProps) {
-  const isLive = useLive();
+  const isLive = useIsLive();
   const [isOTPSent, setOTPSent] = useState(false);
   const [phone, setPhone] = useState('');
   const [otp, setOtp] = useState('');

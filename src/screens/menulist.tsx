@@ -9,12 +9,13 @@ import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json'
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../utils/dispatch';
-import { ReplyShapeError, requestReply, requireBasic, signedInBody, useIsLive } from '../utils/homerequest';
+import { ReplyShapeError, requestReply, requireBasic, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
 import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
+import { useIsLive } from '../utils/requestchain';
 
 export type MenuOutcome = { ok: true; sections: DrawerMenuM[] } | { ok: false; error: string };
 

@@ -9,11 +9,12 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { requestReply, signedInBody, useIsLive } from '../utils/homerequest';
+import { requestReply, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
 import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
+import { useIsLive } from '../utils/requestchain';
 
 export type NoticeOutcome = { ok: true; list: NotificationM[] } | { ok: false; error: string };
 

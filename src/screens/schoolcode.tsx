@@ -7,15 +7,10 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
 import { isFailure, parseReply } from '../utils/networkhelper';
-import {
-  NO_SCHOOL_SERVER_TEXT,
-  requestChain,
-  schoolServerOf,
-  storeSchoolServer,
-  useLive,
-} from '../utils/signinsession';
+import { NO_SCHOOL_SERVER_TEXT, schoolServerOf, storeSchoolServer } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { ImageTextButton, OutlinedField, SignInPage, TextLink } from './signin';
+import { requestChain, useIsLive } from '../utils/requestchain';
 
 /** The text of the one field, shared by both modes and kept for the whole process. */
 export const schoolCode = { text: '' };
@@ -97,7 +92,7 @@ type SchoolCodeProps = NativeStackScreenProps<RootStackParamList, 'SchoolCode'>;
 /** School selection by school code or by the parent portal's address. */
 export function SchoolCode({ navigation, route }: SchoolCodeProps) {
   const instructionLink = route.params?.instructionLink ?? '';
-  const isLive = useLive();
+  const isLive = useIsLive();
   const [isSchoolCodeMode, setMode] = useState(true);
   const [text, setText] = useState(schoolCode.text);
   const { headingText, switchText } = modeTexts(isSchoolCodeMode);

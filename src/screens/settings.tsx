@@ -5,11 +5,12 @@ import { homeImage } from '../components/customicon';
 import { HomeCss, ShellHeader } from '../components/shellheader';
 import type { JsonObject } from '../models/json';
 import { Constants } from '../utils/constant';
-import { requestReply, requireBasic, signedInBody, useIsLive } from '../utils/homerequest';
+import { requestReply, requireBasic, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
 import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
+import { useIsLive } from '../utils/requestchain';
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
 

@@ -24,13 +24,12 @@ import {
   initilizeNoti,
   readSignInReply,
   registerDeviceForNotifications,
-  requestChain,
   type SignInReply,
   storeSession,
-  useLive,
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
+import { requestChain, useIsLive } from '../utils/requestchain';
 
 // ---------------------------------------------------------------------------------------------------------
 // Form parts shared by the sign-in family of screens.
@@ -254,7 +253,7 @@ type SignInProps = NativeStackScreenProps<RootStackParamList, 'SignIn'>;
 /** Sign-in by user name and password. */
 export function SignIn({ navigation }: SignInProps) {
   const { height } = useWindowDimensions();
-  const isLive = useLive();
+  const isLive = useIsLive();
   const smallRef = useRef(false);
   if (isCompactHeight(height)) smallRef.current = true;
   const isSmallScreen = smallRef.current;

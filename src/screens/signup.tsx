@@ -7,10 +7,10 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
 import { isFailure, parseReply } from '../utils/networkhelper';
-import { requestChain, useLive } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 import { BackImageButton, ImageTextButton, images, OutlinedField, TextLink } from './signin';
+import { requestChain, useIsLive } from '../utils/requestchain';
 
 interface TextController {
   text: string;
@@ -129,7 +129,7 @@ type SignUpProps = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
 
 /** The sign-up request: eight details sent to the school as one text. */
 export function SignUp({ navigation }: SignUpProps) {
-  const isLive = useLive();
+  const isLive = useIsLive();
   const [, redraw] = useState(0);
 
   const submitData = async () => {

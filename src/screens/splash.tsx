@@ -9,14 +9,9 @@ import type { RootStackParamList } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { isFailure, parseReply } from '../utils/networkhelper';
-import {
-  NO_SCHOOL_SERVER_TEXT,
-  requestChain,
-  schoolServerOf,
-  storeSchoolServer,
-  useLive,
-} from '../utils/signinsession';
+import { NO_SCHOOL_SERVER_TEXT, schoolServerOf, storeSchoolServer } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
+import { requestChain, useIsLive } from '../utils/requestchain';
 
 /** The text with which the configuration server demands an update (compared exactly). */
 export const UPDATE_TEXT = 'Kindly update app from Store.';
@@ -100,7 +95,7 @@ type SplashProps = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 /** The first screen when nobody is signed in: the configuration handshake. */
 export function Splash({ navigation }: SplashProps) {
-  const isLive = useLive();
+  const isLive = useIsLive();
   useEffect(() => {
     let appVersion = '';
     LoadingOverlay.show('Getting configurations. Please wait...');

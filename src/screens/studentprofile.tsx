@@ -8,12 +8,13 @@ import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { requestReply, signedInBody, useIsLive } from '../utils/homerequest';
+import { requestReply, signedInBody } from '../utils/homerequest';
 import { Fonts, InnerScreen } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
 import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
+import { useIsLive } from '../utils/requestchain';
 
 export type ProfileOutcome =
   { ok: true; personal: CommonM[]; contact: CommonM[] } | { ok: false; error: string };

@@ -8,13 +8,14 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import { UserM } from '../models/userm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { requestReply, requireBasic, signedInBody, useIsLive } from '../utils/homerequest';
+import { requestReply, requireBasic, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
 import { getPreferences } from '../utils/preferences';
 import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
+import { useIsLive } from '../utils/requestchain';
 
 export const SIBLING_CHANGED = 'Sibling changed successfully.';
 

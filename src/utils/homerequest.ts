@@ -1,16 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
-
-import { LoadingOverlay } from '../components/loadingoverlay';
 import { isJsonObject, type JsonObject } from '../models/json';
 import { Constants } from './constant';
-import { maskReplyText } from './logmask';
-import { NetworkHelper, parseReply } from './networkhelper';
-import { showToast } from './toast';
-
-/** Shown when a reply cannot be read (not JSON, not an object, keys of the wrong type). */
-export const UNREADABLE_REPLY = 'Something went wrong. Please try again.';
-/** Shown when the server cannot be reached. */
-export const NETWORK_FAILURE = 'Could not reach the server. Please check your connection and try again.';
+import { parseReply } from './networkhelper';
+import { requestChain } from './requestchain';
 
 export type RequestBody = Record<string, string>;
 
@@ -37,10 +28,9 @@ export function arrayOf(reply: JsonObject, key: string): unknown[] {
 }
 
 /**
- * One request of a signed-in screen: the loading overlay, the POST, then `handle` with the decoded reply, and
- * the overlay hidden in every path. `handle` must read everything before it changes anything, so a reply
- * that throws while being read leaves the screen as it was. When `isLive` turns false before the reply
- * arrives (the screen has gone), nothing is shown and `handle` is not called.
+ * One request of a signed-in screen: `requestChain` with `handle` given the decoded reply object. `handle`
+ * must read everything before it changes anything, so a reply that throws while being read leaves the screen
+ * as it was.
  */
 export async function requestReply(
   url: string,
@@ -48,43 +38,5 @@ export async function requestReply(
   isLive: () => boolean,
   handle: (reply: JsonObject) => void,
 ): Promise<void> {
-  LoadingOverlay.show('Please wait...');
-  try {
-    let text: string;
-    try {
-      text = await new NetworkHelper(url).getServerResponse(body);
-    } catch {
-      if (isLive()) showToast(NETWORK_FAILURE);
-      return;
-    }
-    console.log(maskReplyText(text));
-    if (!isLive()) return;
-    let reply: JsonObject;
-    try {
-      reply = parseReply(text);
-    } catch {
-      showToast(UNREADABLE_REPLY);
-      return;
-    }
-    try {
-      handle(reply);
-    } catch (error) {
-      console.log('Reply not readable: ' + (error instanceof Error ? error.message : String(error)));
-      showToast(UNREADABLE_REPLY);
-    }
-  } finally {
-    LoadingOverlay.hide();
-  }
-}
-
-/** A function that tells whether the calling screen still exists (false once it has unmounted). */
-export function useIsLive(): () => boolean {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  return useCallback(() => live.current, []);
+  await requestChain({ url, body, isLive, parse: (text) => handle(parseReply(text)) });
 }

@@ -7,11 +7,8 @@ import { Constants, resetConstantsForTests } from './constant';
 import { getPreferences, resetPreferencesForTests } from './preferences';
 import {
   EMPTY_USERLIST_TEXT,
-  NETWORK_FAILURE_TEXT,
   readSignInReply,
   registerDeviceForNotifications,
-  REPLY_FAILURE_TEXT,
-  requestChain,
   schoolServerOf,
   SIGNIN_ACCEPTED_TEXT,
   SIGNIN_REFUSED_TEXT,
@@ -19,6 +16,7 @@ import {
   storeSession,
 } from './signinsession';
 import * as toast from './toast';
+import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT, requestChain } from './requestchain';
 
 const { startSchoolServer } = require('../../tools/school-server');
 
@@ -166,7 +164,7 @@ describe('the school server of a configuration reply', () => {
   });
 });
 
-describe('a request of the sign-in screens', () => {
+describe('the request chain', () => {
   const live = () => true;
 
   it('a dropped connection hides the overlay and says so', async () => {

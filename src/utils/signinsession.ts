@@ -1,79 +1,16 @@
-import { useCallback, useEffect, useRef } from 'react';
-
-import { LoadingOverlay } from '../components/loadingoverlay';
 import { type JsonObject, listFromJson, readText } from '../models/json';
 import { UserM } from '../models/userm';
 import * as push from '../platform/push';
 import { Constants } from './constant';
-import { isFailure, NetworkHelper, parseReply, type RequestBody } from './networkhelper';
+import { isFailure, NetworkHelper, parseReply } from './networkhelper';
 import { getPreferences } from './preferences';
-import { showToast } from './toast';
 
-/** Shown when a request gets no reply at all (no connection, time-out, dropped connection). */
-export const NETWORK_FAILURE_TEXT = 'Could not reach the server. Please check your connection and try again.';
-/** Shown when a reply cannot be read (not JSON, wrong types, missing parts). */
-export const REPLY_FAILURE_TEXT = 'Something went wrong. Please try again.';
 /** An accepted sign-in whose user list is empty signs nobody in. */
 export const EMPTY_USERLIST_TEXT =
   'No student account was found for these details. Please contact the school.';
 /** Toasts for replies that lack their own text. */
 export const SIGNIN_ACCEPTED_TEXT = 'Signed in successfully.';
 export const SIGNIN_REFUSED_TEXT = 'Sign-in failed. Please check your details and try again.';
-
-/**
- * A hook for the screens' request chains: `isLive()` is false once the screen has gone, so that a reply that
- * arrives later changes nothing on it.
- */
-export function useLive(): () => boolean {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  return useCallback(() => live.current, []);
-}
-
-export interface RequestOptions<T> {
-  url: string;
-  body: RequestBody;
-  /** Status text of the loading overlay. */
-  status?: string;
-  /** False once the calling screen has gone: the reply is then dropped (the overlay is hidden all the same). */
-  isLive: () => boolean;
-  /** The screen's parse step; a throw means the reply could not be read. */
-  parse: (text: string) => T | Promise<T>;
-}
-
-/**
- * One request of a sign-in screen: the loading overlay, the post, the screen's parse step. The overlay is
- * hidden on every path. A request without a reply and a reply that cannot be read are told in a toast and
- * yield undefined; nothing is thrown to the caller.
- */
-export async function requestChain<T>(options: RequestOptions<T>): Promise<T | undefined> {
-  LoadingOverlay.show(options.status ?? 'Please wait...');
-  try {
-    let text: string;
-    try {
-      text = await new NetworkHelper(options.url).getServerResponse(options.body);
-    } catch (error) {
-      console.log('Request failed: ' + describeError(error));
-      if (options.isLive()) showToast(NETWORK_FAILURE_TEXT);
-      return undefined;
-    }
-    if (!options.isLive()) return undefined;
-    try {
-      return await options.parse(text);
-    } catch (error) {
-      console.log('Reply not readable: ' + describeError(error));
-      showToast(REPLY_FAILURE_TEXT);
-      return undefined;
-    }
-  } finally {
-    LoadingOverlay.hide();
-  }
-}
 
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
