@@ -5,6 +5,7 @@ import {
   getTimerText,
   parseConfirmOTPResponse,
   parseJsonResponse,
+  parseOTPAgainJsonResponse,
   sendOtpBody,
   useCountdown,
 } from './generateotp';
@@ -25,8 +26,15 @@ describe('the reset one-time password', () => {
     ['{"Basic":{"success":false}}', false],
     ['{"Basic":{}}', true],
     ['{"Basic":{"success":"false"}}', true],
-    ['{}', true],
   ])('the "sendotp" reply %s succeeded: %s', (text, ok) => expect(parseJsonResponse(text)).toBe(ok));
+
+  it.each([['{}'], ['{"success":true,"message":"Internal error"}'], ['{"Basic":"ok"}'], ['[]']])(
+    'a "sendotp" or "resendotp" reply without a "Basic" object cannot be read: %s',
+    (text) => {
+      expect(() => parseJsonResponse(text)).toThrow();
+      expect(() => parseOTPAgainJsonResponse(text)).toThrow();
+    },
+  );
 
   it('a confirmation yields the reset key; a refusal its reason and no key', () => {
     expect(parseConfirmOTPResponse('{"Basic":{"success":false,"reason":"Invalid OTP"}}')).toEqual({

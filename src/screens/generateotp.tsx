@@ -66,9 +66,13 @@ export function sendOtpBody(isMobileSelected: boolean, isEmailSelected: boolean)
   };
 }
 
-/** Reads a "sendotp" reply: only "Basic"."success" false is a refusal. Throws when it is not a JSON object. */
+/**
+ * Reads a "sendotp" reply (a Basic reply): only "Basic"."success" false is a refusal. Throws when the reply is
+ * not a JSON object with a "Basic" object (an error page, an error object of another shape): such a reply
+ * tells nothing about a sent password.
+ */
 export function parseJsonResponse(text: string): boolean {
-  return !isFailure(basicOf(parseReply(text)));
+  return !isFailure(objectOf(parseReply(text), 'Basic'));
 }
 
 /** Reads a "resendotp" reply, judged like "sendotp". */

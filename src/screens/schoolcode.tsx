@@ -7,7 +7,11 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
 import { isFailure, parseReply } from '../utils/networkhelper';
-import { NO_SCHOOL_SERVER_TEXT, schoolServerOf, storeSchoolServer } from '../utils/signinsession';
+import {
+  NO_SCHOOL_SERVER_TEXT,
+  schoolServerOf,
+  setBaseURL as adoptSchoolServer,
+} from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { ImageTextButton, OutlinedField, SignInPage, TextLink } from './signin';
 import { requestChain, useIsLive } from '../utils/requestchain';
@@ -67,11 +71,7 @@ export function parseSchoolJsonResponse(text: string, deps: SchoolCodeDeps): boo
 }
 
 /** Stores the school server ("BaseURL", "IntroURL") and points `Constants.BASEURL` at it. */
-export function setBaseURL(erplink: string, instructionlink: string | undefined): void {
-  storeSchoolServer(erplink, instructionlink).catch((e: unknown) =>
-    console.log('Storing the school server failed: ' + String(e)),
-  );
-}
+export const setBaseURL = adoptSchoolServer;
 
 /** Posts the body of the mode in force and handles the reply. */
 export function getSchoolDetails(

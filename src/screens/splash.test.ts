@@ -53,6 +53,11 @@ describe('the "initapp" reply', () => {
       { success: true, erplogo: 'G' },
       [['toast', 'The school could not be set up. Please try again later.']],
     ],
+    [
+      "an empty server address is a failure too, with the reply's text",
+      { success: true, erplink: '', erplogo: 'G', errormsg: 'No server for this app' },
+      [['toast', 'No server for this app']],
+    ],
   ])('%s', (_name, reply, expected) => {
     const { calls, deps } = recorder();
     parseJsonResponse(JSON.stringify(reply), deps);

@@ -9,7 +9,11 @@ import type { RootStackParamList } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { isFailure, parseReply } from '../utils/networkhelper';
-import { NO_SCHOOL_SERVER_TEXT, schoolServerOf, storeSchoolServer } from '../utils/signinsession';
+import {
+  NO_SCHOOL_SERVER_TEXT,
+  schoolServerOf,
+  setBaseURL as adoptSchoolServer,
+} from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { requestChain, useIsLive } from '../utils/requestchain';
 
@@ -60,11 +64,7 @@ export function parseJsonResponse(text: string, deps: SplashDeps): boolean {
 }
 
 /** Stores the school server ("BaseURL", "IntroURL") and points `Constants.BASEURL` at it. */
-export function setBaseURL(erplink: string, instructionlink: string | undefined): void {
-  storeSchoolServer(erplink, instructionlink).catch((e: unknown) =>
-    console.log('Storing the school server failed: ' + String(e)),
-  );
-}
+export const setBaseURL = adoptSchoolServer;
 
 /** Shows the update dialog with the server's text and the two store links. */
 export function showUpdateAppDialog(title: string, newioslink: string, newandroidlink: string): void {

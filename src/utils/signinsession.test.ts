@@ -159,9 +159,12 @@ describe('the school server of a configuration reply', () => {
     expect(Constants.BASEURL).toBe('https://erp.example/');
   });
 
-  it.each([[{}], [{ erplink: 5 }], [{ erplink: null, erplogo: 'x' }]])('names no server: %j', (reply) => {
-    expect(schoolServerOf(reply)).toBeUndefined();
-  });
+  it.each([[{}], [{ erplink: 5 }], [{ erplink: null, erplogo: 'x' }], [{ erplink: '', erplogo: 'x' }]])(
+    'names no server: %j',
+    (reply) => {
+      expect(schoolServerOf(reply)).toBeUndefined();
+    },
+  );
 });
 
 describe('the request chain', () => {

@@ -127,13 +127,14 @@ export interface SchoolServer {
 
 /**
  * The school server of a successful configuration reply ("initapp" or "getschooldetail"): undefined when
- * "erplink" is not a text; throws when "erplogo" or "instructionlink" is there but not a text.
+ * "erplink" is not a text or is empty (an empty address names no server); throws when "erplogo" or
+ * "instructionlink" is there but not a text.
  */
 export function schoolServerOf(reply: JsonObject): SchoolServer | undefined {
   const erplogo = readText(reply, 'erplogo');
   const instructionlink = readText(reply, 'instructionlink');
   const erplink = reply.erplink;
-  if (typeof erplink !== 'string') return undefined;
+  if (typeof erplink !== 'string' || erplink === '') return undefined;
   return { erplink, erplogo, instructionlink };
 }
 
@@ -148,4 +149,14 @@ export function storeSchoolServer(erplink: string, instructionlink: string | und
     await prefs.setString('BaseURL', erplink);
     if (instructionlink !== undefined) await prefs.setString('IntroURL', instructionlink);
   });
+}
+
+/**
+ * `setBaseURL` of the start screen and of school selection: adopts the school server without the caller
+ * waiting; a failed store write only reaches the log.
+ */
+export function setBaseURL(erplink: string, instructionlink: string | undefined): void {
+  storeSchoolServer(erplink, instructionlink).catch((e: unknown) =>
+    console.log('Storing the school server failed: ' + String(e)),
+  );
 }
