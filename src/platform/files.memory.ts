@@ -1,3 +1,7 @@
+import type { TransferControl } from './files';
+
+export type { TransferControl } from './files';
+
 /** What the in-memory transfer answers for an address. */
 export interface MemoryResponse {
   status: number;
@@ -17,8 +21,11 @@ export const filesMemory = {
   objectUrls: new Map<string, string>(),
   offered: [] as Array<{ objectUrl: string; fileName: string }>,
   transfers: [] as Array<{ url: string; path?: string }>,
+  /** Addresses whose transfer the caller aborted. */
+  aborted: [] as string[],
   respond: (async (url: string) => ({ status: 200, body: 'content of ' + url })) as (
     url: string,
+    control: TransferControl,
   ) => Promise<MemoryResponse>,
   reset(): void {
     this.folders = true;
@@ -27,9 +34,23 @@ export const filesMemory = {
     this.objectUrls = new Map();
     this.offered = [];
     this.transfers = [];
+    this.aborted = [];
     this.respond = async (url: string) => ({ status: 200, body: 'content of ' + url });
   },
 };
+
+/** The answer for an address, or a failure as soon as the caller aborts the transfer. */
+function answer(url: string, control: TransferControl): Promise<MemoryResponse> {
+  return new Promise((resolve, reject) => {
+    const onAbort = () => {
+      filesMemory.aborted.push(url);
+      reject(new Error('Transfer aborted'));
+    };
+    if (control.signal.aborted) return onAbort();
+    control.signal.addEventListener('abort', onAbort, { once: true });
+    filesMemory.respond(url, control).then(resolve, reject);
+  });
+}
 
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
@@ -52,11 +73,15 @@ export async function makeDirectory(path: string): Promise<void> {
   for (let p = path; p !== ''; p = parentOf(p)) filesMemory.dirs.add(p);
 }
 
-export async function downloadToFile(url: string, path: string): Promise<{ status: number }> {
+export async function downloadToFile(
+  url: string,
+  path: string,
+  control: TransferControl,
+): Promise<{ status: number }> {
   filesMemory.transfers.push({ url, path });
   if (!filesMemory.dirs.has(parentOf(path))) throw new Error('No such folder: ' + parentOf(path));
   if (path.endsWith('/') || filesMemory.dirs.has(path)) throw new Error('Is a folder: ' + path);
-  const response = await filesMemory.respond(url);
+  const response = await answer(url, control);
   filesMemory.files.set(path, response.body);
   return { status: response.status };
 }
@@ -76,9 +101,9 @@ export async function shareableUri(path: string): Promise<string> {
   return path.startsWith('/') ? 'file://' + path : path;
 }
 
-export async function fetchToObjectUrl(url: string): Promise<string> {
+export async function fetchToObjectUrl(url: string, control: TransferControl): Promise<string> {
   filesMemory.transfers.push({ url });
-  const response = await filesMemory.respond(url);
+  const response = await answer(url, control);
   if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
   const objectUrl = `blob:memory/${filesMemory.objectUrls.size + 1}`;
   filesMemory.objectUrls.set(objectUrl, response.body);

@@ -31,10 +31,32 @@ export async function makeDirectory(path: string): Promise<void> {
   await FileSystem.makeDirectoryAsync(toUri(path), { intermediates: true });
 }
 
+/** What the caller of a transfer hears of it, and how it stops it. */
+export interface TransferControl {
+  /** Aborting it cancels the transfer, which then fails. */
+  signal: AbortSignal;
+  /** Called whenever more of the body has arrived, with the bytes received so far. */
+  onProgress(received: number): void;
+}
+
 /** GET an address into a file; yields the HTTP status (the body is written whatever the status). */
-export async function downloadToFile(url: string, path: string): Promise<{ status: number }> {
-  const result = await FileSystem.downloadAsync(url, toUri(path));
-  return { status: result.status };
+export async function downloadToFile(
+  url: string,
+  path: string,
+  control: TransferControl,
+): Promise<{ status: number }> {
+  const task = FileSystem.createDownloadResumable(url, toUri(path), {}, (p) =>
+    control.onProgress(p.totalBytesWritten),
+  );
+  const cancel = () => void task.cancelAsync().catch(() => {});
+  control.signal.addEventListener('abort', cancel);
+  try {
+    const result = await task.downloadAsync();
+    if (!result || control.signal.aborted) throw new Error('Download cancelled');
+    return { status: result.status };
+  } finally {
+    control.signal.removeEventListener('abort', cancel);
+  }
 }
 
 /** Move a file into place, replacing a file of that name. */
@@ -60,7 +82,7 @@ export async function shareableUri(path: string): Promise<string> {
 }
 
 /** Browser only: download into memory and yield a blob: address. */
-export async function fetchToObjectUrl(_url: string): Promise<string> {
+export async function fetchToObjectUrl(_url: string, _control: TransferControl): Promise<string> {
   throw new Error('Not available on phones');
 }
 

@@ -15,6 +15,7 @@ import {
   downloadFolderFor,
   fileNameFrom,
   permissionFor,
+  STALL_LIMIT_MS,
   state,
 } from './download';
 import * as toast from './toast';
@@ -232,6 +233,52 @@ describe('download flows', () => {
     await settle();
     expect(opened.sort()).toEqual([IOS_DIR + '/one.pdf', IOS_DIR + '/two.pdf']);
     expect(ProgressDialog.isShown).toBe(false);
+  });
+
+  describe.each([
+    ['on a phone', true],
+    ['in the browser', false],
+  ])('a stalled transfer %s', (_label, folders) => {
+    beforeEach(() => {
+      filesMemory.folders = folders;
+      if (!folders) deviceMemory.os = 'web';
+    });
+
+    it('is given up after the limit: dialog hidden, user told, nothing kept, no viewer', async () => {
+      filesMemory.respond = () => new Promise(() => {});
+      Util.dowloadFilesFromServer(context, 'https://s.example/files/a.pdf');
+      await settle();
+      await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS - 1);
+      expect(ProgressDialog.isShown).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(ProgressDialog.isShown).toBe(false);
+      expect(filesMemory.aborted).toEqual(['https://s.example/files/a.pdf']);
+      expect(filesMemory.files.size).toBe(0);
+      expect(toasts).toEqual([DOWNLOAD_FAILED]);
+      expect(Constants.localShareURL).toBe('earlier-document');
+      expect(context.dispatch).not.toHaveBeenCalled();
+    });
+
+    it('goes on as long as data keeps arriving', async () => {
+      let finish: (r: { status: number; body: string }) => void = () => {};
+      let report: (n: number) => void = () => {};
+      filesMemory.respond = (_url, control) => {
+        report = control.onProgress;
+        return new Promise((resolve) => (finish = resolve));
+      };
+      Util.dowloadFilesFromServer(context, 'https://s.example/files/a.pdf');
+      await settle();
+      for (let i = 1; i <= 3; i++) {
+        await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS - 1000);
+        report(i * 1000);
+      }
+      finish({ status: 200, body: 'slow but whole' });
+      await settle();
+      expect(filesMemory.aborted).toEqual([]);
+      expect(context.dispatch).toHaveBeenCalledTimes(1);
+      expect(toasts).not.toContain(DOWNLOAD_FAILED);
+    });
   });
 
   describe('in the browser', () => {

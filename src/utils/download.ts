@@ -110,6 +110,48 @@ export const VIEWER_FLOW: DownloadFlavour = { keepColons: false, opensViewer: tr
 /** Download only: the flow of the server-defined web pages. */
 export const SAVE_ONLY_FLOW: DownloadFlavour = { keepColons: true, opensViewer: false };
 
+/**
+ * How long a transfer may go without receiving anything before it is given up, so that a stalled server can
+ * never keep the blocking dialog up.
+ */
+export const STALL_LIMIT_MS = 120000;
+
+/**
+ * Run one transfer under a watchdog: every progress report is logged and re-arms it; when it fires, the transfer
+ * is aborted and the result fails.
+ */
+export function watchedTransfer<T>(
+  what: string,
+  run: (control: files.TransferControl) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        reject(new Error(`Nothing received for ${STALL_LIMIT_MS / 1000} s`));
+        controller.abort();
+      }, STALL_LIMIT_MS);
+    };
+    const onProgress = (received: number) => {
+      console.log(`${what}: ${received} bytes`);
+      arm();
+    };
+    arm();
+    run({ signal: controller.signal, onProgress }).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
 let transferSeq = 0;
 
 function fail(what: string, e: unknown): void {
@@ -141,7 +183,9 @@ export async function runDownload(
     const permission = permissionFor(device);
     if (permission) await requestPermission(permission);
     ProgressDialog.show();
-    const { status } = await files.downloadToFile(address, temp);
+    const { status } = await watchedTransfer('Download of ' + savePath, (control) =>
+      files.downloadToFile(address, temp, control),
+    );
     console.log(`Download of ${savePath}: HTTP ${status}`);
     if (status < 200 || status > 299) throw new Error(`HTTP ${status}`);
     await files.moveFile(temp, savePath);
@@ -175,7 +219,9 @@ async function runBrowserDownload(
 ): Promise<void> {
   try {
     ProgressDialog.show();
-    const objectUrl = await files.fetchToObjectUrl(address);
+    const objectUrl = await watchedTransfer('Download of ' + fileName, (control) =>
+      files.fetchToObjectUrl(address, control),
+    );
     ProgressDialog.hide();
     if (flavour.opensViewer) {
       showToast(completionToast({ os: 'web', release: '', model: '' }));
