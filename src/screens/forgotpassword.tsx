@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Keyboard, StyleSheet, View } from 'react-native';
 
 import { readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
@@ -10,7 +10,7 @@ import { basicOf, isFailure, parseReply } from '../utils/networkhelper';
 import { objectOf } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from './signin';
+import { BackImageButton, CheckIconButton, ImageTextButton, OutlinedField, SignInPage } from './signin';
 import { requestChain, useIsLive } from '../utils/requestchain';
 
 /** The texts that follow the mode. */
@@ -158,28 +158,24 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   );
 }
 
+const RADIO_ICONS = {
+  checked: require('../../assets/images/remeberme_checked.png') as ImageSourcePropType,
+  unchecked: require('../../assets/images/remeberme_uncheked.png') as ImageSourcePropType,
+};
+
 function ModeButton(props: { label: string; testID: string; checked: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: props.checked }}
-      aria-checked={props.checked}
+    <CheckIconButton
+      role="radio"
+      checked={props.checked}
+      icons={RADIO_ICONS}
+      text={props.label}
       accessibilityLabel={props.label}
+      testID={props.testID}
       onPress={props.onPress}
       style={styles.mode}
-    >
-      <Image
-        source={
-          props.checked
-            ? require('../../assets/images/remeberme_checked.png')
-            : require('../../assets/images/remeberme_uncheked.png')
-        }
-        style={{ width: 20, height: 20 }}
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={styles.modeText}>{props.label}</Text>
-    </Pressable>
+      textStyle={styles.modeText}
+    />
   );
 }
 
@@ -193,7 +189,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  mode: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, paddingVertical: 6 },
+  mode: { marginHorizontal: 8, paddingVertical: 6 },
   modeText: { marginLeft: 6, fontSize: 15, fontFamily: Fonts.regular, color: Css.title },
   fields: { position: 'absolute', top: 250, left: 50, right: 50 },
 });

@@ -1,16 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
-import { basicOf, isFailure, parseReply } from '../utils/networkhelper';
+import { basicOf, isFailure, parseReply, type RequestBody } from '../utils/networkhelper';
 import { objectOf } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from './signin';
+import { BackImageButton, CheckIconButton, ImageTextButton, OtpEntry, SignInPage } from './signin';
 import { requestChain, useIsLive } from '../utils/requestchain';
 
 /** Shown when "sendotp" or "resendotp" is refused (the server's text is not shown). */
@@ -109,38 +109,25 @@ export function GenerateOTP({ navigation }: GenerateOTPProps) {
   const [otp, setOtp] = useState('');
   const { counter, startTimer } = useCountdown();
 
+  /** A send or a resend: its toast, and true when the server has sent a password. */
+  const requestOtp = async (url: string, body: RequestBody, parse: (text: string) => boolean) => {
+    const ok = await requestChain({ url, body, isLive, parse });
+    if (ok === undefined) return false;
+    showToast(ok ? 'OTP sent' : OTP_FAILED_TEXT);
+    return ok;
+  };
+
   const generateOTP = async () => {
-    const ok = await requestChain({
-      url: Constants.SENDOTP,
-      body: sendOtpBody(isMobileSelected, isEmailSelected),
-      isLive,
-      parse: parseJsonResponse,
-    });
-    if (ok === undefined) return;
-    if (!ok) {
-      showToast(OTP_FAILED_TEXT);
-      return;
-    }
-    showToast('OTP sent');
+    const body = sendOtpBody(isMobileSelected, isEmailSelected);
+    if (!(await requestOtp(Constants.SENDOTP, body, parseJsonResponse))) return;
     startTimer(false);
     setOTPGenerated(true);
   };
 
   const sentOTPAgain = async () => {
     setOtp('');
-    const ok = await requestChain({
-      url: Constants.RESENTOTP,
-      body: { username: Constants.username },
-      isLive,
-      parse: parseOTPAgainJsonResponse,
-    });
-    if (ok === undefined) return;
-    if (!ok) {
-      showToast(OTP_FAILED_TEXT);
-      return;
-    }
-    showToast('OTP sent');
-    startTimer(true);
+    const body = { username: Constants.username };
+    if (await requestOtp(Constants.RESENTOTP, body, parseOTPAgainJsonResponse)) startTimer(true);
   };
 
   const verifyOTP = async () => {
@@ -199,18 +186,7 @@ export function GenerateOTP({ navigation }: GenerateOTPProps) {
         </View>
       ) : (
         <View style={styles.entry}>
-          <Text style={styles.instruction}>
-            Please enter one time password received on your mobile number/Email ID
-          </Text>
-          <OutlinedField
-            accessibilityLabel="One time password"
-            testID="generateotp-otp"
-            value={otp}
-            onChangeText={setOtp}
-            keyboardType="phone-pad"
-            centered
-            style={{ marginTop: 12 }}
-          />
+          <OtpEntry testID="generateotp-otp" value={otp} onChangeText={setOtp} />
         </View>
       )}
       <Text testID="generateotp-timer" style={styles.timer} accessibilityLiveRegion="polite">
@@ -234,6 +210,11 @@ export function GenerateOTP({ navigation }: GenerateOTPProps) {
   );
 }
 
+const CHECKBOX_ICONS = {
+  checked: require('../../assets/images/checked_cb.png') as ImageSourcePropType,
+  unchecked: require('../../assets/images/unchecked_cb.png') as ImageSourcePropType,
+};
+
 function ChannelRow(props: {
   caption: string;
   value: string;
@@ -244,26 +225,18 @@ function ChannelRow(props: {
   return (
     <View style={styles.channelRow}>
       <Text style={styles.caption}>{props.caption}</Text>
-      <Pressable
-        testID={props.testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: props.checked, disabled: props.value === 'NA' }}
-        aria-checked={props.checked}
+      <CheckIconButton
+        role="checkbox"
+        checked={props.checked}
+        disabled={props.value === 'NA'}
+        icons={CHECKBOX_ICONS}
+        text={props.value}
         accessibilityLabel={`${props.caption} ${props.value}`}
+        testID={props.testID}
         onPress={props.onPress}
         style={styles.channelButton}
-      >
-        <Image
-          source={
-            props.checked
-              ? require('../../assets/images/checked_cb.png')
-              : require('../../assets/images/unchecked_cb.png')
-          }
-          style={{ width: 20, height: 20 }}
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={styles.channelValue}>{props.value}</Text>
-      </Pressable>
+        textStyle={styles.channelValue}
+      />
     </View>
   );
 }
@@ -273,10 +246,9 @@ const styles = StyleSheet.create({
   channels: { position: 'absolute', top: 180, left: 50, right: 20 },
   channelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   caption: { width: 70, fontSize: 15, fontFamily: Fonts.medium, color: Css.title },
-  channelButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, flexShrink: 1 },
+  channelButton: { paddingVertical: 6, flexShrink: 1 },
   channelValue: { marginLeft: 8, fontSize: 15, fontFamily: Fonts.regular, color: '#212121', flexShrink: 1 },
   entry: { position: 'absolute', top: 180, left: 50, right: 50 },
-  instruction: { fontSize: 15, fontFamily: Fonts.regular, color: '#212121' },
   timer: {
     position: 'absolute',
     top: 310,

@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
 import { basicOf, isFailure, parseReply } from '../utils/networkhelper';
 import {
   initilizeNoti,
@@ -17,7 +16,7 @@ import {
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { ImageTextButton, OutlinedField, SignInPage } from './signin';
+import { ImageTextButton, OtpEntry, OutlinedField, SignInPage } from './signin';
 import { requestChain, useIsLive } from '../utils/requestchain';
 
 /** Shown after a successful "sendloginotp", whatever the reply's own texts. */
@@ -162,20 +161,7 @@ export function LoginViaOTP({ navigation }: LoginViaOTPProps) {
             showCounter
           />
         ) : (
-          <View>
-            <Text style={styles.instruction}>
-              Please enter one time password received on your mobile number/Email ID
-            </Text>
-            <OutlinedField
-              accessibilityLabel="One time password"
-              testID="loginviaotp-otp"
-              value={otp}
-              onChangeText={setOtp}
-              keyboardType="phone-pad"
-              centered
-              style={{ marginTop: 12 }}
-            />
-          </View>
+          <OtpEntry testID="loginviaotp-otp" value={otp} onChangeText={setOtp} />
         )}
       </View>
       <ImageTextButton
@@ -198,5 +184,4 @@ export function LoginViaOTP({ navigation }: LoginViaOTPProps) {
 
 const styles = StyleSheet.create({
   block: { position: 'absolute', top: 180, left: 50, right: 50 },
-  instruction: { fontSize: 15, fontFamily: Fonts.regular, color: '#212121' },
 });

@@ -179,6 +179,80 @@ export function TextLink(props: { label: string; onPress: () => void; testID: st
   );
 }
 
+/** The one-time-password entry of the sign-in family: the instruction above a centred field without label. */
+export function OtpEntry(props: { value: string; onChangeText: (text: string) => void; testID: string }) {
+  return (
+    <View>
+      <Text style={styles.instruction}>
+        Please enter one time password received on your mobile number/Email ID
+      </Text>
+      <OutlinedField
+        accessibilityLabel="One time password"
+        testID={props.testID}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        keyboardType="phone-pad"
+        centered
+        style={{ marginTop: 12 }}
+      />
+    </View>
+  );
+}
+
+/** The artwork at the left of a bottom row: the half logo (55 by 100) and the ellipse 20 to its right. */
+export function BottomLogoArt() {
+  return (
+    <>
+      <Image
+        source={images.bottomLeftHalfLogo}
+        style={{ width: 55, height: 100 }}
+        accessibilityIgnoresInvertColors
+      />
+      <Image
+        source={images.ellipse}
+        style={{ width: 45, height: 45, marginLeft: 20 }}
+        accessibilityIgnoresInvertColors
+      />
+    </>
+  );
+}
+
+/**
+ * A button made of a 20 by 20 check icon and its text: the option buttons of the recovery modes (role
+ * "radio") and the channel buttons of a reset (role "checkbox").
+ */
+export function CheckIconButton(props: {
+  role: 'radio' | 'checkbox';
+  checked: boolean;
+  icons: { checked: ImageSourcePropType; unchecked: ImageSourcePropType };
+  text: string;
+  accessibilityLabel: string;
+  testID: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: ViewStyle;
+  textStyle?: TextStyle;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole={props.role}
+      accessibilityState={{ checked: props.checked, disabled: props.disabled }}
+      aria-checked={props.checked}
+      accessibilityLabel={props.accessibilityLabel}
+      onPress={props.onPress}
+      style={[styles.checkButton, props.style]}
+    >
+      <Image
+        source={props.checked ? props.icons.checked : props.icons.unchecked}
+        style={{ width: 20, height: 20 }}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={props.textStyle}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
 /**
  * The page of a sign-in family screen: white, fixed layout (the keyboard does not move it); a tap outside a
  * field closes the keyboard on phones (browsers do that themselves).
@@ -310,16 +384,7 @@ export function SignIn({ navigation }: SignInProps) {
       />
       <View style={[styles.band, { bottom: layout.band }]}>
         <View style={styles.bandHalf}>
-          <Image
-            source={images.bottomLeftHalfLogo}
-            style={{ width: 55, height: 100 }}
-            accessibilityIgnoresInvertColors
-          />
-          <Image
-            source={images.ellipse}
-            style={{ width: 45, height: 45, marginLeft: 20 }}
-            accessibilityIgnoresInvertColors
-          />
+          <BottomLogoArt />
         </View>
         <View style={styles.bandHalf}>
           <View style={{ width: 125, height: 50, marginTop: 25, marginRight: layout.otpMargin }}>
@@ -415,6 +480,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   inputCentered: { textAlign: 'center' },
+  instruction: { fontSize: 15, fontFamily: Fonts.regular, color: '#212121' },
+  checkButton: { flexDirection: 'row', alignItems: 'center' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: '#555555', marginTop: 4, fontFamily: Fonts.regular },
   imageButton: { alignItems: 'center', justifyContent: 'center' },
   imageButtonText: { color: '#FFFFFF', fontSize: 20, fontFamily: Fonts.regular },

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Keyboard, type KeyboardTypeOptions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
@@ -9,7 +9,7 @@ import { Css, Fonts } from '../utils/look';
 import { isFailure, parseReply } from '../utils/networkhelper';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { BackImageButton, ImageTextButton, images, OutlinedField, TextLink } from './signin';
+import { BackImageButton, BottomLogoArt, ImageTextButton, OutlinedField, TextLink } from './signin';
 import { requestChain, useIsLive } from '../utils/requestchain';
 
 interface TextController {
@@ -184,16 +184,7 @@ export function SignUp({ navigation }: SignUpProps) {
         ))}
         <View style={styles.submitRow}>
           <View style={styles.submitArt}>
-            <Image
-              source={images.bottomLeftHalfLogo}
-              style={{ width: 55, height: 100 }}
-              accessibilityIgnoresInvertColors
-            />
-            <Image
-              source={images.ellipse}
-              style={{ width: 45, height: 45, marginLeft: 20 }}
-              accessibilityIgnoresInvertColors
-            />
+            <BottomLogoArt />
           </View>
           <ImageTextButton label="Submit" testID="signup-submit" width={150} onPress={submit} />
         </View>
