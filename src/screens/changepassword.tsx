@@ -36,7 +36,7 @@ export function parseJsonResponse(text: string): { success: boolean; reason: str
   const basic = objectOf(reply, 'Basic');
   const success = !isFailure(basicOf(reply));
   const reason =
-    readText(basic, 'reason') ??
+    readText(basic, 'reason') ||
     (success ? 'Your password has been changed.' : 'The password could not be changed. Please try again.');
   return { success, reason };
 }

@@ -34,10 +34,10 @@ export function parseJsonResponse(text: string): { success: boolean; message: st
   if (isFailure(reply)) {
     return {
       success: false,
-      message: readText(reply, 'errormsg') ?? 'The user name could not be found. Please check your details.',
+      message: readText(reply, 'errormsg') || 'The user name could not be found. Please check your details.',
     };
   }
-  return { success: true, message: readText(reply, 'successmsg') ?? 'Your user name has been sent to you.' };
+  return { success: true, message: readText(reply, 'successmsg') || 'Your user name has been sent to you.' };
 }
 
 /** A channel value of the account: missing, null or empty becomes "NA" (no such channel). */
@@ -55,7 +55,7 @@ export function parseForgotPwdJsonResponse(text: string): { success: boolean; me
   if (isFailure(basicOf(reply))) {
     return {
       success: false,
-      message: readText(basic, 'reason') ?? 'The account could not be found. Please check your details.',
+      message: readText(basic, 'reason') || 'The account could not be found. Please check your details.',
     };
   }
   const info = objectOf(reply, 'Userinfo');

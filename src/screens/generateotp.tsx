@@ -90,7 +90,7 @@ export function parseConfirmOTPResponse(text: string): { success: boolean; reaso
   if (isFailure(basicOf(reply))) {
     return {
       success: false,
-      reason: readText(basic, 'reason') ?? 'The OTP could not be confirmed. Please try again.',
+      reason: readText(basic, 'reason') || 'The OTP could not be confirmed. Please try again.',
     };
   }
   const key = readText(objectOf(reply, 'Userinfo'), 'encryptedusername') ?? '';

@@ -40,7 +40,7 @@ export function parseJsonResponse(text: string): SendLoginOtpResult {
   if (isFailure(basicOf(reply))) {
     return {
       sent: false,
-      message: readText(basic, 'reason') ?? 'The OTP could not be sent. Please try again.',
+      message: readText(basic, 'reason') || 'The OTP could not be sent. Please try again.',
       userId: null,
     };
   }

@@ -55,13 +55,13 @@ export interface SchoolCodeDeps {
 export function parseSchoolJsonResponse(text: string, deps: SchoolCodeDeps): boolean {
   const reply = parseReply(text);
   if (isFailure(reply)) {
-    deps.toast(readText(reply, 'errormsg') ?? 'The school could not be found. Please check and try again.');
+    deps.toast(readText(reply, 'errormsg') || 'The school could not be found. Please check and try again.');
     return false;
   }
   const server = schoolServerOf(reply);
   const message = readText(reply, 'message');
   if (!server) {
-    deps.toast(readText(reply, 'errormsg') ?? NO_SCHOOL_SERVER_TEXT);
+    deps.toast(readText(reply, 'errormsg') || NO_SCHOOL_SERVER_TEXT);
     return false;
   }
   deps.setBaseURL(server.erplink, server.instructionlink);

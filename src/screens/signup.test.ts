@@ -81,6 +81,10 @@ describe('sign-up', () => {
       { success: 'false', errormsg: 'Thank you' },
       { success: true, message: 'Thank you' },
     ],
+    [
+      { success: false, errormsg: '' },
+      { success: false, message: 'Your request could not be sent. Please try again.' },
+    ],
   ])('the reply %j', (reply, result) => expect(parseData(JSON.stringify(reply))).toEqual(result));
 
   it.each([['<html>'], ['{"errormsg":1}']])('a reply that cannot be read: %s', (text) => {

@@ -118,7 +118,7 @@ export function parseData(text: string): { success: boolean; message: string } {
   const errormsg = readText(reply, 'errormsg');
   const success = !isFailure(reply);
   const message =
-    errormsg ??
+    errormsg ||
     (success
       ? 'Your request has been sent to the school.'
       : 'Your request could not be sent. Please try again.');

@@ -55,7 +55,7 @@ export function parseJsonResponse(text: string, deps: SplashDeps): boolean {
   }
   const server = schoolServerOf(reply);
   if (!server) {
-    deps.toast(readText(reply, 'errormsg') ?? NO_SCHOOL_SERVER_TEXT);
+    deps.toast(readText(reply, 'errormsg') || NO_SCHOOL_SERVER_TEXT);
     return false;
   }
   deps.setBaseURL(server.erplink, server.instructionlink);

@@ -68,6 +68,8 @@ describe('reading a sign-in reply', () => {
       'Invalid username or password',
     ],
     ['refused without a text', { success: false }, false, SIGNIN_REFUSED_TEXT],
+    ['refused with an empty text', { success: false, errormsg: '' }, false, SIGNIN_REFUSED_TEXT],
+    ['accepted with an empty text', { message: '', Userlist: [user] }, true, SIGNIN_ACCEPTED_TEXT],
     ['accepted', { success: true, message: 'Welcome', Userlist: [user] }, true, 'Welcome'],
     ['the text "false" is no refusal', { success: 'false', message: 'Hi', Userlist: [user] }, true, 'Hi'],
     ['a missing flag is no refusal', { Userlist: [user] }, true, SIGNIN_ACCEPTED_TEXT],

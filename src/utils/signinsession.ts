@@ -45,12 +45,12 @@ export function readSignInReply(text: string): SignInReply {
   if (isFailure(reply)) {
     return {
       accepted: false,
-      message: readText(reply, 'errormsg') ?? SIGNIN_REFUSED_TEXT,
+      message: readText(reply, 'errormsg') || SIGNIN_REFUSED_TEXT,
       users: [],
       userList: [],
     };
   }
-  const message = readText(reply, 'message') ?? SIGNIN_ACCEPTED_TEXT;
+  const message = readText(reply, 'message') || SIGNIN_ACCEPTED_TEXT;
   const users = listFromJson(reply, 'Userlist', UserM);
   if (users.length === 0) return { accepted: false, message: EMPTY_USERLIST_TEXT, users: [], userList: [] };
   return { accepted: true, message, users, userList: reply.Userlist as unknown[] };
