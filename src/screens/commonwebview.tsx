@@ -75,36 +75,39 @@ export function useCloseOnce(navigation: ScreenContext, before?: () => void): ()
   }, [navigation, before]);
 }
 
+/** One icon button of the viewers' app bar. */
+function BarButton(props: {
+  icon: 'arrow-back' | 'share';
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={styles.barButton}
+      hitSlop={8}
+    >
+      <MaterialIcons name={props.icon} size={24} color={Css.white} />
+    </Pressable>
+  );
+}
+
 /** The app bar of the full-screen viewers: back arrow, title and an optional share action. */
 export function ViewerAppBar(props: { title: string; onBack: () => void; onShare?: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.barRow}>
-        <Pressable
-          onPress={props.onBack}
-          testID="header-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.barButton}
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={Css.white} />
-        </Pressable>
+        <BarButton icon="arrow-back" label="Back" testID="header-back" onPress={props.onBack} />
         <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
           {props.title}
         </Text>
         {props.onShare && (
-          <Pressable
-            onPress={props.onShare}
-            testID="viewer-share"
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            style={styles.barButton}
-            hitSlop={8}
-          >
-            <MaterialIcons name="share" size={24} color={Css.white} />
-          </Pressable>
+          <BarButton icon="share" label="Share" testID="viewer-share" onPress={props.onShare} />
         )}
       </View>
     </View>
