@@ -22,6 +22,7 @@ describe('the new password', () => {
   it.each([
     [{ Basic: { success: true, reason: 'Changed' } }, { success: true, reason: 'Changed' }],
     [{ Basic: { reason: 'Changed' } }, { success: true, reason: 'Changed' }],
+    [{ Basic: { success: 'false', reason: 'Changed' } }, { success: true, reason: 'Changed' }],
     [{ Basic: { success: false, reason: 'Too short' } }, { success: false, reason: 'Too short' }],
   ])('the reply %j', (reply, result) => expect(parseJsonResponse(JSON.stringify(reply))).toEqual(result));
 
