@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { LoadingOverlayHost } from './components/loadingoverlay';
 import { ProgressDialogHost } from './components/progressdialog';
@@ -21,6 +20,7 @@ import { SignIn } from './screens/signin';
 import { SignUp } from './screens/signup';
 import { Splash } from './screens/splash';
 import { appTheme } from './theme';
+import { ToastHost } from './utils/toast';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -47,7 +47,7 @@ export function App({ initialRoute }: { initialRoute: 'Home' | 'Splash' }) {
       <LoadingOverlayHost />
       <ProgressDialogHost />
       <UpdateDialogHost />
-      <Toast />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }
