@@ -107,14 +107,7 @@ export function topUserDetails(context: ScreenContext, title: string): ReactElem
 
 /** Banner of inner screens: back button, title and student photo over the banner image. */
 export function topInsideView(context: ScreenContext, title: string): ReactElement {
-  return (
-    <View style={styles.insideLayer} pointerEvents="box-none">
-      <View style={styles.bannerBox} pointerEvents="box-none">
-        <Image source={dashboardTop} style={styles.bannerImage} resizeMode="stretch" />
-        {topUserDetails(context, title)}
-      </View>
-    </View>
-  );
+  return <Banner title={title} onBack={() => context.goBack()} />;
 }
 
 const styles = StyleSheet.create({
