@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Constants } from '../utils/constant';
 import { Fonts } from '../utils/look';
@@ -11,14 +11,64 @@ export interface ShellHeaderProps {
   onBack?: () => void;
   /** Distance of the details row from the top (inner screens 20, the settings page 45). */
   top?: number;
+  /**
+   * False for a page that never has a back control (the settings page): its title row then starts at `top`.
+   * Pages whose back control comes and goes keep the room for it, so the title stays in one place.
+   */
+  backRow?: boolean;
   testID?: string;
+}
+
+/**
+ * The student's photo (`Constants.imageURL`) clipped to a circle on a white disc of the given diameter. No
+ * placeholder: without an address, or while the photo does not load, the disc stays empty.
+ */
+export function StudentPhoto({ size, style }: { size: number; style?: StyleProp<ViewStyle> }): ReactElement {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.photoDisc, round, style]}>
+      {Constants.imageURL !== '' ? (
+        <Image source={{ uri: Constants.imageURL }} style={round} accessibilityLabel="Student photo" />
+      ) : null}
+    </View>
+  );
+}
+
+export interface PillProps {
+  title: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One of two pills: filled with the accent and white text when selected, else on the rail's grey. */
+export function Pill({ title, selected, onPress, testID, style }: PillProps): ReactElement {
+  return (
+    <Pressable
+      style={[styles.pill, { backgroundColor: selected ? HomeCss.accentStrong : HomeCss.pillRail }, style]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="tab"
+      aria-selected={selected}
+      accessibilityLabel={title}
+    >
+      <Text style={[styles.pillText, { color: selected ? '#FFFFFF' : HomeCss.pillText }]}>{title}</Text>
+    </Pressable>
+  );
 }
 
 /**
  * The inner-screen banner that the home pages draw themselves: the banner picture, an optional back control,
  * the title in white and the student's photo in a white circle at the right.
  */
-export function ShellHeader({ title, onBack, top = 20, testID }: ShellHeaderProps): ReactElement {
+export function ShellHeader({
+  title,
+  onBack,
+  top = 20,
+  backRow = true,
+  testID,
+}: ShellHeaderProps): ReactElement {
   return (
     <View style={styles.layer} testID={testID}>
       <Image
@@ -39,23 +89,15 @@ export function ShellHeader({ title, onBack, top = 20, testID }: ShellHeaderProp
           >
             <Image source={homeImage('assets/images/back_white.png')} style={styles.backImage} />
           </Pressable>
-        ) : (
+        ) : backRow ? (
           <View style={styles.back} />
-        )}
+        ) : null}
         <View style={styles.row}>
           <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
             {title}
           </Text>
           <View style={styles.photoSide}>
-            <View style={styles.photoCircle}>
-              {Constants.imageURL !== '' ? (
-                <Image
-                  source={{ uri: Constants.imageURL }}
-                  style={styles.photo}
-                  accessibilityLabel="Student photo"
-                />
-              ) : null}
-            </View>
+            <StudentPhoto size={50} />
           </View>
         </View>
       </View>
@@ -72,14 +114,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingLeft: 15 },
   title: { flex: 2, color: '#FFFFFF', fontSize: 18, fontFamily: Fonts.bold, textAlign: 'left' },
   photoSide: { flex: 1, alignItems: 'flex-end', paddingTop: 8, paddingRight: 10 },
-  photoCircle: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  photo: { width: 50, height: 50, borderRadius: 25 },
+  photoDisc: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  pill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pillText: { fontSize: 16, fontFamily: Fonts.regular },
 });
 
 /**

@@ -3,7 +3,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { homeImage } from '../components/customicon';
-import { HomeCss } from '../components/shellheader';
+import { HomeCss, StudentPhoto } from '../components/shellheader';
 import { showUpdateAppDialog } from '../components/updatedialog';
 import { DashboardM } from '../models/dashboardmenum';
 import type { JsonObject } from '../models/json';
@@ -223,15 +223,7 @@ export function Dashboard(): ReactElement {
           </View>
           <Image source={homeImage('assets/images/student.png')} style={styles.studentIcon} />
         </View>
-        <View style={styles.photoDisc}>
-          {Constants.imageURL !== '' ? (
-            <Image
-              source={{ uri: Constants.imageURL }}
-              style={styles.photo}
-              accessibilityLabel="Student photo"
-            />
-          ) : null}
-        </View>
+        <StudentPhoto size={100} style={styles.photoDisc} />
       </View>
     </View>
   );
@@ -248,17 +240,7 @@ const styles = StyleSheet.create({
   welcomeText: { color: '#FFFFFF', fontSize: 16, fontFamily: Fonts.regular },
   name: { color: '#FFFFFF', fontSize: 18, fontFamily: Fonts.bold },
   studentIcon: { width: 30, height: 30 },
-  photoDisc: {
-    position: 'absolute',
-    top: 170,
-    alignSelf: 'center',
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  photo: { width: 100, height: 100, borderRadius: 50 },
+  photoDisc: { position: 'absolute', top: 170, alignSelf: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, justifyContent: 'space-between' },
   tile: {
     width: '47.5%',

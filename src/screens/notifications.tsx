@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { homeImage } from '../components/customicon';
-import { HomeCss, ShellHeader } from '../components/shellheader';
+import { HomeCss, Pill, ShellHeader } from '../components/shellheader';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
@@ -90,19 +90,6 @@ export function Notifications({ route }: Props): ReactElement {
     navigation.goBack();
   };
 
-  const pill = (title: string, selected: boolean, onPress: () => void, testID: string) => (
-    <Pressable
-      style={[styles.pill, selected ? styles.pillSelected : null]}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="tab"
-      aria-selected={selected}
-      accessibilityLabel={title}
-    >
-      <Text style={[styles.pillText, { color: selected ? '#FFFFFF' : HomeCss.pillText }]}>{title}</Text>
-    </Pressable>
-  );
-
   const list = isCurrentTab ? notificationList : archiveList;
   const prefix = isCurrentTab ? 'notifications-current' : 'notifications-archive';
   return (
@@ -110,16 +97,23 @@ export function Notifications({ route }: Props): ReactElement {
       <ShellHeader title="Notifications" onBack={pushed ? back : undefined} />
       <View style={styles.card}>
         <View style={styles.rail} accessibilityRole="tablist">
-          {pill('Current', isCurrentTab, () => setIsCurrentTab(true), 'notifications-tab-current')}
-          {pill(
-            'Archive',
-            !isCurrentTab,
-            () => {
+          <Pill
+            title="Current"
+            selected={isCurrentTab}
+            onPress={() => setIsCurrentTab(true)}
+            testID="notifications-tab-current"
+            style={styles.pill}
+          />
+          <Pill
+            title="Archive"
+            selected={!isCurrentTab}
+            onPress={() => {
               setIsCurrentTab(false);
               getArchiveListing();
-            },
-            'notifications-tab-archive',
-          )}
+            }}
+            testID="notifications-tab-archive"
+            style={styles.pill}
+          />
         </View>
         <FlatList
           style={styles.list}
@@ -160,9 +154,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ECF2F4' },
   card: { position: 'absolute', top: 150, left: 20, right: 20, bottom: 20 },
   rail: { flexDirection: 'row', height: 40, borderRadius: 20, backgroundColor: HomeCss.pillRail },
-  pill: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
-  pillSelected: { backgroundColor: HomeCss.accentStrong },
-  pillText: { fontSize: 16, fontFamily: Fonts.regular },
+  pill: { borderRadius: 20 },
   list: { flex: 1, marginTop: 10 },
   gap: { height: 10 },
   item: {

@@ -93,7 +93,7 @@ export function Settings(): ReactElement {
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="settings">
-      <ShellHeader title="Settings" top={45} />
+      <ShellHeader title="Settings" top={45} backRow={false} />
       <View style={styles.content}>
         <PasswordField
           label="Old Password"

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { homeImage } from '../components/customicon';
-import { HomeCss } from '../components/shellheader';
+import { HomeCss, Pill } from '../components/shellheader';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
@@ -69,19 +69,6 @@ export function StudentProfile(): ReactElement {
     });
   }, [isLive, navigation, session]);
 
-  const pill = (title: string, selected: boolean, onPress: () => void, testID: string) => (
-    <Pressable
-      style={[styles.pill, { backgroundColor: selected ? HomeCss.accentStrong : HomeCss.pillRail }]}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="tab"
-      aria-selected={selected}
-      accessibilityLabel={title}
-    >
-      <Text style={[styles.pillText, { color: selected ? '#FFFFFF' : HomeCss.pillText }]}>{title}</Text>
-    </Pressable>
-  );
-
   const rows = isPersonal ? personal : contact;
   return (
     <InnerScreen
@@ -90,8 +77,18 @@ export function StudentProfile(): ReactElement {
       testID="profile"
     >
       <View style={styles.tabs} accessibilityRole="tablist">
-        {pill('Personal Details', isPersonal, () => setIsPersonal(true), 'profile-tab-personal')}
-        {pill('Contact Details', !isPersonal, () => setIsPersonal(false), 'profile-tab-contact')}
+        <Pill
+          title="Personal Details"
+          selected={isPersonal}
+          onPress={() => setIsPersonal(true)}
+          testID="profile-tab-personal"
+        />
+        <Pill
+          title="Contact Details"
+          selected={!isPersonal}
+          onPress={() => setIsPersonal(false)}
+          testID="profile-tab-contact"
+        />
       </View>
       <FlatList
         style={styles.list}
@@ -106,8 +103,6 @@ export function StudentProfile(): ReactElement {
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
   tabs: { flexDirection: 'row', height: 40, marginHorizontal: 20, marginTop: 10 },
-  pill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontSize: 16, fontFamily: Fonts.regular },
   list: { position: 'absolute', top: 60, left: 20, right: 20, bottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowIcon: { width: 25, height: 35, marginRight: 12 },
