@@ -1,6 +1,15 @@
 // Sign-in and account recovery: password and one-time-password sign-in with the device registration on the
 // school server, the forgotten user name, the password reset (send, resend, confirm, save), and the sign-up
 // request on the configuration server.
+//
+// Demo accounts (the students seeded by core.js; all three share the family's mobile number 9876500011):
+// - password sign-in: "aarav.sharma" / "Aarav@2026" (also "diya.sharma", "kabir.sharma" with their own);
+// - one-time-password sign-in: phone 9876500011, then the OTP 246810 (signs in the first student, 1001);
+// - forgotten user name: admission number GPS-2019-014 (1001), GPS-2022-087 (1002) or GPS-2025-133 (1003)
+//   with phone 9876500011;
+// - password reset: user name "aarav.sharma" with phone 9876500011, then the OTP 135790 and a new password of
+//   at least 6 characters ("kabir.sharma" has no e-mail address on record: only the mobile channel);
+// - sign-up: any details; an admission number that is already registered is refused.
 const { randomBytes } = require('node:crypto');
 
 /** The one-time password that the demo school "sends" for a sign-in. */
