@@ -16,6 +16,8 @@ async function shareAddress(url: string): Promise<void> {
     await navigator.clipboard.writeText(url);
     return;
   }
+  // Only a web or blob address may open a window: a script or data address would run as the app.
+  if (!/^(https?:|blob:)/i.test(url)) throw new Error('This address cannot be shared');
   window.open(url, '_blank', 'noopener');
 }
 
