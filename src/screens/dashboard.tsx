@@ -1,6 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { homeImage } from '../components/customicon';
 import { HomeCss, StudentPhoto } from '../components/shellheader';
@@ -67,6 +76,8 @@ export function parseJsonResponse(reply: JsonObject): DashboardOutcome {
   return { kind: 'tiles', tiles, latest };
 }
 
+const TILE_GAP = 15;
+
 /** The tile's testID part: its heading lower-cased with blanks as "-". */
 function tileKey(tile: DashboardM, index: number): string {
   const heading = (tile.heading ?? '').trim().toLowerCase().replace(/\s+/g, '-');
@@ -78,6 +89,9 @@ export function Dashboard(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
   const session = useStoredSession();
   const isLive = useIsLive();
+  const { width } = useWindowDimensions();
+  // Two columns: 15 at each side and 15 between them.
+  const tileWidth = Math.max(Math.floor((width - 3 * TILE_GAP) / 2), 0);
   const [headerName, setHeaderName] = useState('');
   const [tiles, setTiles] = useState<DashboardM[]>([]);
   const [latest, setLatest] = useState<LatestNotification>({ date: '', text: '', count: '0' });
@@ -151,7 +165,7 @@ export function Dashboard(): ReactElement {
           {tiles.map((tile, index) => (
             <Pressable
               key={index}
-              style={styles.tile}
+              style={[styles.tile, { width: tileWidth }]}
               onPress={() => itemAction(tile.heading)}
               testID={`dashboard-tile-${tileKey(tile, index)}`}
               accessibilityRole="button"
@@ -241,9 +255,8 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 18, fontFamily: Fonts.bold },
   studentIcon: { width: 30, height: 30 },
   photoDisc: { position: 'absolute', top: 170, alignSelf: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, justifyContent: 'space-between' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: TILE_GAP, columnGap: TILE_GAP },
   tile: {
-    width: '47.5%',
     height: 100,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,

@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  submitRow: { alignItems: 'flex-end', marginTop: 10 },
+  // The button stands at the right edge, 250 below the top of the content, whatever the fields' height.
+  submitRow: { position: 'absolute', top: 250, right: 0 },
   submit: {
     width: 120,
     height: 50,
