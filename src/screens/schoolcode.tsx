@@ -19,11 +19,6 @@ import { requestChain, useIsLive } from '../utils/requestchain';
 /** The text of the one field, shared by both modes and kept for the whole process. */
 export const schoolCode = { text: '' };
 
-/** Tests only. */
-export function resetSchoolCodeForTests(): void {
-  schoolCode.text = '';
-}
-
 /** The texts of the two modes: by school code (the start) or by the parent portal's address. */
 export function modeTexts(isSchoolCodeMode: boolean): { headingText: string; switchText: string } {
   return isSchoolCodeMode

@@ -34,7 +34,7 @@ import { requestChain, useIsLive } from '../utils/requestchain';
 // ---------------------------------------------------------------------------------------------------------
 // Form parts shared by the sign-in family of screens.
 
-export const images = {
+const images = {
   submit: require('../../assets/images/submit_btn.png') as ImageSourcePropType,
   back: require('../../assets/images/back_theme_color.png') as ImageSourcePropType,
   person: require('../../assets/images/person.png') as ImageSourcePropType,
@@ -494,5 +494,3 @@ const styles = StyleSheet.create({
   showButton: { paddingVertical: 6, paddingHorizontal: 4 },
   showText: { color: Css.title, fontSize: 14, fontFamily: Fonts.medium },
 });
-
-export const formStyles = styles;
