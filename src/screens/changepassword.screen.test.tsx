@@ -9,47 +9,22 @@ import { Text } from 'react-native';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import type { RootStackParamList } from '../navigation/routes';
-import { Constants, resetConstantsForTests } from '../utils/constant';
+import { Constants } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
-import * as toast from '../utils/toast';
 import { ChangePassword, SIGN_OUT_DELAY_MS } from './changepassword';
+import { withSimulator } from './signinsimulator.testing';
 
-const { startSchoolServer } = require('../../tools/school-server');
-
-type Sim = {
-  schoolUrl: string;
-  state: { recovery: { keys: Record<string, string> } };
-  requestsFor(action: string): { json: Record<string, unknown> }[];
-  override(action: string, o: object): void;
-  reset(): void;
-  close(): Promise<void>;
-};
-
-let sim: Sim;
-let toasts: string[];
-
-beforeAll(async () => {
-  sim = await startSchoolServer({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sim.close());
+const run = withSimulator();
+const toasts = run.toasts;
 
 beforeEach(() => {
   // Only the timers of the app are faked: the sockets keep their own ticks.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  toasts = [];
-  jest.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  sim.reset();
-  resetConstantsForTests();
-  Constants.BASEURL = sim.schoolUrl + '/';
   Constants.username = 'aarav.sharma';
   Constants.encriptedKey = 'reset-key-1';
-  sim.state.recovery.keys['aarav.sharma'] = 'reset-key-1';
+  run.sim.state.recovery.keys['aarav.sharma'] = 'reset-key-1';
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const SignInStub = () => <Text>Sign in</Text>;
@@ -83,7 +58,7 @@ describe('the new password with the simulator', () => {
     renderReset();
     await submit('Fresh@2026');
     expect(toasts).toEqual(['Password changed successfully. Please sign in again.']);
-    expect(sim.requestsFor('savepassword').map((r) => r.json)).toEqual([
+    expect(run.sim.requestsFor('savepassword').map((r) => r.json)).toEqual([
       { username: 'aarav.sharma', h: 'reset-key-1', password: 'Fresh@2026', repassword: 'Fresh@2026' },
     ]);
     await act(async () => jest.advanceTimersByTime(SIGN_OUT_DELAY_MS - 1));

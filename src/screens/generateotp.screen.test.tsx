@@ -8,42 +8,20 @@ import { Text } from 'react-native';
 
 import { LoadingOverlay } from '../components/loadingoverlay';
 import type { RootStackParamList } from '../navigation/routes';
-import { Constants, resetConstantsForTests } from '../utils/constant';
+import { Constants } from '../utils/constant';
 import { REPLY_FAILURE_TEXT } from '../utils/requestchain';
-import * as toast from '../utils/toast';
 import { GenerateOTP, OTP_FAILED_TEXT } from './generateotp';
+import { withSimulator } from './signinsimulator.testing';
 
-const { startSchoolServer } = require('../../tools/school-server');
-
-type Sim = {
-  schoolUrl: string;
-  requestsFor(action: string): { json: Record<string, unknown> }[];
-  override(action: string, o: object): void;
-  reset(): void;
-  close(): Promise<void>;
-};
-
-let sim: Sim;
-let toasts: string[];
-
-beforeAll(async () => {
-  sim = await startSchoolServer({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sim.close());
+const run = withSimulator();
+const toasts = run.toasts;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  toasts = [];
-  jest.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  sim.reset();
-  resetConstantsForTests();
-  Constants.BASEURL = sim.schoolUrl + '/';
   // What a successful "generateotp" leaves for the reset screens.
   Constants.username = 'aarav.sharma';
   Constants.contactNo = '9876500011';
   Constants.email = 'NA';
 });
-afterEach(() => jest.restoreAllMocks());
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const ChangePasswordStub = () => <Text>New password</Text>;
@@ -73,7 +51,7 @@ describe('the reset one-time password with the simulator', () => {
     fireEvent.press(await screen.findByTestId('generateotp-email'));
     fireEvent.press(screen.getByTestId('generateotp-submit'));
     expect(toasts).toEqual(['Please select option to receive OTP']);
-    expect(sim.requestsFor('sendotp')).toEqual([]);
+    expect(run.sim.requestsFor('sendotp')).toEqual([]);
   });
 
   it.each([
@@ -84,7 +62,7 @@ describe('the reset one-time password with the simulator', () => {
       REPLY_FAILURE_TEXT,
     ],
   ])('%s keeps the choice of channels', async (_name, reply, shown) => {
-    sim.override('sendotp', reply);
+    run.sim.override('sendotp', reply);
     renderGenerateOTP();
     await send();
     expect(toasts).toEqual([shown]);
@@ -96,15 +74,15 @@ describe('the reset one-time password with the simulator', () => {
     renderGenerateOTP();
     await send();
     expect(toasts).toEqual(['OTP sent']);
-    expect(sim.requestsFor('sendotp').map((r) => r.json)).toEqual([
+    expect(run.sim.requestsFor('sendotp').map((r) => r.json)).toEqual([
       { username: 'aarav.sharma', smsflag: 1, emailflag: 0 },
     ]);
     fireEvent.changeText(screen.getByTestId('generateotp-otp'), '111111');
-    sim.override('resendotp', { body: { Basic: { success: false } } });
+    run.sim.override('resendotp', { body: { Basic: { success: false } } });
     fireEvent.press(screen.getByTestId('generateotp-resend'));
     expect(screen.getByTestId('generateotp-otp').props.value).toBe('');
     await waitFor(() => expect(toasts).toEqual(['OTP sent', OTP_FAILED_TEXT]));
-    expect(sim.requestsFor('resendotp').map((r) => r.json)).toEqual([{ username: 'aarav.sharma' }]);
+    expect(run.sim.requestsFor('resendotp').map((r) => r.json)).toEqual([{ username: 'aarav.sharma' }]);
   });
 
   it('a confirmed password keeps the reset key and opens the new-password screen', async () => {
@@ -113,7 +91,7 @@ describe('the reset one-time password with the simulator', () => {
     fireEvent.changeText(screen.getByTestId('generateotp-otp'), '135790');
     await act(async () => fireEvent.press(screen.getByTestId('generateotp-submit')));
     await screen.findByText('New password');
-    expect(sim.requestsFor('confirmotp').map((r) => r.json)).toEqual([
+    expect(run.sim.requestsFor('confirmotp').map((r) => r.json)).toEqual([
       { username: 'aarav.sharma', otp: '135790' },
     ]);
     expect(Constants.encriptedKey).toMatch(/^[0-9a-f]{48}$/);

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // Both sign-ins against the school-server simulator on loopback: the session stored, the home route, and the
 // device registered with the push token that the screen holds.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -10,49 +9,21 @@ import { Text } from 'react-native';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import type { RootStackParamList } from '../navigation/routes';
-import { protectedMemory } from '../platform/protectedstore.memory';
 import { pushState, releaseToken, resetPushForTests } from '../platform/push.memory';
-import { Constants, resetConstantsForTests } from '../utils/constant';
-import { getPreferences, resetPreferencesForTests } from '../utils/preferences';
+import { Constants } from '../utils/constant';
+import { getPreferences } from '../utils/preferences';
 import { EMPTY_USERLIST_TEXT } from '../utils/signinsession';
-import * as toast from '../utils/toast';
 import { LoginViaOTP } from './loginviaotp';
 import { emailTextCon, pwdTextCon, resetSignInForTests, SignIn } from './signin';
+import { withSimulator } from './signinsimulator.testing';
 
-const { startSchoolServer } = require('../../tools/school-server');
+const run = withSimulator();
+const toasts = run.toasts;
 
-type Student = { userId: string; username: string; password: string; number: string; uuid: string };
-type Sim = {
-  schoolUrl: string;
-  state: { students: Student[] };
-  requestsFor(action: string): { json: Record<string, unknown> }[];
-  override(action: string, o: object): void;
-  reset(): void;
-  close(): Promise<void>;
-};
-
-let sim: Sim;
-let toasts: string[];
-
-beforeAll(async () => {
-  sim = await startSchoolServer({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  toasts = [];
-  jest.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  sim.reset();
-  resetConstantsForTests();
+beforeEach(() => {
   resetSignInForTests();
   resetPushForTests();
-  protectedMemory.reset();
-  await AsyncStorage.clear();
-  resetPreferencesForTests();
-  Constants.BASEURL = sim.schoolUrl + '/';
 });
-afterEach(() => jest.restoreAllMocks());
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HomeStub = () => <Text>Signed in</Text>;
@@ -88,7 +59,7 @@ async function storedSession() {
 
 describe('sign-in with the simulator', () => {
   it('a password sign-in stores the session, opens the home route and registers the token held', async () => {
-    const [aarav] = sim.state.students;
+    const [aarav] = run.sim.state.students;
     renderSignIn();
     await signIn(aarav.username, aarav.password);
     await screen.findByText('Signed in');
@@ -98,18 +69,21 @@ describe('sign-in with the simulator', () => {
     expect(Constants.UUID).toBe(aarav.uuid);
     expect(pwdTextCon.text).toBe('');
     expect(emailTextCon.text).toBe(aarav.username);
-    await waitFor(() => expect(sim.requestsFor('addGcmUser')).toHaveLength(1));
-    expect(sim.requestsFor('addGcmUser')[0].json).toEqual({ userid: '1001', gcmRegId: 'memory-push-token' });
+    await waitFor(() => expect(run.sim.requestsFor('addGcmUser')).toHaveLength(1));
+    expect(run.sim.requestsFor('addGcmUser')[0].json).toEqual({
+      userid: '1001',
+      gcmRegId: 'memory-push-token',
+    });
   });
 
   it('a token that arrives after the sign-in is never sent: "gcmRegId" is empty', async () => {
     pushState.holdToken = true;
-    const [aarav] = sim.state.students;
+    const [aarav] = run.sim.state.students;
     renderSignIn();
     await signIn(aarav.username, aarav.password);
-    await waitFor(() => expect(sim.requestsFor('addGcmUser')).toHaveLength(1));
+    await waitFor(() => expect(run.sim.requestsFor('addGcmUser')).toHaveLength(1));
     await act(async () => releaseToken());
-    expect(sim.requestsFor('addGcmUser').map((r) => r.json)).toEqual([{ userid: '1001', gcmRegId: '' }]);
+    expect(run.sim.requestsFor('addGcmUser').map((r) => r.json)).toEqual([{ userid: '1001', gcmRegId: '' }]);
   });
 
   it.each([
@@ -124,7 +98,7 @@ describe('sign-in with the simulator', () => {
       EMPTY_USERLIST_TEXT,
     ],
   ])('%s keeps both fields, stores nothing and registers nothing', async (_name, reply, shown) => {
-    sim.override('checklogin', reply);
+    run.sim.override('checklogin', reply);
     renderSignIn();
     await signIn('aarav.sharma', 'not-it');
     expect(toasts).toEqual([shown]);
@@ -133,11 +107,11 @@ describe('sign-in with the simulator', () => {
     expect(screen.getByTestId('signin-password').props.value).toBe('not-it');
     expect(await storedSession()).toEqual({ IsLogin: null, UserID: null, UUID: null });
     expect(Constants.currentUser).toBeUndefined();
-    expect(sim.requestsFor('addGcmUser')).toEqual([]);
+    expect(run.sim.requestsFor('addGcmUser')).toEqual([]);
   });
 
   it('a one-time-password sign-in sends the id of "sendloginotp" back and ends as the only route', async () => {
-    const [aarav] = sim.state.students;
+    const [aarav] = run.sim.state.students;
     renderSignIn();
     const otpLink = await screen.findByTestId('signin-otp');
     await act(async () => fireEvent.press(otpLink));
@@ -147,8 +121,10 @@ describe('sign-in with the simulator', () => {
     await act(async () => fireEvent.press(screen.getByTestId('loginviaotp-submit')));
     await screen.findByText('Signed in');
     expect(rootRouteNames()).toEqual(['Home']);
-    expect(sim.requestsFor('loginviaotp').map((r) => r.json)).toEqual([{ userid: '1001', otp: '246810' }]);
+    expect(run.sim.requestsFor('loginviaotp').map((r) => r.json)).toEqual([
+      { userid: '1001', otp: '246810' },
+    ]);
     expect(await storedSession()).toEqual({ IsLogin: true, UserID: '1001', UUID: aarav.uuid });
-    await waitFor(() => expect(sim.requestsFor('addGcmUser')).toHaveLength(1));
+    await waitFor(() => expect(run.sim.requestsFor('addGcmUser')).toHaveLength(1));
   });
 });

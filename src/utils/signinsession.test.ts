@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { protectedMemory } from '../platform/protectedstore.memory';
-import { Constants, resetConstantsForTests } from './constant';
-import { getPreferences, resetPreferencesForTests } from './preferences';
+import { Constants } from './constant';
+import { getPreferences } from './preferences';
 import {
   EMPTY_USERLIST_TEXT,
   readSignInReply,
@@ -15,40 +15,11 @@ import {
   storeSchoolServer,
   storeSession,
 } from './signinsession';
-import * as toast from './toast';
 import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT, requestChain } from './requestchain';
+import { withSimulator } from '../screens/signinsimulator.testing';
 
-const { startSchoolServer } = require('../../tools/school-server');
-
-type Sim = {
-  schoolUrl: string;
-  state: { students: { uuid: string; userId: string }[] };
-  requestsFor(action: string): { rawBody: string; json: Record<string, unknown> }[];
-  override(action: string, o: object): void;
-  reset(): void;
-  close(): Promise<void>;
-};
-
-let sim: Sim;
-let toasts: string[];
-
-beforeAll(async () => {
-  sim = await startSchoolServer({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  sim.reset();
-  resetConstantsForTests();
-  Constants.BASEURL = sim.schoolUrl + '/';
-  protectedMemory.reset();
-  await AsyncStorage.clear();
-  resetPreferencesForTests();
-  toasts = [];
-  jest.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const run = withSimulator();
+const toasts = run.toasts;
 
 const user = {
   userId: '7',
@@ -173,7 +144,7 @@ describe('the request chain', () => {
   const live = () => true;
 
   it('a dropped connection hides the overlay and says so', async () => {
-    sim.override('checklogin', { drop: true });
+    run.sim.override('checklogin', { drop: true });
     const parse = jest.fn();
     const result = await requestChain({
       url: Constants.LOGINURL,
@@ -191,7 +162,7 @@ describe('the request chain', () => {
     ['an HTML error page', { status: 500, body: '<html>Internal error</html>' }],
     ['a user list that is not an array', { body: { success: true, Userlist: {} } }],
   ])('%s hides the overlay and tells the user plainly', async (_name, override) => {
-    sim.override('checklogin', override);
+    run.sim.override('checklogin', override);
     const result = await requestChain({
       url: Constants.LOGINURL,
       body: { username: 'a' },
@@ -204,7 +175,7 @@ describe('the request chain', () => {
   });
 
   it('a reply with an error status is read like any other', async () => {
-    sim.override('checklogin', { status: 500, body: { success: false, errormsg: 'Server busy' } });
+    run.sim.override('checklogin', { status: 500, body: { success: false, errormsg: 'Server busy' } });
     const result = await requestChain({
       url: Constants.LOGINURL,
       body: {},
@@ -216,7 +187,7 @@ describe('the request chain', () => {
 
   it('a reply that arrives after the screen has gone changes nothing', async () => {
     let isLive = true;
-    sim.override('checklogin', { drop: true });
+    run.sim.override('checklogin', { drop: true });
     const parse = jest.fn();
     const pending = requestChain({ url: Constants.LOGINURL, body: {}, isLive: () => isLive, parse });
     isLive = false;
@@ -233,14 +204,14 @@ describe('the device registration', () => {
     Constants.currentUser = read.users[0];
     await registerDeviceForNotifications('');
     await registerDeviceForNotifications('fcm-token');
-    expect(sim.requestsFor('addGcmUser').map((r) => r.rawBody)).toEqual([
+    expect(run.sim.requestsFor('addGcmUser').map((r) => r.rawBody)).toEqual([
       '{"userid":"7","gcmRegId":""}',
       '{"userid":"7","gcmRegId":"fcm-token"}',
     ]);
   });
 
   it('a failed registration changes nothing', async () => {
-    sim.override('addGcmUser', { drop: true });
+    run.sim.override('addGcmUser', { drop: true });
     await expect(registerDeviceForNotifications('t')).resolves.toBeUndefined();
     expect(toasts).toEqual([]);
   });
