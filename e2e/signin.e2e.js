@@ -130,6 +130,19 @@ module.exports = [
     },
   },
   {
+    name: 'a first start without a reply from the configuration server: the splash stays and says so',
+    run: async (t) => {
+      t.sim.override('initapp', { drop: true });
+      await t.open();
+      await t.waitForText(NETWORK_FAILURE);
+      await overlayGone(t);
+      await t.byTestId('splash-bg').waitFor();
+      expectEqual(t.sim.requestsFor('initapp').length, 1, 'one initapp, no retry');
+      expectEqual(await t.byTestId('schoolcode-field').count(), 0, 'no school selection');
+      await check(t, 'splash after a failure');
+    },
+  },
+  {
     name: 'a stored school goes straight to sign-in with no request',
     run: async (t) => {
       await toSignIn(t);
