@@ -1,13 +1,7 @@
 /** Push messages for Jest: tests set the token and deliver messages by hand. */
-export interface PushMessage {
-  messageId?: string;
-  data?: Record<string, string>;
-  notification?: { title?: string; body?: string };
-}
+import type { PushListener as Listener, PushMessage, Unsubscribe } from './push.types';
 
-export type Unsubscribe = () => void;
-
-type Listener = (message: PushMessage | null) => void;
+export type { PushMessage, Unsubscribe } from './push.types';
 
 const foregroundListeners = new Set<Listener>();
 const openedListeners = new Set<Listener>();

@@ -8,14 +8,9 @@ import {
   requestPermission as messagingRequestPermission,
 } from '@react-native-firebase/messaging';
 
-/** A push message as the app sees it; the payload is only logged. */
-export interface PushMessage {
-  messageId?: string;
-  data?: Record<string, string>;
-  notification?: { title?: string; body?: string };
-}
+import type { PushListener, PushMessage, Unsubscribe } from './push.types';
 
-export type Unsubscribe = () => void;
+export type { PushMessage, Unsubscribe } from './push.types';
 
 type RemoteMessage = Parameters<Parameters<typeof messagingOnMessage>[1]>[0];
 
@@ -84,7 +79,7 @@ export async function getInitialMessage(): Promise<PushMessage | null> {
 function subscribe(
   what: string,
   attach: (m: ReturnType<typeof messaging>, l: (message: RemoteMessage) => void) => Unsubscribe,
-  listener: (message: PushMessage | null) => void,
+  listener: PushListener,
 ): Unsubscribe {
   try {
     return attach(messaging(), (m) => listener(toPushMessage(m)));
@@ -95,11 +90,11 @@ function subscribe(
 }
 
 /** Messages that arrive while the app is in the foreground. */
-export function onMessage(listener: (message: PushMessage | null) => void): Unsubscribe {
+export function onMessage(listener: PushListener): Unsubscribe {
   return subscribe('foreground messages', messagingOnMessage, listener);
 }
 
 /** Messages whose notification brought the app from the background. */
-export function onNotificationOpenedApp(listener: (message: PushMessage | null) => void): Unsubscribe {
+export function onNotificationOpenedApp(listener: PushListener): Unsubscribe {
   return subscribe('opened messages', messagingOnNotificationOpenedApp, listener);
 }

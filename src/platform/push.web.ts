@@ -3,15 +3,9 @@
  * browser-test build (EXPO_PUBLIC_E2E = '1'), where `window.__schoolPush` delivers messages and
  * `window.__schoolPushLaunch` names the message that "launched" the app.
  */
-export interface PushMessage {
-  messageId?: string;
-  data?: Record<string, string>;
-  notification?: { title?: string; body?: string };
-}
+import type { PushListener as Listener, PushMessage, Unsubscribe } from './push.types';
 
-export type Unsubscribe = () => void;
-
-type Listener = (message: PushMessage | null) => void;
+export type { PushMessage, Unsubscribe } from './push.types';
 
 const foregroundListeners = new Set<Listener>();
 const openedListeners = new Set<Listener>();
