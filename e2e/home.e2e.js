@@ -33,29 +33,6 @@ async function requestsReach(t, action, count) {
   await overlayGone(t);
 }
 
-/**
- * Waits until no toast is on the screen. A toast stands over the lower part of the screen and slides over the
- * tab bar as it comes and goes: a tap there while it moves lands on the toast, not on the tab.
- */
-async function noToast(t) {
-  await t.page.waitForFunction(
-    () => {
-      // Measured against the app's root, not the window: an accessibility scan may scroll the window.
-      const toast = document.querySelector('[data-testid="toastAnimatedContainer"]');
-      const root = document.getElementById('root');
-      return !toast || !root || toast.getBoundingClientRect().top >= root.getBoundingClientRect().bottom;
-    },
-    null,
-    { timeout: 10000 },
-  );
-}
-
-/** Taps a control in the lower part of the screen (a tab, a dashboard row) once no toast can take the tap. */
-async function tapLow(t, testId) {
-  await noToast(t);
-  await t.byTestId(testId).click();
-}
-
 async function selectedTab(t) {
   for (const label of ['HOME', 'NOTIFICATIONS', 'SWITCH', 'SETTINGS', 'MENU']) {
     if ((await t.byTestId(`tab-${label}`).getAttribute('aria-selected')) === 'true') return label;
@@ -145,29 +122,56 @@ module.exports = [
     name: 'each tab visit makes its page anew and loads it again; "more" moves to MENU',
     run: async (t) => {
       await toDashboard(t);
-      await tapLow(t, 'tab-NOTIFICATIONS');
+      await t.byTestId('tab-NOTIFICATIONS').click();
       await requestsReach(t, 'getNotificationList', 1);
       await t.byTestId('notifications-current-card-0').waitFor();
       await t.axe('notifications tab');
-      await tapLow(t, 'tab-SWITCH');
+      await t.byTestId('tab-SWITCH').click();
       await requestsReach(t, 'getSiblinglist', 1);
       await t.axe('siblings tab');
-      await tapLow(t, 'tab-SETTINGS');
+      await t.byTestId('tab-SETTINGS').click();
       await t.byTestId('settings-old-password').waitFor();
       await t.axe('settings tab');
-      await tapLow(t, 'tab-MENU');
+      await t.byTestId('tab-MENU').click();
       await requestsReach(t, 'getdrawerlist', 1);
       await t.byTestId('menu-logout').waitFor();
       await t.axe('menu tab');
-      await tapLow(t, 'tab-HOME');
+      await t.byTestId('tab-HOME').click();
       await requestsReach(t, 'getDashboarddetail', 2);
-      await tapLow(t, 'tab-NOTIFICATIONS');
+      await t.byTestId('tab-NOTIFICATIONS').click();
       await requestsReach(t, 'getNotificationList', 2);
-      await tapLow(t, 'tab-HOME');
+      await t.byTestId('tab-HOME').click();
       await requestsReach(t, 'getDashboarddetail', 3);
-      await tapLow(t, 'dashboard-tile-more');
+      await t.byTestId('dashboard-tile-more').click();
       await expectTab(t, 'MENU');
       await t.byTestId('menu-logout').waitFor();
+    },
+  },
+  {
+    name: 'a toast never takes a tap: the tab bar works while "Login successful" is shown',
+    run: async (t) => {
+      await signIn(t);
+      await t.waitForText('Login successful');
+      // Tapped while the toast slides in: the tap still reaches the tab.
+      await t.byTestId('tab-NOTIFICATIONS').click();
+      await expectTab(t, 'NOTIFICATIONS');
+      // At rest the toast stands above the tab bar.
+      const bar = await t.byTestId('tab-bar').boundingBox();
+      await t.page.waitForFunction(
+        (barTop) => {
+          const box = document
+            .querySelector('[data-testid="toastAnimatedContainer"]')
+            ?.getBoundingClientRect();
+          return box !== undefined && box.bottom <= barTop;
+        },
+        bar.y,
+        { timeout: 3000 },
+      );
+      await t.byTestId('tab-MENU').click();
+      await expectTab(t, 'MENU');
+      await t.byTestId('menu-logout').waitFor();
+      const scroll = await t.page.evaluate(() => document.scrollingElement.scrollHeight - window.innerHeight);
+      expectTrue(scroll <= 0, `the page does not scroll (by ${scroll} px)`);
     },
   },
   {
@@ -200,7 +204,7 @@ module.exports = [
     name: 'notifications: current, archive asked once when it brings items, and a detail link in the viewer',
     run: async (t) => {
       await toDashboard(t);
-      await tapLow(t, 'dashboard-notifications');
+      await t.byTestId('dashboard-notifications').click();
       await t.byTestId('notifications-pushed').waitFor();
       await t.byTestId('header-back').waitFor();
       await requestsReach(t, 'getNotificationList', 1);
@@ -245,7 +249,7 @@ module.exports = [
       await t.byTestId('notifications-pushed').waitFor();
       await t.byTestId('header-back').click();
       await t.byTestId('dashboard-tile-attendance').waitFor();
-      await tapLow(t, 'tab-NOTIFICATIONS');
+      await t.byTestId('tab-NOTIFICATIONS').click();
       await t.byTestId('notifications').waitFor();
       expectEqual(await t.byTestId('header-back').count(), 0, 'the tab copy has no back control');
     },
@@ -255,7 +259,7 @@ module.exports = [
     run: async (t) => {
       const s = await toDashboard(t);
       const oldPassword = s.password;
-      await tapLow(t, 'tab-SETTINGS');
+      await t.byTestId('tab-SETTINGS').click();
       const submit = t.byTestId('settings-submit');
       await submit.click();
       await t.waitForText('Please enter old password');
@@ -303,7 +307,7 @@ module.exports = [
     name: 'profile: two pills over the rows of one request',
     run: async (t) => {
       const s = await toDashboard(t);
-      await tapLow(t, 'tab-MENU');
+      await t.byTestId('tab-MENU').click();
       await t.byTestId('menu-entry-student-s-profile').click();
       await t.byTestId('profile').waitFor();
       await requestsReach(t, 'getProfileData', 1);
@@ -329,7 +333,7 @@ module.exports = [
     name: 'siblings: "Click to Switch" on the device, then "Authenticate" to the one-time-password sign-in',
     run: async (t) => {
       await toDashboard(t);
-      await tapLow(t, 'tab-SWITCH');
+      await t.byTestId('tab-SWITCH').click();
       await requestsReach(t, 'getSiblinglist', 1);
       await t.byTestId('siblings-card-1003').waitFor();
       expectTrue(/3$/.test(await t.byTestId('siblings-count').textContent()), 'count of three siblings');
@@ -341,7 +345,7 @@ module.exports = [
       expectEqual(await t.byTestId('siblings-switch-1002').count(), 0, 'the link moved');
       await t.axe('siblings after a switch');
 
-      await tapLow(t, 'tab-HOME');
+      await t.byTestId('tab-HOME').click();
       await requestsReach(t, 'getDashboarddetail', 2);
       const sibling = t.sim.state.students[1];
       const last = bodies(t.sim, 'getDashboarddetail').at(-1);
@@ -352,7 +356,7 @@ module.exports = [
       );
       await t.waitForText(sibling.full_name);
 
-      await tapLow(t, 'tab-SWITCH');
+      await t.byTestId('tab-SWITCH').click();
       await t.byTestId('siblings-authenticate-1003').click();
       await t.byTestId('loginviaotp-phone').waitFor();
       expectEqual(
@@ -368,8 +372,8 @@ module.exports = [
     name: '"LOGOUT" to sign-in, a reload that stays signed out, and a push afterwards that changes nothing',
     run: async (t) => {
       const s = await toDashboard(t);
-      await tapLow(t, 'tab-MENU');
-      await tapLow(t, 'menu-logout');
+      await t.byTestId('tab-MENU').click();
+      await t.byTestId('menu-logout').click();
       await t.byTestId('signin-username').waitFor();
       expectEqual(bodies(t.sim, 'logout'), [{ userid: s.userId, uuid: s.uuid }], 'logout body');
       await deliverOpened(t);
@@ -385,7 +389,7 @@ module.exports = [
     name: 'an opened-app push three screens deep gives a fresh home on NOTIFICATIONS',
     run: async (t) => {
       await toDashboard(t);
-      await tapLow(t, 'dashboard-notifications');
+      await t.byTestId('dashboard-notifications').click();
       await t.byTestId('notifications-current-view-0').click();
       await t.byTestId('notification-detail').waitFor();
       const link = t.page.locator('[data-testid^="notification-link-"]').filter({ hasText: 'annual-day' });
@@ -420,9 +424,9 @@ module.exports = [
     run: async (t) => {
       await toDashboard(t);
       t.sim.state.home.dashboardReply = 'invalidToken';
-      await tapLow(t, 'tab-MENU');
+      await t.byTestId('tab-MENU').click();
       await t.byTestId('menu-logout').waitFor();
-      await tapLow(t, 'tab-HOME');
+      await t.byTestId('tab-HOME').click();
       await t.waitForText(INVALID_TOKEN);
       await t.byTestId('signin-username').waitFor();
       await overlayGone(t);

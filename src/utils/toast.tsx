@@ -1,12 +1,21 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { Fonts } from './look';
 
 /** A long toast at the bottom of the screen: the app's one way of telling the user something went wrong. */
 export function showToast(text: string): void {
-  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 3500 });
+  Toast.show({
+    type: 'info',
+    text1: text,
+    position: 'bottom',
+    visibilityTime: 3500,
+    bottomOffset: TOAST_BOTTOM,
+  });
 }
+
+/** Distance of a toast from the bottom edge: above the home shell's tab bar, so it never hides the tabs. */
+export const TOAST_BOTTOM = 76;
 
 /** The most lines a toast shows; a server's message is rarely longer. */
 export const TOAST_MAX_LINES = 6;
@@ -24,12 +33,21 @@ export const toastConfig: ToastConfig = {
   ),
 };
 
-/** The host of the toasts, mounted once at the root of the app. */
+/**
+ * The host of the toasts, mounted once at the root of the app. Toasts only tell: they take no touches, so a
+ * tap on a control under a toast (or under one sliding in or out) still reaches the control. The layer clips
+ * a toast resting below the screen, so the page never grows or scrolls because of it.
+ */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return (
+    <View pointerEvents="none" style={styles.layer} testID="toast-layer">
+      <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   box: { borderLeftColor: '#87CEFA', height: 'auto', minHeight: 60 },
   content: { paddingVertical: 12 },
   text: { fontFamily: Fonts.medium, fontSize: 14, fontWeight: 'normal', marginBottom: 0 },
