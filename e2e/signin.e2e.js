@@ -130,16 +130,20 @@ module.exports = [
     },
   },
   {
-    name: 'a first start without a reply from the configuration server: the splash stays and says so',
+    name: 'a first start without a reply from the configuration server: the splash says so and can try again',
     run: async (t) => {
       t.sim.override('initapp', { drop: true });
       await t.open();
       await t.waitForText(NETWORK_FAILURE);
       await overlayGone(t);
       await t.byTestId('splash-bg').waitFor();
-      expectEqual(t.sim.requestsFor('initapp').length, 1, 'one initapp, no retry');
+      expectEqual(t.sim.requestsFor('initapp').length, 1, 'one initapp, nothing retried by itself');
       expectEqual(await t.byTestId('schoolcode-field').count(), 0, 'no school selection');
       await check(t, 'splash after a failure');
+      t.sim.clearOverrides();
+      await t.byTestId('splash-retry').click();
+      await t.byTestId('schoolcode-field').waitFor();
+      expectEqual(t.sim.requestsFor('initapp').length, 2, 'the second initapp');
     },
   },
   {

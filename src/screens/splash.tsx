@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { ImageBackground, Platform, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { launchURL, showUpdateAppDialog as showDialog } from '../components/updatedialog';
@@ -16,6 +16,7 @@ import {
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { requestChain, useIsLive } from '../utils/requestchain';
+import { ImageTextButton } from './signin';
 
 /** The text with which the configuration server demands an update (compared exactly). */
 export const UPDATE_TEXT = 'Kindly update app from Store.';
@@ -96,8 +97,11 @@ type SplashProps = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 /** The first screen when nobody is signed in: the configuration handshake. */
 export function Splash({ navigation }: SplashProps) {
   const isLive = useIsLive();
-  useEffect(() => {
+  // Set when the handshake got no usable reply: the user may then try again.
+  const [failed, setFailed] = useState(false);
+  const start = useCallback(() => {
     let appVersion = '';
+    setFailed(false);
     LoadingOverlay.show('Getting configurations. Please wait...');
     void (async () => {
       try {
@@ -114,14 +118,16 @@ export function Splash({ navigation }: SplashProps) {
         navigation.replace('SignIn');
         return;
       }
-      await getInitialCode(appVersion, isLive, {
+      const handled = await getInitialCode(appVersion, isLive, {
         replace: navigation.replace,
         showUpdateAppDialog,
         setBaseURL,
         toast: showToast,
       });
+      if (handled === undefined && isLive()) setFailed(true);
     })();
   }, [isLive, navigation]);
+  useEffect(start, [start]);
 
   return (
     <ImageBackground
@@ -131,7 +137,13 @@ export function Splash({ navigation }: SplashProps) {
       resizeMode="cover"
       imageStyle={styles.cover}
       accessibilityIgnoresInvertColors
-    />
+    >
+      {failed && (
+        <View style={styles.retry}>
+          <ImageTextButton label="Try again" testID="splash-retry" onPress={start} width={160} />
+        </View>
+      )}
+    </ImageBackground>
   );
 }
 
@@ -139,4 +151,5 @@ const styles = StyleSheet.create({
   background: { flex: 1, overflow: 'hidden' },
   // The artwork is larger than any phone: it fills the screen rather than its natural size.
   cover: { width: '100%', height: '100%' },
+  retry: { position: 'absolute', left: 0, right: 0, bottom: 120, alignItems: 'center' },
 });
