@@ -8,6 +8,7 @@ const zlib = require('node:zlib');
 const { exportWeb } = require('../tools/export-web');
 const { startStaticServer } = require('../tools/static-server');
 const { findChromium } = require('../tools/ensure');
+const { CHROMIUM_ARGS } = require('../e2e/harness');
 
 const root = path.resolve(__dirname, '..');
 const OUT = path.join(root, '.bench');
@@ -101,14 +102,7 @@ async function main() {
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     const rows = [
       await measure(browser, appDir, 'app'),
