@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from './constant';
@@ -17,9 +17,7 @@ export function topView(title: string): ReactElement {
     <View style={styles.topView} pointerEvents="box-none">
       <View style={styles.topLeft}>
         <Image source={topLeftHalfLogo} style={styles.topLeftImage} resizeMode="stretch" />
-        <Text style={styles.topTitle} accessibilityRole="header">
-          {title}
-        </Text>
+        <TopTitle title={title} />
       </View>
       <View style={styles.topRight}>
         <Image source={ellipse} style={styles.ellipse} />
@@ -108,6 +106,25 @@ export function topUserDetails(context: ScreenContext, title: string): ReactElem
 /** Banner of inner screens: back button, title and student photo over the banner image. */
 export function topInsideView(context: ScreenContext, title: string): ReactElement {
   return <Banner title={title} onBack={() => context.goBack()} />;
+}
+
+/**
+ * The sign-in banner's title: one line that may run past the banner's left part, up to the tall shape on the
+ * right, so that a long title on a narrow phone never wraps under the screen's back button.
+ */
+function TopTitle({ title }: { title: string }): ReactElement {
+  const { width } = useWindowDimensions();
+  return (
+    <Text
+      style={[styles.topTitle, { width: Math.max(width - 30 - 60, 120) }]}
+      accessibilityRole="header"
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={0.7}
+    >
+      {title}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
