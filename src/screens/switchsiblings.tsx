@@ -11,7 +11,7 @@ import { Constants } from '../utils/constant';
 import { requestReply, requireBasic, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
-import { getPreferences } from '../utils/preferences';
+import { storeStudent } from '../utils/signinsession';
 import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
@@ -49,15 +49,7 @@ export async function updateUserInfo(local: UserM): Promise<void> {
   Constants.imageURL = local.imagepath ?? '';
   Constants.className = local.classname ?? '';
   Constants.currentUser = local;
-  const prefs = await getPreferences();
-  await Promise.all([
-    prefs.setString('Name', local.fullName ?? ''),
-    prefs.setString('UserID', local.userId ?? ''),
-    prefs.setString('UserName', local.username ?? ''),
-    prefs.setString('ClassName', local.classname ?? ''),
-    prefs.setString('UserImage', local.imagepath ?? ''),
-    prefs.setString('UUID', local.uuid ?? ''),
-  ]);
+  await storeStudent(local);
 }
 
 type Props = Partial<NativeStackScreenProps<HomeStackParamList, 'SwitchSiblings'>>;

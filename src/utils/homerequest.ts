@@ -1,12 +1,13 @@
 import { isJsonObject, type JsonObject } from '../models/json';
 import { Constants } from './constant';
-import { parseReply } from './networkhelper';
+import { parseReply, type RequestBody } from './networkhelper';
 import { requestChain } from './requestchain';
 
-export type RequestBody = Record<string, string>;
+/** The text fields of a signed-in request body. */
+export type TextFields = Record<string, string>;
 
 /** The body of a signed-in request: "userid" and "uuid" first, then the action's own keys. */
-export function signedInBody(extra: RequestBody = {}): RequestBody {
+export function signedInBody(extra: TextFields = {}): TextFields {
   return { userid: Constants.userID, uuid: Constants.UUID, ...extra };
 }
 
@@ -18,13 +19,6 @@ export function requireBasic(reply: JsonObject): JsonObject {
   const basic = reply.Basic;
   if (!isJsonObject(basic)) throw new ReplyShapeError('"Basic": expected an object');
   return basic;
-}
-
-/** The array under `key`, or a reading error. */
-export function arrayOf(reply: JsonObject, key: string): unknown[] {
-  const value = reply[key];
-  if (!Array.isArray(value)) throw new ReplyShapeError(`"${key}": expected an array`);
-  return value;
 }
 
 /**

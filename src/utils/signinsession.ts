@@ -3,7 +3,7 @@ import { UserM } from '../models/userm';
 import * as push from '../platform/push';
 import { Constants } from './constant';
 import { isFailure, NetworkHelper, parseReply } from './networkhelper';
-import { getPreferences } from './preferences';
+import { getPreferences, type Preferences } from './preferences';
 
 /** An accepted sign-in whose user list is empty signs nobody in. */
 export const EMPTY_USERLIST_TEXT =
@@ -68,17 +68,25 @@ export async function storeSession(users: UserM[], userList: unknown[]): Promise
   Constants.currentUser = user;
   Constants.UUID = user.uuid ?? '';
   const prefs = await getPreferences();
-  const writes = [
+  await Promise.all([...studentWrites(prefs, user), prefs.setString('UserList', JSON.stringify(userList))]);
+  await prefs.setBool('IsLogin', true);
+}
+
+/** The six stored keys that name the current student, written in order; a missing value as empty text. */
+function studentWrites(prefs: Preferences, user: UserM): Promise<void>[] {
+  return [
     prefs.setString('Name', user.fullName ?? ''),
     prefs.setString('UserID', user.userId ?? ''),
     prefs.setString('UserName', user.username ?? ''),
     prefs.setString('ClassName', user.classname ?? ''),
     prefs.setString('UserImage', user.imagepath ?? ''),
     prefs.setString('UUID', user.uuid ?? ''),
-    prefs.setString('UserList', JSON.stringify(userList)),
   ];
-  await Promise.all(writes);
-  await prefs.setBool('IsLogin', true);
+}
+
+/** Stores `user` as the current student (a sibling switch): the six keys, not the user list nor the flag. */
+export async function storeStudent(user: UserM): Promise<void> {
+  await Promise.all(studentWrites(await getPreferences(), user));
 }
 
 /**
