@@ -8,6 +8,7 @@ import { readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
+import { allFontsReady } from '../utils/fonts';
 import { isFailure, parseReply } from '../utils/networkhelper';
 import {
   NO_SCHOOL_SERVER_TEXT,
@@ -97,6 +98,15 @@ type SplashProps = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 /** The first screen when nobody is signed in: the configuration handshake. */
 export function Splash({ navigation }: SplashProps) {
   const isLive = useIsLive();
+  // The next screens show every weight of the font: the splash stays until the fonts are ready.
+  const replace = useCallback(
+    ((...args: Parameters<SplashProps['navigation']['replace']>) => {
+      void allFontsReady().then(() => {
+        if (isLive()) navigation.replace(...args);
+      });
+    }) as SplashProps['navigation']['replace'],
+    [isLive, navigation],
+  );
   // Set when the handshake got no usable reply: the user may then try again.
   const [failed, setFailed] = useState(false);
   const start = useCallback(() => {
@@ -115,18 +125,18 @@ export function Splash({ navigation }: SplashProps) {
       }
       if (Constants.BASEURL !== '') {
         LoadingOverlay.hide();
-        navigation.replace('SignIn');
+        replace('SignIn');
         return;
       }
       const handled = await getInitialCode(appVersion, isLive, {
-        replace: navigation.replace,
+        replace,
         showUpdateAppDialog,
         setBaseURL,
         toast: showToast,
       });
       if (handled === undefined && isLive()) setFailed(true);
     })();
-  }, [isLive, navigation]);
+  }, [isLive, replace]);
   useEffect(start, [start]);
 
   return (
