@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { App } from './app';
+import { Home } from './navigation/screens';
 import { lockPortrait } from './platform/orientation';
 import { initializePush } from './platform/push';
 import { Constants } from './utils/constant';
@@ -71,8 +72,12 @@ export function Main() {
     void allFontsReady().then(() => live && setFontsReady('all'));
     startApp()
       .then(async (r) => {
-        // The root is shown once the orientation request completes, whatever its outcome.
-        await lockPortrait().catch((e: unknown) => console.log('Orientation lock failed: ' + String(e)));
+        // The root is shown once the orientation request completes, whatever its outcome, and a signed-in
+        // start once the home shell's code is there (or could not be had: the shell then offers a retry).
+        await Promise.all([
+          lockPortrait().catch((e: unknown) => console.log('Orientation lock failed: ' + String(e))),
+          r.isLogin ? Home.preload() : undefined,
+        ]);
         if (live) setResult(r);
       })
       .catch((e: unknown) => {

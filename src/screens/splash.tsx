@@ -2,10 +2,12 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
+import { ImageTextButton } from '../components/imagetextbutton';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { launchURL, showUpdateAppDialog as showDialog } from '../components/updatedialog';
 import { readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
+import { afterSplash } from '../navigation/screens';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { allFontsReady } from '../utils/fonts';
@@ -17,7 +19,6 @@ import {
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { requestChain, useIsLive } from '../utils/requestchain';
-import { ImageTextButton } from './signin';
 
 /** The text with which the configuration server demands an update (compared exactly). */
 export const UPDATE_TEXT = 'Kindly update app from Store.';
@@ -98,12 +99,14 @@ type SplashProps = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 /** The first screen when nobody is signed in: the configuration handshake. */
 export function Splash({ navigation }: SplashProps) {
   const isLive = useIsLive();
-  // The next screens show every weight of the font: the splash stays until the fonts are ready.
+  // The splash stays until the next screen's code and every weight of the font it shows are there.
   const replace = useCallback(
     ((...args: Parameters<SplashProps['navigation']['replace']>) => {
-      void allFontsReady().then(() => {
-        if (isLive()) navigation.replace(...args);
-      });
+      void Promise.all([allFontsReady(), afterSplash[args[0] as keyof typeof afterSplash]?.preload()]).then(
+        () => {
+          if (isLive()) navigation.replace(...args);
+        },
+      );
     }) as SplashProps['navigation']['replace'],
     [isLive, navigation],
   );
