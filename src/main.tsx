@@ -10,6 +10,7 @@ import { lockPortrait } from './platform/orientation';
 import { initializePush } from './platform/push';
 import { Constants } from './utils/constant';
 import { getPreferences } from './utils/preferences';
+import { log } from './api/log';
 
 /** How long the start waits for the push-messaging set-up before it goes on without it. */
 export const PUSH_START_TIMEOUT_MS = 4000;
@@ -28,7 +29,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined>
       },
       (error: unknown) => {
         clearTimeout(timer);
-        console.log('Push set-up failed: ' + String(error));
+        log.info('Push set-up failed: ' + String(error));
         resolve(undefined);
       },
     );
@@ -75,11 +76,11 @@ export function Main() {
     startApp()
       .then(async (r) => {
         // The root is shown once the orientation request completes, whatever its outcome.
-        await lockPortrait().catch((e: unknown) => console.log('Orientation lock failed: ' + String(e)));
+        await lockPortrait().catch((e: unknown) => log.info('Orientation lock failed: ' + String(e)));
         if (live) setResult(r);
       })
       .catch((e: unknown) => {
-        console.log('Start failed: ' + String(e));
+        log.info('Start failed: ' + String(e));
         if (live) setResult({ isLogin: false });
       });
     return () => {

@@ -17,6 +17,7 @@ import {
 import { showToast } from '../utils/toast';
 import { requestChain, useIsLive } from '../utils/requestchain';
 import { ImageTextButton } from './signin';
+import { log } from '../api/log';
 
 /** The text with which the configuration server demands an update (compared exactly). */
 export const UPDATE_TEXT = 'Kindly update app from Store.';
@@ -107,7 +108,7 @@ export function Splash({ navigation }: SplashProps) {
       try {
         appVersion = await getAppVersion();
       } catch (e) {
-        console.log('App version unavailable: ' + String(e));
+        log.info('App version unavailable: ' + String(e));
       }
       if (!isLive()) {
         LoadingOverlay.hide();
