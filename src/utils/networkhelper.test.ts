@@ -223,7 +223,8 @@ describe('logging', () => {
 
   it('masks secrets in a reply that is not JSON and logs no body of a failed request', async () => {
     sim.override('loginviaotp', { status: 500, body: '<pre>{"uuid": "leaked-token-9", "x": 1</pre>' });
-    log.reply('loginviaotp', await post('loginviaotp', { userid: '1001', otp: '918273' }));
+    const reply = await post('loginviaotp', { userid: '1001', otp: '918273' });
+    log.reply('loginviaotp', reply);
     sim.override('addGcmUser', { drop: true });
     await expect(post('addGcmUser', { userid: '1001', gcmRegId: 'push-token-6' })).rejects.toThrow();
     const all = logged.join('\n');
