@@ -1,5 +1,5 @@
 /**
- * The browser tests' fixtures. A journey is a `e2e/<feature>.spec.ts` file:
+ * The browser tests' fixtures. A journey is a `e2e/<feature>.spec.ts` file (the names below are made up):
  *
  *   import { test, expect } from './fixtures';
  *
@@ -22,7 +22,11 @@
  * - `app`: the app in `page`: `open()`, `toSignIn()`, `signIn(student?)`, `toDashboard(student?)`,
  *   `byTestId(id)` (shown elements only: screens below in the stack stay in the page), `text(words)`,
  *   `expectTab(label)`, `overlayGone()`, `axe(label)` (serious and critical violations fail), `idle()` (before
- *   checking that something did NOT happen), `allowConsoleError(pattern)`.
+ *   checking that something did NOT happen), `submitSignIn(user, password)`, `deliverOpenedPush()`,
+ *   `deliverForegroundPush()`, `allowConsoleError(pattern)`.
+ * - Timers: `page.clock.install()` before `app.open()`, then `page.clock.fastForward(ms)`, instead of waiting.
+ * Wait with Playwright's auto-waiting assertions (`toBeVisible`, `toHaveText`, `toHaveCount(0)`), never sleeps.
+ * Run one file with `npx playwright test <feature>`, one test with `-g '<words of its title>'`.
  */
 import fs from 'node:fs';
 
