@@ -8,7 +8,7 @@ const zlib = require('node:zlib');
 const { exportWeb } = require('../tools/export-web');
 const { startStaticServer } = require('../tools/static-server');
 const { findChromium } = require('../tools/ensure');
-const { CHROMIUM_ARGS } = require('../e2e/harness');
+const { CHROMIUM_ARGS } = require('../e2e/support');
 
 const root = path.resolve(__dirname, '..');
 const OUT = path.join(root, '.bench');
