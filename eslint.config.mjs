@@ -23,10 +23,33 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // The app's code: type-aware checks, and the console only through the log module.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+      'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A value whose name says it is a secret never goes to the log, whatever the log call.
+          selector:
+            "CallExpression[callee.object.name='log'] :matches(Identifier, MemberExpression > Identifier.property)[name=/token|password|passwd|uuid|otp|secret/i]",
+          message: 'Secrets (tokens, passwords, one-time passwords, uuid) never reach the log.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/api/log.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],
@@ -36,6 +59,11 @@ export default tseslint.config(
   {
     files: ['e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // Playwright's fixtures hand their value on through a function named `use`: not a React hook.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   prettier,
 );

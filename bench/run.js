@@ -208,8 +208,8 @@ async function heapMB(cdp) {
 
 // ---- The start ----
 
-async function loadOnce(browser, harness, origin, dir) {
-  const { context, page } = await newPage(browser, harness);
+async function loadOnce(browser, support, origin, dir) {
+  const { context, page } = await newPage(browser, support);
   try {
     await page.goto(origin + '/');
     await page.waitForFunction(
@@ -241,7 +241,7 @@ async function loadOnce(browser, harness, origin, dir) {
   }
 }
 
-async function benchStart(browser, harness, builds, pairs) {
+async function benchStart(browser, support, builds, pairs) {
   const { startStaticServer } = require('../tools/static-server');
   const app = await startStaticServer(builds.app, { host: '127.0.0.1', port: 0 });
   const floor = await startStaticServer(builds.floor, { host: '127.0.0.1', port: 0 });
@@ -251,8 +251,8 @@ async function benchStart(browser, harness, builds, pairs) {
       const appFirst = i % 2 === 0;
       const one = (which) =>
         which === 'app'
-          ? loadOnce(browser, harness, app.origin, builds.app)
-          : loadOnce(browser, harness, floor.origin, builds.floor);
+          ? loadOnce(browser, support, app.origin, builds.app)
+          : loadOnce(browser, support, floor.origin, builds.floor);
       const first = await one(appFirst ? 'app' : 'floor');
       const second = await one(appFirst ? 'floor' : 'app');
       const pair = appFirst ? [first, second] : [second, first];
@@ -324,9 +324,9 @@ async function parseTime(page, sim, screen) {
   return { ms: median(times), bytes: Buffer.byteLength(text) };
 }
 
-async function listOnce(browser, harness, sim, appOrigin, screen, count) {
+async function listOnce(browser, support, sim, appOrigin, screen, count) {
   sim.reset();
-  const { context, page, cdp, errors } = await newPage(browser, harness);
+  const { context, page, cdp, errors } = await newPage(browser, support);
   try {
     const byId = await signIn(page, sim, appOrigin);
     await overlayGone(page);
@@ -371,14 +371,14 @@ async function listOnce(browser, harness, sim, appOrigin, screen, count) {
   }
 }
 
-async function benchLists(browser, harness, sim, appOrigin, pairs) {
+async function benchLists(browser, support, sim, appOrigin, pairs) {
   const figures = [];
   for (const screen of LISTS) {
     const runs = [];
     process.stdout.write(`  ${screen.name}: warm-up`);
     for (let i = 0; i <= pairs; i += 1) {
-      const small = await listOnce(browser, harness, sim, appOrigin, screen, SMALL);
-      const large = await listOnce(browser, harness, sim, appOrigin, screen, LARGE);
+      const small = await listOnce(browser, support, sim, appOrigin, screen, SMALL);
+      const large = await listOnce(browser, support, sim, appOrigin, screen, LARGE);
       if (i > 0) {
         runs.push([large, small]);
         process.stdout.write(` ${i}`);
@@ -419,7 +419,7 @@ async function main() {
   process.env.CHROMIUM_PATH = ensureChromium();
 
   const { chromium } = require('playwright-core');
-  const harness = require('../e2e/harness');
+  const support = require('../e2e/support');
   const { exportWeb } = require('../tools/export-web');
   const { startSchoolServer } = require('../tools/school-server');
   const { startStaticServer } = require('../tools/static-server');
@@ -438,7 +438,7 @@ async function main() {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
       headless: true,
-      args: harness.CHROMIUM_ARGS,
+      args: support.CHROMIUM_ARGS,
     });
     const result = {
       when: new Date().toISOString(),
@@ -448,7 +448,7 @@ async function main() {
     };
     if (args.part !== 'lists') {
       console.log(`measuring the start (${args.pairs} pairs after a warm-up) ...`);
-      const start = await benchStart(browser, harness, builds, args.pairs);
+      const start = await benchStart(browser, support, builds, args.pairs);
       result.startFiles = start.startFiles;
       result.figures.push(...start.figures);
     }
@@ -457,7 +457,7 @@ async function main() {
         `measuring the lists (${args.listPairs} pairs of ${LARGE} and ${SMALL} entries after a warm-up) ...`,
       );
       web = await startStaticServer(builds.app, { host: '127.0.0.1', port: 0 });
-      result.figures.push(...(await benchLists(browser, harness, sim, web.origin, args.listPairs)));
+      result.figures.push(...(await benchLists(browser, support, sim, web.origin, args.listPairs)));
     }
     if (result.startFiles) {
       console.log(

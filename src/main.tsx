@@ -7,6 +7,7 @@ import { initializePush } from './platform/push';
 import { Constants } from './utils/constant';
 import { allFontsReady, regularFontReady } from './utils/fonts';
 import { getPreferences } from './utils/preferences';
+import { log } from './api/log';
 
 /** How long the start waits for the push-messaging set-up before it goes on without it. */
 export const PUSH_START_TIMEOUT_MS = 4000;
@@ -25,7 +26,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined>
       },
       (error: unknown) => {
         clearTimeout(timer);
-        console.log('Push set-up failed: ' + String(error));
+        log.info('Push set-up failed: ' + String(error));
         resolve(undefined);
       },
     );
@@ -75,13 +76,13 @@ export function Main() {
         // The root is shown once the orientation request completes, whatever its outcome, and a signed-in
         // start once the home shell's code is there (or could not be had: the shell then offers a retry).
         await Promise.all([
-          lockPortrait().catch((e: unknown) => console.log('Orientation lock failed: ' + String(e))),
+          lockPortrait().catch((e: unknown) => log.info('Orientation lock failed: ' + String(e))),
           r.isLogin ? Home.preload() : undefined,
         ]);
         if (live) setResult(r);
       })
       .catch((e: unknown) => {
-        console.log('Start failed: ' + String(e));
+        log.info('Start failed: ' + String(e));
         if (live) setResult({ isLogin: false });
       });
     return () => {

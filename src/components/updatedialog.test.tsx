@@ -37,7 +37,7 @@ describe('the update dialog', () => {
     expect(isUpdateDialogShown()).toBe(true);
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
     // The system back reaches the modal as its close request.
-    act(() => screen.UNSAFE_getByType(require('react-native').Modal).props.onRequestClose());
+    void act(() => screen.UNSAFE_getByType(require('react-native').Modal).props.onRequestClose());
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { canOpenURL, openURL } from '../platform/launcher';
 import { Css, Fonts } from '../utils/look';
+import { log } from '../api/log';
 
 interface UpdateDialogState {
   shown: boolean;
@@ -53,9 +54,9 @@ export async function launchURL(url: string): Promise<void> {
       return;
     }
   } catch (error) {
-    console.log('Launcher: ' + (error instanceof Error ? error.message : String(error)));
+    log.info('Launcher: ' + (error instanceof Error ? error.message : String(error)));
   }
-  console.log('Could not launch ' + url);
+  log.info('Could not launch ' + url);
 }
 
 /** The store link of this platform: iOS gets "newioslink", every other platform "newandroidlink". */

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../api/log';
 import { Css, Fonts } from '../utils/look';
 
 /** What the loader of a lazy screen resolves to: the module (its default export) or the component itself. */
@@ -51,7 +52,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     loading ??= load().then(
       (m) => (m !== null && typeof m === 'object' && 'default' in m ? m : { default: m }),
       (error: unknown) => {
-        console.log('Loading a page failed: ' + String(error));
+        log.failure('Loading a page failed', error);
         failed = true;
         throw new ScreenLoadError(String(error));
       },

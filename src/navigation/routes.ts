@@ -1,3 +1,7 @@
+import type { ContentRoutes } from './features/content';
+import type { RecordsRoutes } from './features/records';
+import type { ServicesRoutes } from './features/services';
+import type { SolutionsRoutes } from './features/solutions';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 /** Routes of the app's root stack. */
@@ -15,8 +19,8 @@ export type RootStackParamList = {
   Home: undefined;
 };
 
-/** Routes of the home shell's own stack; the tabbed page is its first route. */
-export type HomeStackParamList = {
+/** The home shell's own pages; the tabbed page is its first route. */
+export type ShellRoutes = {
   Tabs: undefined;
   Notifications: { pushed: true };
   NotificationDetail: undefined;
@@ -25,24 +29,14 @@ export type HomeStackParamList = {
   CommonWebView: { url: string };
   CustomWebView: { url: string };
   WebLinkURL: { url: string };
-  // Feature screens opened by dashboard tiles and menu entries (registered as their screens are built).
-  AssignmentOptions: undefined;
-  CircularListing: undefined;
-  LiveClassesOptions: undefined;
-  ImportantLinks: undefined;
-  StudyMaterialOptions: undefined;
-  OnlineExamOptions: undefined;
-  TimeTable: undefined;
-  AttendanceOptions: undefined;
-  /** `selectFirstTab`: true opens on "Exam Marks", false on "View Report Card". */
-  ViewExamMarks: { selectFirstTab: boolean };
-  GalleryAlbumListing: undefined;
-  /** `selectFirstTab`: true opens on "Pay Fees", false on "Fee Receipts". */
-  Fees: { selectFirstTab: boolean };
-  ExamDateSheet: undefined;
-  TransportDetails: undefined;
-  Transport: undefined;
 };
+
+/** Routes of the home shell's own stack: the shell's pages and every feature area's screens. */
+export type HomeStackParamList = ShellRoutes &
+  ContentRoutes &
+  SolutionsRoutes &
+  RecordsRoutes &
+  ServicesRoutes;
 
 /**
  * What a screen hands to shared helpers as "its context": the navigation object of the stack it lives in.

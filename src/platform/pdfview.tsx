@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shareableUri } from './files';
+import { log } from '../api/log';
 
 /** FLAG_GRANT_READ_URI_PERMISSION: lets the PDF app read the file the app hands it. */
 const GRANT_READ = 1;
@@ -33,7 +34,7 @@ export function PdfView({ path, testID }: PdfViewProps) {
       });
       setFailed(false);
     } catch (e) {
-      console.log('PDF viewer unavailable: ' + (e instanceof Error ? e.message : String(e)));
+      log.info('PDF viewer unavailable: ' + (e instanceof Error ? e.message : String(e)));
       setFailed(true);
     }
   }, [path]);

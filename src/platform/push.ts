@@ -9,6 +9,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { PushListener, PushMessage, Unsubscribe } from './push.types';
+import { log } from '../api/log';
 
 export type { PushMessage, Unsubscribe } from './push.types';
 
@@ -57,7 +58,7 @@ export function getToken(): Promise<string> {
 }
 
 function unavailable(what: string, error: unknown): void {
-  console.log(
+  log.info(
     `Push messaging unavailable (${what}): ` + (error instanceof Error ? error.message : String(error)),
   );
 }

@@ -13,6 +13,7 @@ import { WebViewPane, type WebViewHandle } from '../platform/webview';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
 import { showToast } from '../utils/toast';
+import { log } from '../api/log';
 
 /** Origin of the online viewer that shows office documents on Android (EXPO_PUBLIC_DOC_VIEWER_ORIGIN). */
 export const DEFAULT_DOC_VIEWER_ORIGIN = 'https://docviewer.schoolconnect.app';
@@ -59,7 +60,7 @@ export async function shareDocument(value: string): Promise<void> {
     if (isLocalFile(value)) await shareFile(value);
     else await shareLink(value);
   } catch (e) {
-    console.log('Share failed: ' + (e instanceof Error ? e.message : String(e)));
+    log.info('Share failed: ' + (e instanceof Error ? e.message : String(e)));
     showToast('The document could not be shared.');
   }
 }
@@ -153,7 +154,7 @@ export function CommonWebView() {
     return () => clearTimeout(timer);
   }, [pdf]);
 
-  console.log('CommonWebView: ' + addressForLog(address));
+  log.info('CommonWebView: ' + addressForLog(address));
   const share = () => void shareDocument(Constants.localShareURL);
 
   if (pdf) {
@@ -171,9 +172,7 @@ export function CommonWebView() {
         hiddenUntilLoaded
         allowFileAccess
         wideViewport
-        onStateChange={(s) =>
-          console.log(`Page ${s.loading ? 'loading' : 'loaded'}: ${addressForLog(s.url)}`)
-        }
+        onStateChange={(s) => log.info(`Page ${s.loading ? 'loading' : 'loaded'}: ${addressForLog(s.url)}`)}
         testID="webview"
       />
     </ViewerPage>

@@ -3,14 +3,11 @@
 // and the replies that end the session.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Text } from 'react-native';
-
 import { App } from '../app';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
-import { featureScreens } from '../utils/dispatch';
 import { getPreferences } from '../utils/preferences';
 import { resetHomeForTests } from './home';
 import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../utils/requestchain';
@@ -146,25 +143,6 @@ describe('home shell with the simulator', () => {
     expect(rootRouteNames()).toEqual(['Home']);
     expect(screen.queryByText('Invalid Token Received.')).toBeNull();
     expect((await getPreferences()).getBool('IsLogin')).toBe(true);
-  });
-
-  it('opens a tile only once its feature screen exists, pushed over the tabs with its flag', async () => {
-    await openHome();
-    fireEvent.press(screen.getByTestId('dashboard-tile-fees'));
-    expect(screen.getByTestId('tab-bar')).toBeTruthy();
-    screen.unmount();
-
-    featureScreens.Fees = function FeesProbe({ route }: { route?: { params?: object } }) {
-      return <Text testID="fees-probe">{JSON.stringify(route?.params)}</Text>;
-    };
-    try {
-      await openHome();
-      fireEvent.press(screen.getByTestId('dashboard-tile-fees'));
-      expect(await screen.findByTestId('fees-probe')).toHaveTextContent('{"selectFirstTab":true}');
-      expect(screen.queryByTestId('tab-bar')).toBeNull();
-    } finally {
-      delete featureScreens.Fees;
-    }
   });
 
   it('switches to a sibling on the device from the dashboard tile; the next dashboard request is theirs', async () => {

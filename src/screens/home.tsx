@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, createContext, type ReactElement, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactElement, useContext, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '../components/customicon';
 import { HomeCss } from '../components/shellheader';
 import { TabController, TabView, useTabIndex } from '../components/tabview';
 import { resetRoot } from '../navigation/rootnavigation';
+import { featureComponent, featureScreens } from '../navigation/featurescreens';
 import type { HomeStackParamList } from '../navigation/routes';
 import { getInitialMessage, onMessage, onNotificationOpenedApp, type PushMessage } from '../platform/push';
 import { Constants } from '../utils/constant';
-import { featureScreens } from '../utils/dispatch';
 import { Fonts } from '../utils/look';
 import { StoredSessionContext, startStoredSession } from '../utils/storedsession';
 import {
@@ -24,6 +24,7 @@ import {
   WebLinkURL,
 } from '../navigation/screens';
 import { Dashboard } from './dashboard';
+import { log } from '../api/log';
 
 /** The five tabs, in index order. */
 export const TABS = [
@@ -85,7 +86,7 @@ export function updateNotiTab(): void {
 }
 
 function logData(message: PushMessage): void {
-  console.log('msg' + JSON.stringify(message.data ?? {}));
+  log.info('msg' + JSON.stringify(message.data ?? {}));
 }
 
 // ---- The tabbed page ----
@@ -154,21 +155,21 @@ export function Home(): ReactElement {
     takeLaunchMessage()
       .then((message) => {
         if (!live || !message) return;
-        console.log('A new getInitialMessage event was published!');
+        log.info('A new getInitialMessage event was published!');
         logData(message);
         updateNotiTab();
       })
-      .catch((error: unknown) => console.log('Launch message unavailable: ' + String(error)));
+      .catch((error: unknown) => log.info('Launch message unavailable: ' + String(error)));
 
     const offForeground = onMessage((message) => {
-      console.log('A new onMessage event was published!');
+      log.info('A new onMessage event was published!');
       if (!live || !message) return;
       logData(message);
       if (Platform.OS === 'ios') updateNotiTab();
     });
 
     const offOpened = onNotificationOpenedApp((message) => {
-      console.log('A new onMessage event was published!');
+      log.info('A new onMessage event was published!');
       if (!live || !message) return;
       logData(message);
       if (Constants.isNotiFromDashboard) {
@@ -199,12 +200,8 @@ export function Home(): ReactElement {
           <HomeStack.Screen name="CommonWebView" component={CommonWebView} />
           <HomeStack.Screen name="CustomWebView" component={CustomWebView} />
           <HomeStack.Screen name="WebLinkURL" component={WebLinkURL} />
-          {Object.entries(featureScreens).map(([name, component]) => (
-            <HomeStack.Screen
-              key={name}
-              name={name as keyof HomeStackParamList}
-              component={component as ComponentType<object>}
-            />
+          {featureScreens.map((row) => (
+            <HomeStack.Screen key={row.route} name={row.route} component={featureComponent(row)} />
           ))}
         </HomeStack.Navigator>
       </ShellContext.Provider>

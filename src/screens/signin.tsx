@@ -30,6 +30,7 @@ import {
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 import { requestChain, useIsLive } from '../utils/requestchain';
+import { log } from '../api/log';
 
 // ---------------------------------------------------------------------------------------------------------
 // Form parts shared by the sign-in family of screens.
@@ -306,7 +307,7 @@ export function SignIn({ navigation }: SignInProps) {
   const tokenRef = useRef('');
 
   useEffect(() => {
-    console.log('Height -> ' + height);
+    log.info('Height -> ' + height);
   }, [height]);
 
   useEffect(() => {

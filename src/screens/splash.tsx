@@ -19,6 +19,7 @@ import {
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { requestChain, useIsLive } from '../utils/requestchain';
+import { log } from '../api/log';
 
 /** The text with which the configuration server demands an update (compared exactly). */
 export const UPDATE_TEXT = 'Kindly update app from Store.';
@@ -120,7 +121,7 @@ export function Splash({ navigation }: SplashProps) {
       try {
         appVersion = await getAppVersion();
       } catch (e) {
-        console.log('App version unavailable: ' + String(e));
+        log.info('App version unavailable: ' + String(e));
       }
       if (!isLive()) {
         LoadingOverlay.hide();

@@ -16,6 +16,7 @@ import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 import { useIsLive } from '../utils/requestchain';
+import { log } from '../api/log';
 
 export const SIBLING_CHANGED = 'Sibling changed successfully.';
 
@@ -99,7 +100,7 @@ export function SwitchSiblings({ route }: Props): ReactElement {
     const local = getUserInfo(localUserList, user);
     if (!local) return;
     const stored = updateUserInfo(local).catch((error: unknown) =>
-      console.log('Storing the switch failed: ' + String(error)),
+      log.info('Storing the switch failed: ' + String(error)),
     );
     setCurrentId(Constants.userID);
     showToast(SIBLING_CHANGED);

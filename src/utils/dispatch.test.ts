@@ -2,13 +2,10 @@ import {
   DEFAULT_MENU_ICON,
   DEFAULT_TILE_ICON,
   dashboardTarget,
-  featureScreens,
-  isAvailable,
   menuImageName,
   menuLabel,
   menuTarget,
   parseWebLink,
-  type ScreenTarget,
   tileImageName,
 } from './dispatch';
 
@@ -113,19 +110,5 @@ describe('menu entries', () => {
   it('labels a dispatch entry with its display name and a web link with its title', () => {
     expect(menuLabel('Time Table', 'Time table (new)')).toBe('Time table (new)');
     expect(menuLabel('w_getpage_Calendar', 'Ignored')).toBe('Calendar');
-  });
-});
-
-describe('availability of feature screens', () => {
-  afterEach(() => {
-    delete featureScreens.TimeTable;
-  });
-
-  it('opens only the screens that exist; the profile always exists', () => {
-    const timeTable = menuTarget('time table') as ScreenTarget;
-    expect(isAvailable(timeTable)).toBe(false);
-    featureScreens.TimeTable = () => null;
-    expect(isAvailable(timeTable)).toBe(true);
-    expect(isAvailable(menuTarget("student's profile") as ScreenTarget)).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import { hasFeatureScreen } from '../navigation/featurescreens';
 import type { HomeStackParamList } from '../navigation/routes';
 
 /**
@@ -23,13 +22,6 @@ export type FeatureRoute =
   | 'ExamDateSheet'
   | 'TransportDetails'
   | 'Transport';
-
-/**
- * The feature screens that exist in this build. The home shell registers each one on its stack; a tile or
- * entry whose screen is not here opens nothing. Each feature adds its screen when it lands, e.g.
- * `featureScreens.TimeTable = TimeTable`.
- */
-export const featureScreens: Partial<Record<FeatureRoute, ComponentType<never>>> = {};
 
 export type ScreenTarget = {
   [R in FeatureRoute | 'StudentProfile']: { kind: 'screen'; route: R; params: HomeStackParamList[R] };
@@ -91,7 +83,7 @@ export function menuTarget(name: string | undefined): Target | undefined {
 
 /** True when the target's screen exists in this build (the shell's own screens always do). */
 export function isAvailable(target: ScreenTarget): boolean {
-  return target.route === 'StudentProfile' || featureScreens[target.route] !== undefined;
+  return target.route === 'StudentProfile' || hasFeatureScreen(target.route);
 }
 
 /** Dashboard tile icons: lower-cased heading → asset path; every other heading shows the exam icon. */

@@ -7,6 +7,7 @@ import * as files from '../platform/files';
 import { requestPermission, type PermissionKind } from '../platform/permissions';
 import { Constants } from './constant';
 import { showToast } from './toast';
+import { log } from '../api/log';
 
 /** State that outlives a download: the local path of the file of the download started last. */
 export const state = { pdfPath: '' };
@@ -73,7 +74,7 @@ export function completionToast(device: DeviceInfo): string {
 }
 
 function logDevice(device: DeviceInfo): void {
-  console.log('Android ' + device.release + ' on ' + device.model);
+  log.info('Android ' + device.release + ' on ' + device.model);
 }
 
 function errorText(e: unknown): string {
@@ -135,7 +136,7 @@ export function watchedTransfer<T>(
       }, STALL_LIMIT_MS);
     };
     const onProgress = (received: number) => {
-      console.log(`${what}: ${received} bytes`);
+      log.info(`${what}: ${received} bytes`);
       arm();
     };
     arm();
@@ -155,7 +156,7 @@ export function watchedTransfer<T>(
 let transferSeq = 0;
 
 function fail(what: string, e: unknown): void {
-  console.log(what + ': ' + errorText(e));
+  log.info(what + ': ' + errorText(e));
   ProgressDialog.hide();
   showToast(DOWNLOAD_FAILED);
 }
@@ -186,7 +187,7 @@ export async function runDownload(
     const { status } = await watchedTransfer('Download of ' + savePath, (control) =>
       files.downloadToFile(address, temp, control),
     );
-    console.log(`Download of ${savePath}: HTTP ${status}`);
+    log.info(`Download of ${savePath}: HTTP ${status}`);
     if (status < 200 || status > 299) throw new Error(`HTTP ${status}`);
     await files.moveFile(temp, savePath);
 
@@ -253,7 +254,7 @@ export function startDownload(flavour: DownloadFlavour, context: ScreenContext, 
       const localPath = folder + '/' + name;
       if (flavour.opensViewer) {
         state.pdfPath = localPath;
-        console.log('Download path: ' + localPath);
+        log.info('Download path: ' + localPath);
       }
       void runDownload(flavour, address, collapseSlashes(localPath), context, localPath);
     },

@@ -3,6 +3,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 
+import { log } from '../api/log';
 import { loadFonts } from '../platform/fonts';
 
 /**
@@ -18,7 +19,7 @@ const OTHER_WEIGHTS = { Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold 
 function bounded(load: Promise<void>, what: string): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
-      console.log(`The ${what} font is late; going on without it.`);
+      log.info(`The ${what} font is late; going on without it.`);
       resolve();
     }, FONT_WAIT_MS);
     load.then(
@@ -28,7 +29,7 @@ function bounded(load: Promise<void>, what: string): Promise<void> {
       },
       (error: unknown) => {
         clearTimeout(timer);
-        console.log(`The ${what} font could not be loaded: ${String(error)}`);
+        log.failure(`The ${what} font could not be loaded`, error);
         resolve();
       },
     );

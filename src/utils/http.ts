@@ -7,7 +7,8 @@ import axios, {
 import { Platform } from 'react-native';
 
 import { Constants } from './constant';
-import { maskReplyText, maskSecrets } from './logmask';
+import { log } from '../api/log';
+import { maskSecrets } from './logmask';
 
 /**
  * Time-out of every request. Axios has one time-out for the whole exchange (connection and reply), so this
@@ -51,7 +52,7 @@ function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestCon
     timeout: config.timeout,
     withCredentials: config.withCredentials ?? false,
   };
-  console.log(
+  log.info(
     `HTTP request ${(config.method ?? 'get').toUpperCase()} ${addressOf(config)} options ${JSON.stringify(options)}` +
       ` headers ${headersOf(config.headers)}`,
   );
@@ -63,18 +64,19 @@ function logResponse(response: AxiosResponse): AxiosResponse {
   const finalAddress = request?.responseURL ?? request?.res?.responseUrl;
   const address = addressOf(response.config);
   const redirected = typeof finalAddress === 'string' && finalAddress !== '' && finalAddress !== address;
-  const body = typeof response.data === 'string' ? maskReplyText(response.data) : '(not text)';
-  console.log(
+  // The body is logged once, by the request layer, masked and capped.
+  const size = typeof response.data === 'string' ? `${response.data.length} characters` : 'not text';
+  log.info(
     `HTTP reply ${response.status} ${address}` +
       (redirected ? ` redirected to ${finalAddress}` : '') +
-      ` headers ${headersOf(response.headers)} body ${body}`,
+      ` headers ${headersOf(response.headers)} body: ${size}`,
   );
   return response;
 }
 
 function logError(error: unknown): Promise<never> {
   const config = (error as AxiosError | undefined)?.config;
-  console.log(`HTTP error ${addressOf(config)}: ${shortErrorText(error)}`);
+  log.info(`HTTP error ${addressOf(config)}: ${shortErrorText(error)}`);
   return Promise.reject(error);
 }
 

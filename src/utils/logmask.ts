@@ -52,10 +52,17 @@ export function bodyText(body: Readonly<Record<string, unknown>>): string {
   );
 }
 
+// A secret key's pair in a text: the quoted value (or, cut at the edge of a slice, its unterminated start),
+// or a bare value.
 const SECRET_PAIR = new RegExp(
-  '("(?:' + [...SECRET_KEYS].join('|') + ')"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)',
+  '("(?:' + [...SECRET_KEYS].join('|') + ')"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"?|[^,}\\]\\s]+)',
   'gi',
 );
+
+/** A text with every `"secret": value` pair masked, whatever the text is (JSON, cut JSON, an error page). */
+export function maskPairs(text: string): string {
+  return text.replace(SECRET_PAIR, `$1"${MASK}"`);
+}
 
 /**
  * A reply body as it may be logged: a JSON body is decoded, masked and written compactly; any other text
@@ -65,6 +72,6 @@ export function maskReplyText(text: string): string {
   try {
     return JSON.stringify(maskSecrets(JSON.parse(text)));
   } catch {
-    return text.replace(SECRET_PAIR, `$1"${MASK}"`);
+    return maskPairs(text);
   }
 }

@@ -1,55 +1,8 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-/** A 32-bit ARGB colour as CSS text: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
-export function cssColor(argb: number): string {
-  const value = argb >>> 0;
-  const a = (value >>> 24) & 0xff;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  if (a === 0xff) {
-    return (
-      '#' +
-      [r, g, b]
-        .map((c) => c.toString(16).padStart(2, '0'))
-        .join('')
-        .toUpperCase()
-    );
-  }
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
-}
-
-/** The colours of the app that carry a meaning (ARGB). */
-export const Colours = {
-  /** Titles and headings on light backgrounds, the sign-in banner title. */
-  title: 0xff22249a,
-  /** Secondary lines of cards and details (dates, teacher, timing, notes). */
-  secondary: 0xff707070,
-  /** The selected one of two pills, link-style buttons, highlighted pills. */
-  accent: 0xfff39415,
-  /** Text of an unselected pill. */
-  pillText: 0xff6c6c6c,
-  /** Rail behind unselected pills. */
-  pillRail: 0xffd8d8d8,
-  /** App bars of the full-screen viewers. */
-  viewerBar: 0xff363886,
-  /** Background of inner screens. */
-  innerBackground: 0xffecf2f4,
-  /** Background used by a few inner screens instead. */
-  innerBackgroundAlt: 0xfff3f2f6,
-  innerBackgroundAlt2: 0xfff3f2f7,
-  /** Header title over the banner image. */
-  headerTitle: 0xffffffff,
-  white: 0xffffffff,
-} as const;
-
-export type ColourName = keyof typeof Colours;
-
-/** The same table as CSS colour text, for style sheets. */
-export const Css: { readonly [K in ColourName]: string } = Object.fromEntries(
-  Object.entries(Colours).map(([k, v]) => [k, cssColor(v)]),
-) as { [K in ColourName]: string };
+export { Colours, type ColourName, Css, cssColor, TextCss } from '../components/colours';
+import { Colours, cssColor } from '../components/colours';
 
 /**
  * Font family names of the "Poppins" family, one per weight, as the font loader registers them. On the web

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { log } from '../api/log';
 import { Constants, resetConstantsForTests } from './constant';
 import { getDiaObject, REQUEST_TIMEOUT_MS, USER_AGENT } from './http';
 import { MASK } from './logmask';
@@ -206,7 +207,8 @@ describe('logging', () => {
       uuid: aarav.uuid,
       gcmRegId: 'push-token-5',
     };
-    await post('checklogin', body);
+    // The request layer logs each reply once, through the log module.
+    log.reply('checklogin', await post('checklogin', body));
     expect(logged).toContain('URL:' + sim.schoolUrl + '/checklogin');
     expect(logged).toContain(
       `Body:-{username: aarav.sharma, password: ${MASK}, repassword: ${MASK}, oldpassword: ${MASK}, ` +
@@ -221,7 +223,8 @@ describe('logging', () => {
 
   it('masks secrets in a reply that is not JSON and logs no body of a failed request', async () => {
     sim.override('loginviaotp', { status: 500, body: '<pre>{"uuid": "leaked-token-9", "x": 1</pre>' });
-    await post('loginviaotp', { userid: '1001', otp: '918273' });
+    const reply = await post('loginviaotp', { userid: '1001', otp: '918273' });
+    log.reply('loginviaotp', reply);
     sim.override('addGcmUser', { drop: true });
     await expect(post('addGcmUser', { userid: '1001', gcmRegId: 'push-token-6' })).rejects.toThrow();
     const all = logged.join('\n');

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
+import { log } from '../api/log';
 import { getDiaObject, shortErrorText } from './http';
-import { bodyText } from './logmask';
 
 /** A request body: text keys to texts (or whole numbers where an action sends numbers), in insertion order. */
 export type RequestBody = Readonly<Record<string, string | number>>;
@@ -88,10 +88,12 @@ export class NetworkHelper {
    * whatever the HTTP status. Rejects with a `NetworkError` on a network failure, a time-out or an address
    * that cannot be resolved; nothing is retried.
    */
-  async getServerResponse(body: RequestBody | MultipartForm): Promise<string> {
-    console.log('URL:' + this.url);
+  async getServerResponse(
+    body: RequestBody | MultipartForm,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<string> {
     const multipart = body instanceof MultipartForm;
-    console.log('Body:-' + (multipart ? body.describe() : bodyText(body)));
+    log.request(this.url, multipart ? body.describe() : body);
     const client = getDiaObject();
     const base = client.defaults.baseURL ?? '';
     const resolved = isAbsolute(this.url) ? this.url : base + this.url;
@@ -102,8 +104,9 @@ export class NetworkHelper {
       const response = multipart
         ? await client.post<unknown>(this.url, await toFormData(body), {
             headers: { 'Content-Type': 'multipart/form-data' },
+            signal: options.signal,
           })
-        : await client.post<unknown>(this.url, JSON.stringify(body));
+        : await client.post<unknown>(this.url, JSON.stringify(body), { signal: options.signal });
       const data = response.data;
       if (data === undefined || data === null) return '';
       if (typeof data !== 'string') throw new NetworkError('The reply body is not text', 'ERR_BAD_RESPONSE');

@@ -1,5 +1,6 @@
 import * as prefstore from '../platform/prefstore';
 import * as protectedstore from '../platform/protectedstore';
+import { log } from '../api/log';
 
 /**
  * The app's preferences: plain keys in the preferences store, "UUID" and "UserList" in the protected store.
@@ -52,7 +53,7 @@ export async function openPreferences(backend: PreferencesBackend): Promise<Pref
       if (value !== null) view.set(key, value);
     } catch (e) {
       // An unreadable protected value counts as absent: the user signs in again.
-      console.log(
+      log.info(
         `Protected preference ${key} could not be read: ${e instanceof Error ? e.message : String(e)}`,
       );
     }
@@ -66,7 +67,7 @@ export async function openPreferences(backend: PreferencesBackend): Promise<Pref
         ? backend.writeProtected(key, typeof value === 'string' ? value : String(value))
         : backend.writePlain(key, value);
     const next = tail.then(apply).catch((e: unknown) => {
-      console.log(`Preference ${key} could not be stored: ${e instanceof Error ? e.message : String(e)}`);
+      log.info(`Preference ${key} could not be stored: ${e instanceof Error ? e.message : String(e)}`);
     });
     tail = next;
     return next;

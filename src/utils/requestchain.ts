@@ -4,6 +4,7 @@ import { LoadingOverlay } from '../components/loadingoverlay';
 import { maskReplyText } from './logmask';
 import { NetworkHelper, type RequestBody } from './networkhelper';
 import { showToast } from './toast';
+import { log } from '../api/log';
 
 /** Shown when a request gets no reply at all (no connection, time-out, dropped connection). */
 export const NETWORK_FAILURE_TEXT = 'Could not reach the server. Please check your connection and try again.';
@@ -48,16 +49,16 @@ export async function requestChain<T>(options: RequestOptions<T>): Promise<T | u
     try {
       text = await new NetworkHelper(options.url).getServerResponse(options.body);
     } catch (error) {
-      console.log('Request failed: ' + describeError(error));
+      log.info('Request failed: ' + describeError(error));
       if (options.isLive()) showToast(NETWORK_FAILURE_TEXT);
       return undefined;
     }
-    console.log(maskReplyText(text));
+    log.info(maskReplyText(text));
     if (!options.isLive()) return undefined;
     try {
       return await options.parse(text);
     } catch (error) {
-      console.log('Reply not readable: ' + describeError(error));
+      log.info('Reply not readable: ' + describeError(error));
       showToast(REPLY_FAILURE_TEXT);
       return undefined;
     }

@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../navigation/routes';
 import { resetRoot } from '../navigation/rootnavigation';
 import { getPreferences } from './preferences';
+import { log } from '../api/log';
 
 /** The sign-in keys that sign-out empties, in the order they are written (after "IsLogin"). */
 export const SIGN_IN_KEYS = [
@@ -23,7 +24,7 @@ async function clearSession(): Promise<boolean> {
   try {
     prefs = await getPreferences();
   } catch (e) {
-    console.log('Sign-out: preferences unavailable: ' + (e instanceof Error ? e.message : String(e)));
+    log.info('Sign-out: preferences unavailable: ' + (e instanceof Error ? e.message : String(e)));
     return false;
   }
   void prefs.setBool('IsLogin', false);

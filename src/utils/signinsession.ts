@@ -4,6 +4,7 @@ import * as push from '../platform/push';
 import { Constants } from './constant';
 import { isFailure, NetworkHelper, parseReply } from './networkhelper';
 import { getPreferences, type Preferences } from './preferences';
+import { log } from '../api/log';
 
 /** An accepted sign-in whose user list is empty signs nobody in. */
 export const EMPTY_USERLIST_TEXT =
@@ -101,7 +102,7 @@ export async function registerDeviceForNotifications(deviceToken: string): Promi
       gcmRegId: deviceToken,
     });
   } catch (error) {
-    console.log('Device registration failed: ' + describeError(error));
+    log.info('Device registration failed: ' + describeError(error));
   }
 }
 
@@ -111,17 +112,16 @@ export async function registerDeviceForNotifications(deviceToken: string): Promi
  */
 export function initilizeNoti(onToken: (token: string) => void, askPermission: boolean): void {
   if (askPermission) {
-    push
-      .requestPermission()
-      .catch((e: unknown) => console.log('Notification permission: ' + describeError(e)));
+    push.requestPermission().catch((e: unknown) => log.info('Notification permission: ' + describeError(e)));
   }
   push
     .getToken()
     .then((token) => {
-      console.log('TOKEN->: ' + (token ? '***' : ''));
+      const received = token !== '';
+      log.info('Push token ' + (received ? 'received' : 'empty'));
       onToken(token);
     })
-    .catch((e: unknown) => console.log('Push token unavailable: ' + describeError(e)));
+    .catch((e: unknown) => log.info('Push token unavailable: ' + describeError(e)));
 }
 
 /** Shown when a successful configuration reply names no school server. */
@@ -165,6 +165,6 @@ export function storeSchoolServer(erplink: string, instructionlink: string | und
  */
 export function setBaseURL(erplink: string, instructionlink: string | undefined): void {
   storeSchoolServer(erplink, instructionlink).catch((e: unknown) =>
-    console.log('Storing the school server failed: ' + String(e)),
+    log.info('Storing the school server failed: ' + String(e)),
   );
 }

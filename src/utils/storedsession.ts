@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import { UserM } from '../models/userm';
 import { Constants } from './constant';
 import { getPreferences } from './preferences';
+import { log } from '../api/log';
 
 /** The user list stored at sign-in, decoded; undefined when it is missing, empty or not an array of objects. */
 export function decodeUserList(text: string): UserM[] | undefined {
@@ -35,7 +36,7 @@ export async function readStoredSession(): Promise<void> {
   Constants.className = prefs.getString('ClassName') ?? '';
   const users = decodeUserList(prefs.getString('UserList') ?? '');
   if (users) Constants.userList = users;
-  else console.log('Stored user list is missing or unreadable; keeping the device list as it was.');
+  else log.info('Stored user list is missing or unreadable; keeping the device list as it was.');
 }
 
 /**
@@ -44,7 +45,7 @@ export async function readStoredSession(): Promise<void> {
  */
 export function startStoredSession(): Promise<void> {
   return readStoredSession().catch((error: unknown) => {
-    console.log('Reading the stored session failed: ' + String(error));
+    log.info('Reading the stored session failed: ' + String(error));
   });
 }
 

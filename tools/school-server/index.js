@@ -201,6 +201,8 @@ async function startSchoolServer({ host = '127.0.0.1', port = 0 } = {}) {
   const tables = actionTables(areas);
   const sockets = new Set();
   let overrides = new Map();
+  // Replies held by sim.hold(): released by their handle, by clearOverrides(), reset() and close().
+  const holds = new Set();
 
   const sim = {
     origin: '',
@@ -218,8 +220,27 @@ async function startSchoolServer({ host = '127.0.0.1', port = 0 } = {}) {
         remaining: options.times === undefined ? Infinity : options.times,
       });
     },
+    hold(action, options = {}) {
+      let open;
+      const gate = new Promise((resolve) => (open = resolve));
+      const held = {
+        action,
+        arrived: 0,
+        released: false,
+        gate,
+        release() {
+          held.released = true;
+          holds.delete(held);
+          open();
+        },
+      };
+      holds.add(held);
+      sim.override(action, { ...options, held });
+      return held;
+    },
     clearOverrides() {
       overrides = new Map();
+      for (const held of [...holds]) held.release();
     },
     reset() {
       sim.requests.length = 0;
@@ -228,6 +249,7 @@ async function startSchoolServer({ host = '127.0.0.1', port = 0 } = {}) {
       sim.state = buildState();
     },
     close() {
+      sim.clearOverrides();
       return new Promise((resolve) => {
         for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
@@ -295,6 +317,10 @@ async function startSchoolServer({ host = '127.0.0.1', port = 0 } = {}) {
 
     const override = takeOverride(target.action);
     if (override) {
+      if (override.held) {
+        override.held.arrived += 1;
+        await override.held.gate;
+      }
       if (override.delayMs) await sleep(override.delayMs);
       if (override.drop) {
         req.socket.destroy();

@@ -27,6 +27,8 @@ let sim: {
   };
   requestsFor(action: string): unknown[];
   override(action: string, options: object): void;
+  hold(action: string, options?: object): { arrived: number; release(): void };
+  clearOverrides(): void;
   reset(): void;
   close(): Promise<void>;
 };
@@ -238,6 +240,37 @@ describe('overrides', () => {
     sim.reset();
     expect(sim.requests).toHaveLength(0);
     expect(sim.state.config.initapp).toBe('select');
+    expect((await initapp()).status).toBe(200);
+  });
+});
+
+describe('held replies', () => {
+  const initapp = () => postJson(sim.configurationUrl + 'initapp', {});
+  const arrival = async (held: { arrived: number }, count: number) => {
+    while (held.arrived < count) await new Promise((r) => setTimeout(r, 5));
+  };
+
+  it('keeps the reply back until released, the request recorded at once', async () => {
+    const held = sim.hold('initapp');
+    let answered = false;
+    const reply = initapp().then((a) => ((answered = true), a));
+    await arrival(held, 1);
+    expect(sim.requestsFor('initapp')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answered).toBe(false);
+    held.release();
+    expect(json(await reply).errormsg).toBe('Please select your school');
+    // Released: later requests pass straight through.
+    expect((await initapp()).status).toBe(200);
+  });
+
+  it('answers with its options once released, also when a clear releases it', async () => {
+    const held = sim.hold('initapp', { status: 503, body: 'down', times: 1 });
+    const reply = initapp();
+    await arrival(held, 1);
+    sim.clearOverrides();
+    const answer = await reply;
+    expect([answer.status, answer.body.toString()]).toEqual([503, 'down']);
     expect((await initapp()).status).toBe(200);
   });
 });

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useStoredSession } from '../utils/storedsession';
+import type { Action } from './action';
+import { type Fields, type Reader, send, type SendOptions } from './client';
+import type { ReplyShape } from './readers';
+import type { ApiResult } from './result';
+
+/** The options a screen may give one request. */
+export type RequestOptions = Pick<SendOptions, 'overlay' | 'status' | 'address' | 'file'>;
+
+/** A screen's request function: one action, its fields and the screen's reader of an accepted reply. */
+export type Request = <F extends string, S extends ReplyShape, T>(
+  row: Action<F, S>,
+  fields: Fields<F>,
+  read: Reader<S, T>,
+  options?: RequestOptions,
+) => Promise<ApiResult<T>>;
+
+/**
+ * The request function of a screen. Each request waits for the stored session (a signed-in action sends the
+ * "userid"/"uuid" it holds), shows the overlay unless asked not to, and is aborted when the screen goes away:
+ * its result is then `gone` and nothing is told. The function keeps its identity for the screen's life.
+ */
+export function useRequest(): Request {
+  const session = useStoredSession();
+  const controller = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const own = new AbortController();
+    controller.current = own;
+    return () => own.abort();
+  }, []);
+  return useCallback<Request>(
+    async (row, fields, read, options = {}) => {
+      const signal = controller.current?.signal;
+      if (row.signedIn) await session;
+      if (signal?.aborted) return { kind: 'gone' };
+      return send(row, fields, read, { ...options, signal });
+    },
+    [session],
+  );
+}
+
+/**
+ * Run `load` once, when the screen opens (the screen's first loads). The latest `load` is the one run, so it
+ * may use the screen's state and functions without listing them.
+ */
+export function useOnOpen(load: () => unknown): void {
+  const latest = useRef(load);
+  latest.current = load;
+  useEffect(() => {
+    void latest.current();
+  }, []);
+}
+
+/** A function that tells whether the calling screen still exists, for work that is not a request. */
+export function useIsLive(): () => boolean {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return useCallback(() => live.current, []);
+}

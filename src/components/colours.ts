@@ -1,0 +1,73 @@
+/**
+ * The app's one colour table. `Colours` are the palette's ARGB values; `Css` the same as CSS text. Where a
+ * palette colour is too pale for text (contrast below 4.5:1 on white, or behind white text), `TextCss` holds
+ * the darker shade of the same hue that text and the fills behind white text use; icons and large fills keep
+ * the palette's colours.
+ */
+/** A 32-bit ARGB colour as CSS text: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
+export function cssColor(argb: number): string {
+  const value = argb >>> 0;
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  if (a === 0xff) {
+    return (
+      '#' +
+      [r, g, b]
+        .map((c) => c.toString(16).padStart(2, '0'))
+        .join('')
+        .toUpperCase()
+    );
+  }
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** The colours of the app that carry a meaning (ARGB). */
+export const Colours = {
+  /** Titles and headings on light backgrounds, the sign-in banner title. */
+  title: 0xff22249a,
+  /** Secondary lines of cards and details (dates, teacher, timing, notes). */
+  secondary: 0xff707070,
+  /** The selected one of two pills, link-style buttons, highlighted pills. */
+  accent: 0xfff39415,
+  /** Text of an unselected pill. */
+  pillText: 0xff6c6c6c,
+  /** Rail behind unselected pills. */
+  pillRail: 0xffd8d8d8,
+  /** App bars of the full-screen viewers. */
+  viewerBar: 0xff363886,
+  /** Background of inner screens. */
+  innerBackground: 0xffecf2f4,
+  /** Background used by a few inner screens instead. */
+  innerBackgroundAlt: 0xfff3f2f6,
+  innerBackgroundAlt2: 0xfff3f2f7,
+  /** Header title over the banner image. */
+  headerTitle: 0xffffffff,
+  white: 0xffffffff,
+  black: 0xff000000,
+  /** Hairlines between the rows of a card. */
+  divider: 0xffbdbdbd,
+} as const;
+
+export type ColourName = keyof typeof Colours;
+
+/** The same table as CSS colour text, for style sheets. */
+export const Css: { readonly [K in ColourName]: string } = Object.fromEntries(
+  Object.entries(Colours).map(([k, v]) => [k, cssColor(v)]),
+) as { [K in ColourName]: string };
+
+/** Text colours (and fills behind white text) that pass the 4.5:1 contrast check. */
+export const TextCss = {
+  title: '#22249A',
+  secondary: '#707070',
+  /** The one accent shade for text and for fills behind white text (the palette's accent is 0xFFF39415). */
+  accent: '#B35F00',
+  pillRail: '#D8D8D8',
+  /** Unselected pill text (the palette's 0xFF6C6C6C is too pale on the rail). */
+  pillText: '#595959',
+  /** Unselected tab labels (the palette's 0xFF8B8B8B is too pale on white). */
+  tabUnselected: '#757575',
+  link: '#007C00',
+  divider: '#9E9E9E',
+} as const;

@@ -1,0 +1,138 @@
+import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useOnOpen } from '../api';
+import { PillBar } from './pillbar';
+
+/** Which of the two lists a load is for. */
+export type ListKind = 'current' | 'archive';
+
+/**
+ * Loads one of the two lists: the new list on an accepted reply, undefined otherwise (the layer has told the
+ * user; the shown list stays). `overlay` says whether this load shows the loading overlay.
+ */
+export type ListLoader<T> = (list: ListKind, overlay: boolean) => Promise<readonly T[] | undefined>;
+
+export interface CurrentArchiveOptions {
+  /**
+   * When the Archive list loads: `atStart`, together with the Current list (its load shows no overlay of its
+   * own); `late`, at a tap on "Archive" while the Archive list is empty (again at every such tap).
+   */
+  readonly archive: 'atStart' | 'late';
+  /** Whether the late Archive load shows the overlay. */
+  readonly lateOverlay: boolean;
+}
+
+export interface CurrentArchiveState<T> {
+  /** True while "Current" is selected. */
+  readonly isActiveTab: boolean;
+  readonly activeList: readonly T[];
+  readonly historyList: readonly T[];
+  /** The list of the selected pill. */
+  readonly shown: readonly T[];
+  readonly select: (current: boolean) => void;
+}
+
+/**
+ * The state of a Current/Archive screen: the tab flag and the two lists. At open the Current list loads with
+ * the overlay (and the Archive list at once when it loads at start); each accepted reply replaces its list.
+ */
+export function useCurrentArchive<T>(
+  load: ListLoader<T>,
+  options: CurrentArchiveOptions,
+): CurrentArchiveState<T> {
+  const [isActiveTab, setActiveTab] = useState(true);
+  const [activeList, setActiveList] = useState<readonly T[]>([]);
+  const [historyList, setHistoryList] = useState<readonly T[]>([]);
+  const historyCount = useRef(0);
+  const loader = useRef(load);
+  loader.current = load;
+
+  const fill = useCallback(async (list: ListKind, overlay: boolean) => {
+    const items = await loader.current(list, overlay);
+    if (items === undefined) return;
+    if (list === 'current') setActiveList(items);
+    else {
+      historyCount.current = items.length;
+      setHistoryList(items);
+    }
+  }, []);
+
+  useOnOpen(() => {
+    void fill('current', true);
+    if (options.archive === 'atStart') void fill('archive', false);
+  });
+
+  const select = useCallback(
+    (current: boolean) => {
+      setActiveTab(current);
+      if (!current && options.archive === 'late' && historyCount.current === 0) {
+        void fill('archive', options.lateOverlay);
+      }
+    },
+    [fill, options.archive, options.lateOverlay],
+  );
+
+  return { isActiveTab, activeList, historyList, shown: isActiveTab ? activeList : historyList, select };
+}
+
+export interface CurrentArchiveListProps<T> {
+  readonly state: CurrentArchiveState<T>;
+  readonly renderItem: (item: T, index: number, list: ListKind) => ReactElement;
+  /** testIDs: `<testID>-tabs` (its pills `-left`/`-right`), `<testID>-list`. */
+  readonly testID: string;
+  /** Shown between the pills and the list (a note). */
+  readonly underBar?: ReactNode;
+  /** The height of every item, separators excluded, when all items are alike: the list then skips measuring. */
+  readonly itemHeight?: number;
+}
+
+const GAP = 10;
+
+/** The pill bar "Current" / "Archive" and, below it, the selected list, windowed. */
+export function CurrentArchiveList<T>({
+  state,
+  renderItem,
+  testID,
+  underBar,
+  itemHeight,
+}: CurrentArchiveListProps<T>): ReactElement {
+  const list: ListKind = state.isActiveTab ? 'current' : 'archive';
+  return (
+    <View style={styles.frame}>
+      <PillBar
+        labels={['Current', 'Archive']}
+        leftSelected={state.isActiveTab}
+        onSelect={state.select}
+        testID={`${testID}-tabs`}
+      />
+      {underBar}
+      <FlatList
+        key={list}
+        style={styles.list}
+        testID={`${testID}-list`}
+        data={state.shown}
+        keyExtractor={(_item, index) => `${list}-${index}`}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item, index }) => renderItem(item, index, list)}
+        getItemLayout={
+          itemHeight === undefined
+            ? undefined
+            : (_data, index) => ({ length: itemHeight, offset: (itemHeight + GAP) * index, index })
+        }
+        initialNumToRender={8}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+function Gap(): ReactElement {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  list: { flex: 1, marginTop: 10 },
+  gap: { height: GAP },
+});

@@ -1,0 +1,63 @@
+// For the Jest files of the home shell's feature screens: a signed-in student against the school-server
+// simulator on loopback, and a way to open one screen on the home shell's stack.
+//
+//   const run = withSignedInSimulator();          // at the top of the file
+//   await openFeature('TimeTable');                // in a test; then query the screen
+//   run.sim.requestsFor('getTimetable'), run.toasts
+import { CommonActions } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { App } from '../app';
+import { LoadingOverlay } from '../components/loadingoverlay';
+import { navigationRef } from '../navigation/rootnavigation';
+import type { HomeStackParamList } from '../navigation/routes';
+import { resetHomeForTests } from '../screens/home';
+import { type SimulatorRun, withSimulator } from '../screens/signinsimulator.testing';
+import { getPreferences } from '../utils/preferences';
+
+export type { Sim, SimulatorRun } from '../screens/signinsimulator.testing';
+
+/** `withSimulator()`, and before each test the first seeded student signed in on this device. */
+export function withSignedInSimulator(): SimulatorRun {
+  const run = withSimulator();
+  beforeEach(async () => {
+    resetHomeForTests();
+    const student = run.sim.state.students[0];
+    const prefs = await getPreferences();
+    await prefs.setBool('IsLogin', true);
+    await prefs.setString('Name', 'Test Student');
+    await prefs.setString('UserID', student.userId);
+    await prefs.setString('UserName', student.username);
+    await prefs.setString('ClassName', 'VIII-A');
+    await prefs.setString('UserImage', '');
+    await prefs.setString('UUID', student.uuid);
+    await prefs.setString('UserList', JSON.stringify(run.sim.state.students.slice(0, 1)));
+  });
+  return run;
+}
+
+type Params<R extends keyof HomeStackParamList> = HomeStackParamList[R];
+
+/**
+ * Start the app signed in and push `route` on the home shell's stack, as a tile or a menu entry does. Resolves
+ * once the dashboard's own load is over, so the overlay and the requests that follow are the screen's.
+ */
+export async function openFeature<R extends keyof HomeStackParamList>(
+  route: R,
+  ...params: Params<R> extends undefined ? [] : [Params<R>]
+): Promise<void> {
+  render(<App initialRoute="Home" />);
+  await screen.findByTestId('dashboard-name');
+  await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
+  act(() => {
+    navigationRef.dispatch(
+      CommonActions.navigate({ name: 'Home', params: { screen: route, params: params[0] } }),
+    );
+  });
+}
+
+/** The names of the home shell's stack routes, bottom first. */
+export function homeRouteNames(): string[] {
+  const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'Home');
+  return home?.state?.routes.map((r) => r.name) ?? [];
+}
