@@ -131,6 +131,19 @@ function seed(state, ctx) {
   }
   state.services = {
     byStudent,
+    /**
+     * Replies held by a test: `hold(key)` makes the next reply of that key wait until the returned function is
+     * called. Keys: the action name, or for "getGalleryimages" also "getGalleryimages:<albumid>".
+     */
+    held: new Map(),
+    hold(key) {
+      let release;
+      const gate = new Promise((resolve) => (release = resolve));
+      const queue = this.held.get(key) || [];
+      queue.push(gate);
+      this.held.set(key, queue);
+      return release;
+    },
     /** Every visit of the payment page: { path, uuid, monthval, valid, referer }. */
     paymentVisits: [],
   };
@@ -147,17 +160,30 @@ function seed(state, ctx) {
   }
 }
 
+/** Wait for a test's release when it holds the next reply of one of `keys`. */
+async function heldBy(req, ...keys) {
+  for (const key of keys) {
+    const queue = req.state.services.held.get(key);
+    if (queue && queue.length > 0) {
+      await queue.shift();
+      return;
+    }
+  }
+}
+
 function dataOf(req, student) {
   return req.state.services.byStudent[student.userId];
 }
 
-function getGalleryalbumlist(req) {
+async function getGalleryalbumlist(req) {
+  await heldBy(req, 'getGalleryalbumlist');
   const student = signedIn(req);
   if (!student) return { success: false, errormsg: INVALID_TOKEN, Albums: [] };
   return { success: true, errormsg: '', Albums: dataOf(req, student).albums.map((a) => a.album) };
 }
 
-function getGalleryimages(req) {
+async function getGalleryimages(req) {
+  await heldBy(req, `getGalleryimages:${req.body.albumid}`, 'getGalleryimages');
   const student = signedIn(req);
   if (!student) return { success: false, errormsg: INVALID_TOKEN, Images: [] };
   const entry = dataOf(req, student).albums.find((a) => a.album.id === req.body.albumid);
@@ -165,26 +191,30 @@ function getGalleryimages(req) {
   return { success: true, errormsg: '', Images: entry.images };
 }
 
-function getMonthgrouplist(req) {
+async function getMonthgrouplist(req) {
+  await heldBy(req, 'getMonthgrouplist');
   const student = signedIn(req);
   if (!student) return { success: false, errormsg: INVALID_TOKEN };
   return { success: true, errormsg: '', Monthgroups: dataOf(req, student).months };
 }
 
-function getFeetransactionList(req) {
+async function getFeetransactionList(req) {
+  await heldBy(req, 'getFeetransactionList');
   const student = signedIn(req);
   if (!student) return { Basic: { success: false, errormsg: INVALID_TOKEN } };
   const data = dataOf(req, student);
   return { Basic: { success: true, errormsg: '', note: data.note }, Transaction: data.transactions };
 }
 
-function getbuslocation(req) {
+async function getbuslocation(req) {
+  await heldBy(req, 'getbuslocation');
   const student = signedIn(req);
   if (!student) return { success: false, errormsg: INVALID_TOKEN };
   return { success: true, errormsg: '', Buslocation: dataOf(req, student).busLocation };
 }
 
-function getTransportdetails(req) {
+async function getTransportdetails(req) {
+  await heldBy(req, 'getTransportdetails');
   const student = signedIn(req);
   if (!student) return { success: false, errormsg: INVALID_TOKEN };
   return { success: true, errormsg: '', Transportdetail: dataOf(req, student).transport };
