@@ -44,8 +44,9 @@ jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview.memory'));
 jest.mock('./src/platform/pdfview', () => jest.requireActual('./src/platform/pdfview.memory'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.memory'));
+jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/fonts.memory'));
 
-// School services: the gallery saver and the map.
+// School services: the gallery saver, the map and the browser's back button.
 jest.mock('./src/platform/gallerysaver', () => jest.requireActual('./src/platform/gallerysaver.memory'));
 jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map.memory'));
 jest.mock('./src/platform/browserback', () => jest.requireActual('./src/platform/browserback.memory'));
