@@ -105,7 +105,6 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
         style={styles.photo}
         resizeMode="contain"
         testID={left === 0 ? 'viewer-photo' : undefined}
-        accessibilityLabel={left === 0 ? `Photo ${current + 1} of ${count}` : undefined}
         accessibilityElementsHidden={left !== 0}
         importantForAccessibility={left === 0 ? 'auto' : 'no-hide-descendants'}
         {...({ draggable: false } as object)}
@@ -115,18 +114,23 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
 
   return (
     <View style={styles.screen} testID="image-viewer">
-      <Animated.View
-        style={[styles.track, { height, transform: [{ translateX: offset }] }]}
+      <View
+        style={StyleSheet.absoluteFill}
         testID="viewer-carousel"
+        accessibilityLabel={`Photo ${current + 1} of ${count}`}
         accessibilityActions={[
           { name: 'increment', label: 'Next photo' },
           { name: 'decrement', label: 'Previous photo' },
         ]}
         onAccessibilityAction={onAccessibilityAction}
-        {...pan.panHandlers}
       >
-        {count > 0 && [page(current - 1, -width), page(current, 0), page(current + 1, width)]}
-      </Animated.View>
+        <Animated.View
+          style={[styles.track, { height, transform: [{ translateX: offset }] }]}
+          {...pan.panHandlers}
+        >
+          {count > 0 && [page(current - 1, -width), page(current, 0), page(current + 1, width)]}
+        </Animated.View>
+      </View>
       <View style={styles.buttons}>
         <IconButton
           picture="assets/images/download_image.png"
