@@ -11,6 +11,7 @@ export interface ServicesState {
       note: string;
       busLocation: { latitude: unknown; longitute: unknown }[];
       transport: { label: string; value: string }[];
+      refusals: Record<string, string>;
     }
   >;
   paymentVisits: { path: string; uuid: string; monthval: string; valid: boolean; referer?: string }[];

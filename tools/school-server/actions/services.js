@@ -127,6 +127,8 @@ function seed(state, ctx) {
       note: 'Note: Receipts of the last two sessions can be downloaded.',
       busLocation: [{ latitude: '28.6139', longitute: '77.2090' }],
       transport: transportFor(student),
+      /** Refusal texts by action, for tests: the action answers { success: false, errormsg } instead. */
+      refusals: {},
     };
   }
   state.services = {
@@ -210,6 +212,8 @@ async function getbuslocation(req) {
   await heldBy(req, 'getbuslocation');
   const student = signedIn(req);
   if (!student) return { success: false, errormsg: INVALID_TOKEN };
+  const refusal = dataOf(req, student).refusals.getbuslocation;
+  if (refusal !== undefined) return { success: false, errormsg: refusal };
   return { success: true, errormsg: '', Buslocation: dataOf(req, student).busLocation };
 }
 
@@ -217,6 +221,8 @@ async function getTransportdetails(req) {
   await heldBy(req, 'getTransportdetails');
   const student = signedIn(req);
   if (!student) return { success: false, errormsg: INVALID_TOKEN };
+  const refusal = dataOf(req, student).refusals.getTransportdetails;
+  if (refusal !== undefined) return { success: false, errormsg: refusal };
   return { success: true, errormsg: '', Transportdetail: dataOf(req, student).transport };
 }
 
