@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 const ticked = () => screen.queryAllByTestId('month-ticked').length;
-const rows = () => screen.getAllByTestId('month-row');
+const rows = () => screen.getAllByTestId(/^month-row-/);
 const monthRequests = () => run.sim.requestsFor('getMonthgrouplist').length;
 
 async function openPayFees() {
@@ -135,7 +135,7 @@ describe('fees: the payment page', () => {
 describe('fees: receipts', () => {
   it('opened on "Fee Receipts": the cards, the fixed note until a tab tap, downloads of link + ".pdf"', async () => {
     await openFeature('Fees', { selectFirstTab: false });
-    await waitFor(() => expect(screen.getAllByTestId('receipt-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId(/^receipt-card-/)).toHaveLength(3));
     expect(screen.getByTestId('fees-note').props.children).toBe(PAY_NOTE);
     expect(screen.getByText('Apr 2026-Jun 2026')).toBeTruthy();
     expect(screen.getAllByTestId('receipt-download')).toHaveLength(2);

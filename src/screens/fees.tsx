@@ -176,7 +176,9 @@ export function Fees({ route, navigation }: Props): ReactElement {
               offset: MONTH_ROW_HEIGHT * index,
               index,
             })}
-            renderItem={({ item, index }) => <MonthRow month={item} onPress={() => tapMonth(index)} />}
+            renderItem={({ item, index }) => (
+              <MonthRow month={item} index={index} onPress={() => tapMonth(index)} />
+            )}
           />
           <Pressable
             style={styles.pay}
@@ -197,8 +199,8 @@ export function Fees({ route, navigation }: Props): ReactElement {
           ItemSeparatorComponent={Gap}
           initialNumToRender={6}
           windowSize={5}
-          renderItem={({ item }) => (
-            <ReceiptCard receipt={item} onDownload={() => downloadReceipt(navigation, item)} />
+          renderItem={({ item, index }) => (
+            <ReceiptCard receipt={item} index={index} onDownload={() => downloadReceipt(navigation, item)} />
           )}
         />
       )}
@@ -206,7 +208,8 @@ export function Fees({ route, navigation }: Props): ReactElement {
   );
 }
 
-function MonthRow({ month, onPress }: { month: PayFeesM; onPress: () => void }): ReactElement {
+function MonthRow(props: { month: PayFeesM; index: number; onPress: () => void }): ReactElement {
+  const { month, index, onPress } = props;
   const paid = month.remarks === 'Paid';
   const label = month.monthval ?? '';
   return (
@@ -216,7 +219,7 @@ function MonthRow({ month, onPress }: { month: PayFeesM; onPress: () => void }):
       accessibilityRole="checkbox"
       accessibilityLabel={paid ? `${label}, paid` : label}
       accessibilityState={{ checked: month.isSelected }}
-      testID="month-row"
+      testID={`month-row-${index}`}
     >
       <Text style={styles.monthText} numberOfLines={1}>
         {label}
@@ -236,10 +239,11 @@ function MonthRow({ month, onPress }: { month: PayFeesM; onPress: () => void }):
   );
 }
 
-function ReceiptCard({ receipt, onDownload }: { receipt: ViewFeesM; onDownload: () => void }): ReactElement {
+function ReceiptCard(props: { receipt: ViewFeesM; index: number; onDownload: () => void }): ReactElement {
+  const { receipt, index, onDownload } = props;
   const hasLink = receiptAddress(receipt) !== undefined;
   return (
-    <Card testID="receipt-card">
+    <Card testID={`receipt-card-${index}`}>
       <Text style={styles.receiptTitle}>{`${receipt.startDate ?? ''}-${receipt.endDate ?? ''}`}</Text>
       <LabelValueRow label="Paid On" value={receipt.transactionDate} />
       <LabelValueRow label="Amount Paid" value={'Rs ' + (receipt.totalPaid ?? '')} />

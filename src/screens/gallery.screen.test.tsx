@@ -16,17 +16,17 @@ beforeEach(() => gallerySaverMemory.reset());
 
 const albums = () => firstStudentData(run.sim).albums;
 const title = () => within(screen.getByTestId('album-title')).getByRole('header').props.children;
-const photos = () => screen.queryAllByTestId('photo-cell');
+const photos = () => screen.queryAllByTestId(/^photo-cell-/);
 const logged = () => (console.log as jest.Mock).mock.calls.flat().join('\n');
 
 async function openAlbums() {
   await openFeature('GalleryAlbumListing');
-  await waitFor(() => expect(screen.getAllByTestId('album-card')).toHaveLength(3));
+  await waitFor(() => expect(screen.getAllByTestId(/^album-card-/)).toHaveLength(3));
 }
 
 async function openAlbum(index: number) {
   await openAlbums();
-  await act(async () => fireEvent.press(screen.getAllByTestId('album-open')[index]));
+  await act(async () => fireEvent.press(screen.getAllByTestId(/^album-open-/)[index]));
   await waitFor(() => expect(title()).toBe(albums()[index].album.title));
   await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
 }
@@ -34,7 +34,7 @@ async function openAlbum(index: number) {
 describe('gallery: albums', () => {
   it('lists the albums with the session after both "Date : " and "Class : "', async () => {
     await openAlbums();
-    const card = within(screen.getAllByTestId('album-card')[0]);
+    const card = within(screen.getAllByTestId(/^album-card-/)[0]);
     expect(card.getByText('Album : Annual Sports Day 2026')).toBeTruthy();
     expect(card.getByText('Date : 2026-27')).toBeTruthy();
     expect(card.getByText('Class : 2026-27')).toBeTruthy();

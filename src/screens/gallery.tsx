@@ -115,7 +115,7 @@ export function Gallery(): ReactElement {
               onPress={() => openPhoto(index)}
               accessibilityRole="button"
               accessibilityLabel={`Photo ${index + 1} of ${shown.imageList.length}`}
-              testID="photo-cell"
+              testID={`photo-cell-${index}`}
             >
               <Image source={{ uri: item.path ?? '' }} style={styles.photo} resizeMode="contain" />
             </Pressable>

@@ -80,16 +80,19 @@ export function GalleryAlbumListing(): ReactElement {
         ItemSeparatorComponent={Gap}
         initialNumToRender={6}
         windowSize={5}
-        renderItem={({ item, index }) => <AlbumCard album={item} onOpen={() => openAlbum(index)} />}
+        renderItem={({ item, index }) => (
+          <AlbumCard album={item} index={index} onOpen={() => openAlbum(index)} />
+        )}
       />
     </InnerPage>
   );
 }
 
-function AlbumCard({ album, onOpen }: { album: AlbumM; onOpen: () => void }): ReactElement {
+function AlbumCard(props: { album: AlbumM; index: number; onOpen: () => void }): ReactElement {
+  const { album, index, onOpen } = props;
   const session = album.session ?? '';
   return (
-    <Card testID="album-card">
+    <Card testID={`album-card-${index}`}>
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {'Album : ' + (album.title ?? '')}
       </Text>
@@ -101,7 +104,7 @@ function AlbumCard({ album, onOpen }: { album: AlbumM; onOpen: () => void }): Re
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={'View album ' + (album.title ?? '')}
-        testID="album-open"
+        testID={`album-open-${index}`}
       >
         <Image
           source={image('assets/images/click_to_view.png')}

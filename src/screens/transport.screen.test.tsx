@@ -85,7 +85,7 @@ describe('transport: the details', () => {
   it('lists the rows in reply order', async () => {
     await openFeature('TransportDetails');
     const rows = firstStudentData(run.sim).transport;
-    await waitFor(() => expect(screen.getAllByTestId('transport-row')).toHaveLength(rows.length));
+    await waitFor(() => expect(screen.getAllByTestId(/^transport-row-/)).toHaveLength(rows.length));
     expect(screen.getByText(rows[0].label)).toBeTruthy();
     expect(screen.getByText(rows[0].value)).toBeTruthy();
   });

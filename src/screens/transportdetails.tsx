@@ -56,16 +56,16 @@ export function TransportDetails(): ReactElement {
           keyExtractor={(_row, index) => String(index)}
           initialNumToRender={12}
           windowSize={5}
-          renderItem={({ item }) => <DetailRow row={item} />}
+          renderItem={({ item, index }) => <DetailRow row={item} index={index} />}
         />
       </View>
     </InnerPage>
   );
 }
 
-function DetailRow({ row }: { row: CommonM }): ReactElement {
+function DetailRow({ row, index }: { row: CommonM; index: number }): ReactElement {
   return (
-    <View testID="transport-row">
+    <View testID={`transport-row-${index}`}>
       <View style={styles.row}>
         <Image source={image('assets/images/file_logo.png')} style={styles.icon} />
         <View style={styles.texts}>
