@@ -17,20 +17,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Actions, log, type Request, useIsLive, useRequest } from '../api';
 import type { RootStackParamList } from '../navigation/routes';
-import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
 import {
+  completeSignIn,
   initilizeNoti,
   readSignInReply,
   registerDeviceForNotifications,
   type SignInReply,
-  storeSession,
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { requestChain, useIsLive } from '../utils/requestchain';
-import { log } from '../api/log';
 
 // ---------------------------------------------------------------------------------------------------------
 // Form parts shared by the sign-in family of screens.
@@ -295,21 +293,16 @@ export function signInCheck(username: string, password: string): string | undefi
   return undefined;
 }
 
-/** Reads the "checklogin" reply and, when accepted, stores the session. */
-export async function setUserDetails(text: string): Promise<SignInReply> {
-  const reply = readSignInReply(text);
-  if (reply.accepted) await storeSession(reply.users, reply.userList);
-  return reply;
-}
+/** Reads an accepted "checklogin" reply: the message and the users, the first one to sign in. */
+export const setUserDetails = readSignInReply;
 
-/** Posts the user name and password ("checklogin") and handles the reply. */
-export async function sendLoginDetailsOnServer(isLive: () => boolean): Promise<SignInReply | undefined> {
-  return requestChain({
-    url: Constants.LOGINURL,
-    body: { username: emailTextCon.text, password: pwdTextCon.text },
-    isLive,
-    parse: setUserDetails,
-  });
+/**
+ * Posts the user name and password ("checklogin"); an accepted reply that names a user stores the session.
+ * Yields the sign-in once stored, undefined when nobody was signed in (the user has been told why).
+ */
+export async function sendLoginDetailsOnServer(request: Request): Promise<SignInReply | undefined> {
+  const fields = { username: emailTextCon.text, password: pwdTextCon.text };
+  return completeSignIn(await request(Actions.checklogin, fields, setUserDetails));
 }
 
 /**
@@ -329,6 +322,7 @@ type SignInProps = NativeStackScreenProps<RootStackParamList, 'SignIn'>;
 export function SignIn({ navigation }: SignInProps) {
   const { height } = useWindowDimensions();
   const isLive = useIsLive();
+  const request = useRequest();
   const smallRef = useRef(false);
   if (isCompactHeight(height)) smallRef.current = true;
   const isSmallScreen = smallRef.current;
@@ -354,10 +348,9 @@ export function SignIn({ navigation }: SignInProps) {
       showToast(problem);
       return;
     }
-    const reply = await sendLoginDetailsOnServer(isLive);
+    const reply = await sendLoginDetailsOnServer(request);
     if (!reply) return;
     showToast(reply.message);
-    if (!reply.accepted) return;
     pwdTextCon.text = '';
     navigation.replace('Home');
     void registerDeviceForNotifications(tokenRef.current);
