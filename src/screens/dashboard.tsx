@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { Actions, textOf, useIsLive, useOnOpen, useRequest } from '../api';
 import { homeImage } from '../components/customicon';
 import { HomeCss, StudentPhoto } from '../components/shellheader';
 import { showUpdateAppDialog } from '../components/updatedialog';
@@ -22,13 +23,8 @@ import type { ScreenContext } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { dashboardTarget, isAvailable, tileImageName } from '../utils/dispatch';
-import { requestReply, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
-import { isFailure, textOf } from '../utils/networkhelper';
 import { useStoredSession } from '../utils/storedsession';
-import { showToast } from '../utils/toast';
-import { Util } from '../utils/util';
-import { useIsLive } from '../utils/requestchain';
 
 /** The reply text that asks for an update of the app (compared exactly). */
 export const UPDATE_TEXT = 'Kindly update app from Store.';
@@ -40,29 +36,20 @@ export interface LatestNotification {
   count: string;
 }
 
-export type DashboardOutcome =
-  | { kind: 'update'; message: string; newioslink: string; newandroidlink: string }
-  | { kind: 'signout'; message: string }
-  | { kind: 'tiles'; tiles: DashboardM[]; latest?: LatestNotification };
+export interface DashboardData {
+  /** The tiles with "show" 1, in reply order. */
+  tiles: DashboardM[];
+  /** The first recent notification; undefined when the reply has none. */
+  latest?: LatestNotification;
+}
 
 /**
- * Read a "getDashboarddetail" reply (flat). A refusal with the update text asks for an update; any other
- * refusal signs out; otherwise the tiles with "show" 1, in reply order, and the first recent notification.
- * Throws a TypeError when "Dashlets" or "Recentnotification" is not a list of well-formed records.
+ * Read an accepted "getDashboarddetail" reply (flat): the tiles with "show" 1, in reply order, and the first
+ * recent notification. Throws a TypeError when "Dashlets" or "Recentnotification" is not a list of
+ * well-formed records. (A refusal never reaches it: the layer signs out, or the screen shows the update
+ * dialog for the update text.)
  */
-export function parseJsonResponse(reply: JsonObject): DashboardOutcome {
-  if (isFailure(reply)) {
-    const message = textOf(reply.errormsg);
-    if (message === UPDATE_TEXT) {
-      return {
-        kind: 'update',
-        message,
-        newioslink: textOf(reply.newioslink),
-        newandroidlink: textOf(reply.newandroidlink),
-      };
-    }
-    return { kind: 'signout', message };
-  }
+export function parseJsonResponse(reply: JsonObject): DashboardData {
   const tiles = recordsFromArray(reply.Dashlets, DashboardM, '"Dashlets"').filter((t) => t.show === 1);
   const recent = recordsFromArray(reply.Recentnotification, NotificationM, '"Recentnotification"');
   const first = recent[0];
@@ -73,7 +60,7 @@ export function parseJsonResponse(reply: JsonObject): DashboardOutcome {
         count: first.unreadcount === undefined ? '0' : String(first.unreadcount),
       }
     : undefined;
-  return { kind: 'tiles', tiles, latest };
+  return { tiles, latest };
 }
 
 const TILE_GAP = 15;
@@ -89,6 +76,7 @@ export function Dashboard(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
   const session = useStoredSession();
   const isLive = useIsLive();
+  const request = useRequest();
   const { width } = useWindowDimensions();
   // Two columns: 15 at each side and 15 between them.
   const tileWidth = Math.max(Math.floor((width - 3 * TILE_GAP) / 2), 0);
@@ -98,34 +86,25 @@ export function Dashboard(): ReactElement {
   const version = useRef('');
   const awaitingSiblings = useRef(false);
 
-  const getDashboarDataFromServer = useCallback(() => {
-    const body = signedInBody({
-      appversion: version.current,
-      platform: Platform.OS === 'android' ? 'android' : 'ios',
-    });
-    return requestReply(Constants.DASHBOARDDETAILS, body, isLive, (reply) => {
-      const outcome = parseJsonResponse(reply);
-      if (outcome.kind === 'update') {
-        showUpdateAppDialog(outcome.message, outcome.newioslink, outcome.newandroidlink);
-      } else if (outcome.kind === 'signout') {
-        showToast(outcome.message);
-        void Util.logout(navigation);
-      } else {
-        setTiles(outcome.tiles);
-        if (outcome.latest) setLatest(outcome.latest);
-      }
-    });
-  }, [isLive, navigation]);
+  const getDashboarDataFromServer = useCallback(async () => {
+    const fields = { appversion: version.current, platform: Platform.OS === 'android' ? 'android' : 'ios' };
+    const result = await request(Actions.getDashboarddetail, fields, parseJsonResponse);
+    if (result.kind === 'refused' && result.text === UPDATE_TEXT) {
+      const reply = result.reply as JsonObject;
+      showUpdateAppDialog(result.text, textOf(reply.newioslink), textOf(reply.newandroidlink));
+    }
+    if (result.kind !== 'ok') return;
+    setTiles(result.data.tiles);
+    if (result.data.latest) setLatest(result.data.latest);
+  }, [request]);
 
-  useEffect(() => {
-    void (async () => {
-      version.current = await getAppVersion().catch(() => '');
-      await session;
-      if (!isLive()) return;
-      setHeaderName(Constants.name);
-      await getDashboarDataFromServer();
-    })();
-  }, [session, isLive, getDashboarDataFromServer]);
+  useOnOpen(async () => {
+    version.current = await getAppVersion().catch(() => '');
+    await session;
+    if (!isLive()) return;
+    setHeaderName(Constants.name);
+    await getDashboarDataFromServer();
+  });
 
   // Back from the sibling list that a tile opened: the new student's name and data.
   useEffect(
