@@ -1,7 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Fragment, type ReactElement, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactElement, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Actions, ReplyShapeError, useOnOpen, useRequest } from '../api';
 import { homeImage } from '../components/customicon';
 import { HomeCss } from '../components/shellheader';
 import { DrawerMenuM, type Items } from '../models/drawermenum';
@@ -9,15 +10,12 @@ import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json'
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../utils/dispatch';
-import { ReplyShapeError, requestReply, requireBasic, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
-import { isFailure, textOf } from '../utils/networkhelper';
-import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { useIsLive } from '../utils/requestchain';
 
-export type MenuOutcome = { ok: true; sections: DrawerMenuM[] } | { ok: false; error: string };
+/** Told when the server refuses the menu (its own text is kept as the last error, not shown). */
+export const MENU_REFUSED_TEXT = 'The menu could not be loaded. Please try again later.';
 
 /** The app's own last section: its header signs the student out. */
 export function logoutSection(): DrawerMenuM {
@@ -27,29 +25,24 @@ export function logoutSection(): DrawerMenuM {
   return section;
 }
 
-/** Read a "getdrawerlist" reply (flat): the server's sections followed by "LOGOUT". */
-export function parseJsonResponse(reply: JsonObject): MenuOutcome {
-  if (isFailure(reply)) return { ok: false, error: textOf(reply.errormsg) };
+/** Read an accepted "getdrawerlist" reply (flat): the server's sections followed by "LOGOUT". */
+export function parseJsonResponse(reply: JsonObject): DrawerMenuM[] {
   const sections = recordsFromArray(reply.menulist, DrawerMenuM, '"menulist"');
-  return { ok: true, sections: [...sections, logoutSection()] };
+  return [...sections, logoutSection()];
 }
 
-/** Read a web-page reply (flat, the address in "Webview"."webviewurl"). */
-export function parseServerURLJsonResponse(
-  reply: JsonObject,
-): { ok: true; url: string } | { ok: false; error: string } {
-  if (isFailure(reply)) return { ok: false, error: textOf(reply.errormsg) };
+/** Read an accepted web-page reply (flat, the address in "Webview"."webviewurl"). */
+export function parseServerURLJsonResponse(reply: JsonObject): string {
   const webview = reply.Webview;
   if (!isJsonObject(webview) || typeof webview.webviewurl !== 'string') {
     throw new ReplyShapeError('"Webview"."webviewurl": expected a text');
   }
-  return { ok: true, url: webview.webviewurl };
+  return webview.webviewurl;
 }
 
-/** Read a "logout" reply ("success" in "Basic", "errormsg" at the top). */
-export function parseLogoutJsonResponse(reply: JsonObject): { ok: true } | { ok: false; error: string } {
-  if (isFailure(requireBasic(reply))) return { ok: false, error: textOf(reply.errormsg) };
-  return { ok: true };
+/** Read an accepted "logout" reply ("success" in "Basic", "errormsg" at the top): nothing more to read. */
+export function parseLogoutJsonResponse(_reply: JsonObject): true {
+  return true;
 }
 
 /** True for a section header that signs out ("LOGOUT" in any letter case). */
@@ -67,43 +60,32 @@ function entryKey(name: string | undefined): string {
 /** The MENU tab: the server-defined sections, then "LOGOUT". */
 export function MenuList(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
-  const isLive = useIsLive();
+  const request = useRequest();
   const [sections, setSections] = useState<DrawerMenuM[]>([]);
   const lastError = useRef('');
-  const session = useStoredSession();
 
-  useEffect(() => {
-    void session.then(() => {
-      if (!isLive()) return;
-      return requestReply(Constants.GETDRAWERLIST, signedInBody(), isLive, (reply) => {
-        const outcome = parseJsonResponse(reply);
-        if (!outcome.ok) {
-          lastError.current = outcome.error;
-          return;
-        }
-        setSections(outcome.sections);
-      });
-    });
-  }, [isLive, session]);
+  useOnOpen(async () => {
+    const result = await request(Actions.getdrawerlist, {}, parseJsonResponse);
+    if (result.kind === 'refused') {
+      lastError.current = result.text;
+      showToast(MENU_REFUSED_TEXT);
+    }
+    if (result.kind === 'ok') setSections(result.data);
+  });
 
-  const openWebLink = (name: string | undefined, displayName: string | undefined) => {
+  const openWebLink = async (name: string | undefined, displayName: string | undefined) => {
     const link = parseWebLink(name, displayName);
-    void requestReply(link.address, signedInBody(), isLive, (reply) => {
-      const outcome = parseServerURLJsonResponse(reply);
-      if (!outcome.ok) {
-        lastError.current = outcome.error;
-        showToast(outcome.error || 'This page cannot be opened right now.');
-        return;
-      }
-      Constants.commonWebTitle = link.title;
-      navigation.dispatch(StackActions.push('WebLinkURL', { url: outcome.url }));
-    });
+    const result = await request(Actions.webLink, {}, parseServerURLJsonResponse, { address: link.address });
+    if (result.kind === 'refused') lastError.current = result.text;
+    if (result.kind !== 'ok') return;
+    Constants.commonWebTitle = link.title;
+    navigation.dispatch(StackActions.push('WebLinkURL', { url: result.data }));
   };
 
   const itemAction = (entry: Items) => {
     const target = menuTarget(entry.name);
     if (!target) {
-      openWebLink(entry.name, entry.displayName);
+      void openWebLink(entry.name, entry.displayName);
     } else if (target.kind === 'siblings') {
       Constants.isFromDashboard = true;
       navigation.dispatch(StackActions.push('SwitchSiblings', { pushed: true }));
@@ -112,16 +94,10 @@ export function MenuList(): ReactElement {
     }
   };
 
-  const signOut = () => {
-    void requestReply(Constants.LOGOUT, signedInBody(), isLive, (reply) => {
-      const outcome = parseLogoutJsonResponse(reply);
-      if (!outcome.ok) {
-        lastError.current = outcome.error;
-        showToast(outcome.error);
-        return;
-      }
-      void Util.logout(navigation);
-    });
+  const signOut = async () => {
+    const result = await request(Actions.logout, {}, parseLogoutJsonResponse);
+    if (result.kind === 'refused') lastError.current = result.text;
+    if (result.kind === 'ok') void Util.logout(navigation);
   };
 
   const getRowHeader = (section: DrawerMenuM, index: number) => {
@@ -130,7 +106,7 @@ export function MenuList(): ReactElement {
     return (
       <Pressable
         style={styles.header}
-        onPress={logout ? signOut : undefined}
+        onPress={logout ? () => void signOut() : undefined}
         disabled={!logout}
         testID={logout ? 'menu-logout' : `menu-section-${index}`}
         accessibilityRole={logout ? 'button' : 'header'}
