@@ -3,29 +3,23 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Actions, log, useIsLive, useOnOpen, useRequest } from '../api';
 import { HomeCss, ShellHeader } from '../components/shellheader';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { UserM } from '../models/userm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { requestReply, requireBasic, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
-import { isFailure, textOf } from '../utils/networkhelper';
 import { storeStudent } from '../utils/signinsession';
 import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { useIsLive } from '../utils/requestchain';
-import { log } from '../api/log';
 
 export const SIBLING_CHANGED = 'Sibling changed successfully.';
 
-export type SiblingOutcome = { ok: true; siblings: UserM[] } | { ok: false; error: string };
-
-/** Read a "getSiblinglist" reply: "success" inside "Basic", "errormsg" at the top, the list in "Userlist". */
-export function parseJsonResponse(reply: JsonObject): SiblingOutcome {
-  if (isFailure(requireBasic(reply))) return { ok: false, error: textOf(reply.errormsg) };
-  return { ok: true, siblings: recordsFromArray(reply.Userlist, UserM, '"Userlist"') };
+/** Read an accepted "getSiblinglist" reply ("success" inside "Basic", "errormsg" at the top): "Userlist". */
+export function parseJsonResponse(reply: JsonObject): UserM[] {
+  return recordsFromArray(reply.Userlist, UserM, '"Userlist"');
 }
 
 /** True when the device's list holds an entry with exactly this user id. */
@@ -65,29 +59,23 @@ export function SwitchSiblings({ route }: Props): ReactElement {
   const pushed = route?.params?.pushed === true;
   const navigation = useNavigation<ScreenContext>();
   const isLive = useIsLive();
+  const request = useRequest();
   const session = useStoredSession();
   const [localUserList, setLocalUserList] = useState<UserM[]>(() => Constants.userList);
   const [siblingList, setSiblingList] = useState<UserM[]>(localUserList);
   const [currentId, setCurrentId] = useState(Constants.userID);
 
-  useEffect(() => {
-    void session.then(() => {
-      if (!isLive()) return;
-      // A page made before the shell had read the stored session starts from the device's list as read.
-      setLocalUserList(Constants.userList);
-      setSiblingList(Constants.userList);
-      setCurrentId(Constants.userID);
-      return requestReply(Constants.GETSIBLINGLIST, signedInBody(), isLive, (reply) => {
-        const outcome = parseJsonResponse(reply);
-        if (!outcome.ok) {
-          showToast(outcome.error);
-          void Util.logout(navigation);
-          return;
-        }
-        setSiblingList(outcome.siblings);
-      });
-    });
-  }, [isLive, navigation, session]);
+  useOnOpen(async () => {
+    await session;
+    if (!isLive()) return;
+    // A page made before the shell had read the stored session starts from the device's list as read.
+    setLocalUserList(Constants.userList);
+    setSiblingList(Constants.userList);
+    setCurrentId(Constants.userID);
+    // A refusal signs out (the row's rule).
+    const result = await request(Actions.getSiblinglist, {}, parseJsonResponse);
+    if (result.kind === 'ok') setSiblingList(result.data);
+  });
 
   useEffect(
     () => () => {
