@@ -1,29 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { Actions, useOnOpen, useRequest } from '../api';
 import { homeImage } from '../components/customicon';
 import { HomeCss, Pill } from '../components/shellheader';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { requestReply, signedInBody } from '../utils/homerequest';
 import { Fonts, InnerScreen } from '../utils/look';
-import { isFailure, textOf } from '../utils/networkhelper';
-import { useStoredSession } from '../utils/storedsession';
-import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { useIsLive } from '../utils/requestchain';
 
-export type ProfileOutcome =
-  { ok: true; personal: CommonM[]; contact: CommonM[] } | { ok: false; error: string };
+/** The two lists of an accepted "getProfileData" reply. */
+export interface Profile {
+  personal: CommonM[];
+  contact: CommonM[];
+}
 
-/** Read a "getProfileData" reply (flat: "Personal" and "Contact" lists of label/value rows). */
-export function parseJsonResponse(reply: JsonObject): ProfileOutcome {
-  if (isFailure(reply)) return { ok: false, error: textOf(reply.errormsg) };
+/** Read an accepted "getProfileData" reply (flat: "Personal" and "Contact" lists of label/value rows). */
+export function parseJsonResponse(reply: JsonObject): Profile {
   return {
-    ok: true,
     personal: recordsFromArray(reply.Personal, CommonM, '"Personal"'),
     contact: recordsFromArray(reply.Contact, CommonM, '"Contact"'),
   };
@@ -47,27 +44,18 @@ function Row({ row }: { row: CommonM }): ReactElement {
 /** The student's details under "Personal Details" and "Contact Details". */
 export function StudentProfile(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
-  const isLive = useIsLive();
+  const request = useRequest();
   const [isPersonal, setIsPersonal] = useState(true);
   const [personal, setPersonal] = useState<CommonM[]>([]);
   const [contact, setContact] = useState<CommonM[]>([]);
-  const session = useStoredSession();
 
-  useEffect(() => {
-    void session.then(() => {
-      if (!isLive()) return;
-      return requestReply(Constants.GETPROFILEDATA, signedInBody(), isLive, (reply) => {
-        const outcome = parseJsonResponse(reply);
-        if (!outcome.ok) {
-          showToast(outcome.error);
-          void Util.logout(navigation);
-          return;
-        }
-        setPersonal(outcome.personal);
-        setContact(outcome.contact);
-      });
-    });
-  }, [isLive, navigation, session]);
+  // A refusal signs out (the row's rule).
+  useOnOpen(async () => {
+    const result = await request(Actions.getProfileData, {}, parseJsonResponse);
+    if (result.kind !== 'ok') return;
+    setPersonal(result.data.personal);
+    setContact(result.data.contact);
+  });
 
   const rows = isPersonal ? personal : contact;
   return (
