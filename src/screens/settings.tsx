@@ -1,16 +1,12 @@
 import { type ReactElement, useState } from 'react';
 import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Actions, useRequest } from '../api';
 import { homeImage } from '../components/customicon';
 import { HomeCss, ShellHeader } from '../components/shellheader';
 import type { JsonObject } from '../models/json';
-import { Constants } from '../utils/constant';
-import { requestReply, requireBasic, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
-import { isFailure, textOf } from '../utils/networkhelper';
-import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
-import { useIsLive } from '../utils/requestchain';
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
 
@@ -22,11 +18,9 @@ export function validate(oldPassword: string, newPassword: string, confirm: stri
   return undefined;
 }
 
-/** Read a "changepassword" reply (Basic: "success" and "reason"). Throws when it has no "Basic" object. */
-export function parseJsonResponse(reply: JsonObject): { ok: true } | { ok: false; reason: string } {
-  const basic = requireBasic(reply);
-  if (isFailure(basic)) return { ok: false, reason: textOf(basic.reason) };
-  return { ok: true };
+/** Read an accepted "changepassword" reply (Basic: "success" and "reason"): nothing more to read. */
+export function parseJsonResponse(_reply: JsonObject): true {
+  return true;
 }
 
 interface FieldProps {
@@ -61,24 +55,21 @@ function PasswordField({ label, value, onChange, testID }: FieldProps): ReactEle
 
 /** The SETTINGS tab: change of the signed-in student's password. */
 export function Settings(): ReactElement {
-  const isLive = useIsLive();
+  const request = useRequest();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const session = useStoredSession();
 
-  const submitPassword = (body: Record<string, string>) =>
-    requestReply(Constants.CHANGEPASSWORDSETTINGS, body, isLive, (reply) => {
-      const result = parseJsonResponse(reply);
-      if (!result.ok) {
-        showToast(result.reason);
-        return;
-      }
-      showToast(PASSWORD_CHANGED);
-      setOldPassword('');
-      setNewPassword('');
-      setConfirm('');
-    });
+  /** Posts the change; a refusal shows its "reason" (the row's rule) and keeps the fields. */
+  const submitPassword = async () => {
+    const fields = { oldpassword: oldPassword, newpassword: newPassword, repassword: confirm };
+    const result = await request(Actions.changepassword, fields, parseJsonResponse);
+    if (result.kind !== 'ok') return;
+    showToast(PASSWORD_CHANGED);
+    setOldPassword('');
+    setNewPassword('');
+    setConfirm('');
+  };
 
   const submit = () => {
     Keyboard.dismiss();
@@ -87,8 +78,7 @@ export function Settings(): ReactElement {
       showToast(problem);
       return;
     }
-    const fields = { oldpassword: oldPassword, newpassword: newPassword, repassword: confirm };
-    void session.then(() => submitPassword(signedInBody(fields)));
+    void submitPassword();
   };
 
   return (
