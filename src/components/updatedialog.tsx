@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canOpenURL, openURL } from '../platform/launcher';
 import { Css, Fonts } from '../utils/look';
+import { hostStore } from './hoststore';
 import { log } from '../api/log';
 
 interface UpdateDialogState {
@@ -12,18 +12,7 @@ interface UpdateDialogState {
   newandroidlink: string;
 }
 
-let current: UpdateDialogState = { shown: false, title: '', newioslink: '', newandroidlink: '' };
-const listeners = new Set<() => void>();
-
-function update(next: UpdateDialogState): void {
-  current = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const store = hostStore<UpdateDialogState>({ shown: false, title: '', newioslink: '', newandroidlink: '' });
 
 /**
  * Shows the update dialog: a modal titled with the server's text and one button, "Update", that opens the
@@ -31,16 +20,17 @@ function subscribe(listener: () => void): () => void {
  * It stays open after "Update".
  */
 export function showUpdateAppDialog(title: string, newioslink: string, newandroidlink: string): void {
-  update({ shown: true, title, newioslink, newandroidlink });
+  store.set({ shown: true, title, newioslink, newandroidlink });
 }
 
 /** Closes the update dialog (the system back). */
 export function hideUpdateAppDialog(): void {
-  if (current.shown) update({ ...current, shown: false });
+  const current = store.get();
+  if (current.shown) store.set({ ...current, shown: false });
 }
 
 export function isUpdateDialogShown(): boolean {
-  return current.shown;
+  return store.get().shown;
 }
 
 /**
@@ -66,11 +56,7 @@ export function storeLinkFor(os: string, newioslink: string, newandroidlink: str
 
 /** Renders the update dialog while it is shown; mounted once at the root of the app. */
 export function UpdateDialogHost() {
-  const state = useSyncExternalStore(
-    subscribe,
-    () => current,
-    () => current,
-  );
+  const state = store.useState();
   if (!state.shown) return null;
   const onUpdate = () => {
     void launchURL(storeLinkFor(Platform.OS, state.newioslink, state.newandroidlink));
