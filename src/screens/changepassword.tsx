@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from './signin';
+import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from '../components/formfields';
 
 /** The pause between a successful reset and the sign-out that leaves the sign-in screen. */
 export const SIGN_OUT_DELAY_MS = 2000;

@@ -9,7 +9,13 @@ import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { BackImageButton, CheckIconButton, ImageTextButton, OutlinedField, SignInPage } from './signin';
+import {
+  BackImageButton,
+  CheckIconButton,
+  ImageTextButton,
+  OutlinedField,
+  SignInPage,
+} from '../components/formfields';
 
 /** The texts that follow the mode. */
 export function modeTexts(isForgotUsername: boolean): { title: string; firstFieldLabel: string } {

@@ -9,7 +9,13 @@ import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { BackImageButton, CheckIconButton, ImageTextButton, OtpEntry, SignInPage } from './signin';
+import {
+  BackImageButton,
+  CheckIconButton,
+  ImageTextButton,
+  OtpEntry,
+  SignInPage,
+} from '../components/formfields';
 
 /** Shown when "sendotp" or "resendotp" is refused (the server's text is not shown). */
 export const OTP_FAILED_TEXT = 'Something went wrong. Please try again after sometime.';

@@ -15,7 +15,7 @@ import {
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { ImageTextButton, OtpEntry, OutlinedField, SignInPage } from './signin';
+import { ImageTextButton, OtpEntry, OutlinedField, SignInPage } from '../components/formfields';
 
 /** Shown after a successful "sendloginotp", whatever the reply's own texts. */
 export const OTP_SENT_TEXT = 'OTP sent on your registered email & mobile number.';

@@ -14,7 +14,7 @@ import {
   setBaseURL as adoptSchoolServer,
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
-import { ImageTextButton, OutlinedField, SignInPage, TextLink } from './signin';
+import { ImageTextButton, OutlinedField, SignInPage, TextLink } from '../components/formfields';
 
 /** The text of the one field, shared by both modes and kept for the whole process. */
 export const schoolCode = { text: '' };

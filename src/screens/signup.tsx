@@ -8,7 +8,13 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Css, Fonts } from '../utils/look';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { BackImageButton, BottomLogoArt, ImageTextButton, OutlinedField, TextLink } from './signin';
+import {
+  BackImageButton,
+  BottomLogoArt,
+  ImageTextButton,
+  OutlinedField,
+  TextLink,
+} from '../components/formfields';
 
 interface TextController {
   text: string;

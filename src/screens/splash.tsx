@@ -16,7 +16,7 @@ import {
   setBaseURL as adoptSchoolServer,
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
-import { ImageTextButton } from './signin';
+import { ImageTextButton } from '../components/formfields';
 import { log } from '../api/log';
 
 /** The text with which the configuration server demands an update (compared exactly). */
