@@ -3,7 +3,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyl
 
 import { Constants } from '../utils/constant';
 import { Fonts } from '../utils/look';
-import { homeImage } from './customicon';
+import { image } from './images';
 
 export interface ShellHeaderProps {
   title: string;
@@ -72,7 +72,7 @@ export function ShellHeader({
   return (
     <View style={styles.layer} testID={testID}>
       <Image
-        source={homeImage('assets/images/dashboard_top.png')}
+        source={image('assets/images/dashboard_top.png')}
         style={styles.banner}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
@@ -87,7 +87,7 @@ export function ShellHeader({
             style={styles.back}
             hitSlop={8}
           >
-            <Image source={homeImage('assets/images/back_white.png')} style={styles.backImage} />
+            <Image source={image('assets/images/back_white.png')} style={styles.backImage} />
           </Pressable>
         ) : backRow ? (
           <View style={styles.back} />

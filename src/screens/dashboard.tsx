@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Actions, textOf, useIsLive, useOnOpen, useRequest } from '../api';
-import { homeImage } from '../components/customicon';
+import { image } from '../components/images';
 import { HomeCss, StudentPhoto } from '../components/shellheader';
 import { showUpdateAppDialog } from '../components/updatedialog';
 import { DashboardM } from '../models/dashboardmenum';
@@ -149,7 +149,7 @@ export function Dashboard(): ReactElement {
               testID={`dashboard-tile-${tileKey(tile, index)}`}
               accessibilityRole="button"
             >
-              <Image source={homeImage(tileImageName(tile.heading))} style={styles.tileIcon} />
+              <Image source={image(tileImageName(tile.heading))} style={styles.tileIcon} />
               <View style={styles.tileText}>
                 <Text style={styles.tileTitle} numberOfLines={2}>
                   {tile.displayName ?? ''}
@@ -157,7 +157,7 @@ export function Dashboard(): ReactElement {
                 <View style={styles.tileRow}>
                   <Text style={styles.tileSub}>{tile.subvalue ?? ''}</Text>
                   {tile.arrow ? (
-                    <Image source={homeImage('assets/images/down_arrow.png')} style={styles.arrow} />
+                    <Image source={image('assets/images/down_arrow.png')} style={styles.arrow} />
                   ) : null}
                 </View>
               </View>
@@ -170,7 +170,7 @@ export function Dashboard(): ReactElement {
           testID="dashboard-notifications"
           accessibilityRole="button"
         >
-          <Image source={homeImage('assets/images/notification.png')} style={styles.notiIcon} />
+          <Image source={image('assets/images/notification.png')} style={styles.notiIcon} />
           <Text style={styles.notiText}>Notifications</Text>
           {latest.count !== '0' ? (
             <Text style={styles.count} testID="dashboard-unread-count">
@@ -178,7 +178,7 @@ export function Dashboard(): ReactElement {
             </Text>
           ) : null}
           <View style={styles.flex} />
-          <Image source={homeImage('assets/images/right_arrow.png')} style={styles.rightArrow} />
+          <Image source={image('assets/images/right_arrow.png')} style={styles.rightArrow} />
         </Pressable>
         {latest.date !== '' ? (
           <View style={styles.latest} testID="dashboard-latest">
@@ -195,18 +195,14 @@ export function Dashboard(): ReactElement {
                 accessibilityRole="button"
                 accessibilityLabel="View in detail"
               >
-                <Image source={homeImage('assets/images/view_in_detail.png')} style={styles.detailButton} />
+                <Image source={image('assets/images/view_in_detail.png')} style={styles.detailButton} />
               </Pressable>
             </View>
           </View>
         ) : null}
       </ScrollView>
       <View style={styles.header} pointerEvents="box-none">
-        <Image
-          source={homeImage('assets/images/dashboard_top.png')}
-          style={styles.banner}
-          resizeMode="stretch"
-        />
+        <Image source={image('assets/images/dashboard_top.png')} style={styles.banner} resizeMode="stretch" />
         <View style={styles.welcome}>
           <View style={styles.flex}>
             <Text style={styles.welcomeText}>Welcome</Text>
@@ -214,7 +210,7 @@ export function Dashboard(): ReactElement {
               {headerName}
             </Text>
           </View>
-          <Image source={homeImage('assets/images/student.png')} style={styles.studentIcon} />
+          <Image source={image('assets/images/student.png')} style={styles.studentIcon} />
         </View>
         <StudentPhoto size={100} style={styles.photoDisc} />
       </View>

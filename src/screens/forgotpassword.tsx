@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { type ImageSourcePropType, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Actions, useRequest } from '../api';
+import { image } from '../components/images';
 import { asJsonObject, type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
@@ -153,8 +154,8 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
 }
 
 const RADIO_ICONS = {
-  checked: require('../../assets/images/remeberme_checked.png') as ImageSourcePropType,
-  unchecked: require('../../assets/images/remeberme_uncheked.png') as ImageSourcePropType,
+  checked: image('assets/images/remeberme_checked.png'),
+  unchecked: image('assets/images/remeberme_uncheked.png'),
 };
 
 function ModeButton(props: { label: string; testID: string; checked: boolean; onPress: () => void }) {

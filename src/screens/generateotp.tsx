@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type ImageSourcePropType, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, type ApiResult, useRequest } from '../api';
+import { image } from '../components/images';
 import { asJsonObject, type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
@@ -198,8 +199,8 @@ export function GenerateOTP({ navigation }: GenerateOTPProps) {
 }
 
 const CHECKBOX_ICONS = {
-  checked: require('../../assets/images/checked_cb.png') as ImageSourcePropType,
-  unchecked: require('../../assets/images/unchecked_cb.png') as ImageSourcePropType,
+  checked: image('assets/images/checked_cb.png'),
+  unchecked: image('assets/images/unchecked_cb.png'),
 };
 
 function ChannelRow(props: {

@@ -3,7 +3,7 @@ import { Fragment, type ReactElement, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, ReplyShapeError, useOnOpen, useRequest } from '../api';
-import { homeImage } from '../components/customicon';
+import { image } from '../components/images';
 import { HomeCss } from '../components/shellheader';
 import { DrawerMenuM, type Items } from '../models/drawermenum';
 import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
@@ -131,11 +131,11 @@ export function MenuList(): ReactElement {
             accessibilityRole="button"
             accessibilityLabel={label}
           >
-            <Image source={homeImage(menuImageName(entry.name))} style={styles.entryIcon} />
+            <Image source={image(menuImageName(entry.name))} style={styles.entryIcon} />
             <Text style={styles.entryText} numberOfLines={1}>
               {label}
             </Text>
-            <Image source={homeImage('assets/images/right_arrow.png')} style={styles.arrow} />
+            <Image source={image('assets/images/right_arrow.png')} style={styles.arrow} />
           </Pressable>
           {isLast ? <View style={styles.lastGap} /> : <View style={styles.line} />}
         </Fragment>

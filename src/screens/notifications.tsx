@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useIsLive, useRequest } from '../api';
 import { CurrentArchiveList, useCurrentArchive } from '../components/currentarchive';
-import { homeImage } from '../components/customicon';
+import { image } from '../components/images';
 import { HomeCss, ShellHeader } from '../components/shellheader';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
@@ -95,7 +95,7 @@ export function Notifications({ route }: Props): ReactElement {
                     accessibilityRole="button"
                     accessibilityLabel={'View ' + (item.heading ?? 'notification')}
                   >
-                    <Image source={homeImage('assets/images/view.png')} style={styles.view} />
+                    <Image source={image('assets/images/view.png')} style={styles.view} />
                   </Pressable>
                 </View>
               </View>

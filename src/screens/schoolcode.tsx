@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, type Request, useRequest } from '../api';
+import { image } from '../components/images';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
@@ -121,7 +122,7 @@ export function SchoolCode({ navigation, route }: SchoolCodeProps) {
     <SignInPage testID="schoolcode-screen">
       <View style={styles.banner}>
         <Image
-          source={require('../../assets/images/dashboard_top.png')}
+          source={image('assets/images/dashboard_top.png')}
           style={styles.bannerImage}
           resizeMode="stretch"
           accessibilityIgnoresInvertColors
@@ -135,7 +136,7 @@ export function SchoolCode({ navigation, route }: SchoolCodeProps) {
             onPress={openInstructions}
           >
             <Image
-              source={require('../../assets/images/info.png')}
+              source={image('assets/images/info.png')}
               style={{ width: 50, height: 50 }}
               accessibilityIgnoresInvertColors
             />

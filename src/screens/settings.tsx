@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Actions, useRequest } from '../api';
-import { homeImage } from '../components/customicon';
+import { image } from '../components/images';
 import { HomeCss, ShellHeader } from '../components/shellheader';
 import type { JsonObject } from '../models/json';
 import { Fonts } from '../utils/look';
@@ -110,7 +110,7 @@ export function Settings(): ReactElement {
             accessibilityRole="button"
             accessibilityLabel="Submit"
           >
-            <ImageBackground source={homeImage('assets/images/submit_btn.png')} style={styles.submit}>
+            <ImageBackground source={image('assets/images/submit_btn.png')} style={styles.submit}>
               <Text style={styles.submitText}>Submit</Text>
             </ImageBackground>
           </Pressable>

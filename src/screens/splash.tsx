@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../components/loadingoverlay';
+import { image } from '../components/images';
 import { launchURL, showUpdateAppDialog as showDialog } from '../components/updatedialog';
 import { Actions, type Request, textOf, useIsLive, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';
@@ -147,7 +148,7 @@ export function Splash({ navigation }: SplashProps) {
   return (
     <ImageBackground
       testID="splash-bg"
-      source={require('../../assets/images/splash_bg.png')}
+      source={image('assets/images/splash_bg.png')}
       style={styles.background}
       resizeMode="cover"
       imageStyle={styles.cover}

@@ -3,7 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
-import { homeImage } from '../components/customicon';
+import { image } from '../components/images';
 import { HomeCss, Pill } from '../components/shellheader';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
@@ -30,7 +30,7 @@ function Row({ row }: { row: CommonM }): ReactElement {
   return (
     <View testID="profile-row">
       <View style={styles.row}>
-        <Image source={homeImage('assets/images/file_logo.png')} style={styles.rowIcon} />
+        <Image source={image('assets/images/file_logo.png')} style={styles.rowIcon} />
         <View style={styles.rowText}>
           <Text style={styles.label}>{row.label ?? ''}</Text>
           <Text style={styles.value}>{row.value ?? ''}</Text>

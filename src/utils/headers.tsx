@@ -1,15 +1,16 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { image } from '../components/images';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from './constant';
 import { Css, Fonts } from './look';
 
-const topLeftHalfLogo = require('../../assets/images/top_left_half_logo.png');
-const ellipse = require('../../assets/images/ellipse.png');
-const topRightHalfLogo = require('../../assets/images/top_right_half_logo.png');
-const dashboardTop = require('../../assets/images/dashboard_top.png');
-const backWhite = require('../../assets/images/back_white.png');
+const topLeftHalfLogo = image('assets/images/top_left_half_logo.png');
+const ellipse = image('assets/images/ellipse.png');
+const topRightHalfLogo = image('assets/images/top_right_half_logo.png');
+const dashboardTop = image('assets/images/dashboard_top.png');
+const backWhite = image('assets/images/back_white.png');
 
 /** Banner of the sign-in family screens: the half logo with the title over it, and the two shapes on the right. */
 export function topView(title: string): ReactElement {
