@@ -13,7 +13,8 @@ import {
 
 import { Actions, textOf, useIsLive, useOnOpen, useRequest } from '../api';
 import { image } from '../components/images';
-import { HomeCss, StudentPhoto } from '../components/shellheader';
+import { TextCss } from '../components/colours';
+import { StudentPhoto } from '../components/innerheader';
 import { showUpdateAppDialog } from '../components/updatedialog';
 import { DashboardM } from '../models/dashboardmenum';
 import type { JsonObject } from '../models/json';
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  latestDate: { color: HomeCss.accentStrong, fontSize: 14, fontFamily: Fonts.regular },
+  latestDate: { color: TextCss.accent, fontSize: 14, fontFamily: Fonts.regular },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
   latestText: { color: '#000000', fontSize: 14, fontFamily: Fonts.regular },
   latestFoot: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Actions, ReplyShapeError, useOnOpen, useRequest } from '../api';
 import { image } from '../components/images';
-import { HomeCss } from '../components/shellheader';
+import { TextCss } from '../components/colours';
 import { DrawerMenuM, type Items } from '../models/drawermenum';
 import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   bandTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: Fonts.regular },
   list: { flex: 1 },
   header: { height: 50, backgroundColor: '#F3F2F6', paddingLeft: 25, paddingTop: 17 },
-  headerText: { color: HomeCss.title, fontSize: 14, fontFamily: Fonts.medium },
+  headerText: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.medium },
   entry: {
     height: 40,
     backgroundColor: '#FFFFFF',
@@ -178,6 +178,6 @@ const styles = StyleSheet.create({
   entryIcon: { width: 18, height: 20, marginRight: 20 },
   entryText: { flex: 1, color: '#000000', fontSize: 14, fontFamily: Fonts.medium },
   arrow: { width: 8, height: 15 },
-  line: { height: 1, backgroundColor: HomeCss.divider, marginLeft: 65, marginRight: 20 },
+  line: { height: 1, backgroundColor: TextCss.divider, marginLeft: 65, marginRight: 20 },
   lastGap: { height: 1 },
 });

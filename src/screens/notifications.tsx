@@ -6,7 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Actions, useIsLive, useRequest } from '../api';
 import { CurrentArchiveList, useCurrentArchive } from '../components/currentarchive';
 import { image } from '../components/images';
-import { HomeCss, ShellHeader } from '../components/shellheader';
+import { TextCss } from '../components/colours';
+import { InnerHeader } from '../components/innerheader';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
@@ -67,7 +68,7 @@ export function Notifications({ route }: Props): ReactElement {
 
   return (
     <View style={styles.page} testID={pushed ? 'notifications-pushed' : 'notifications'}>
-      <ShellHeader title="Notifications" onBack={pushed ? back : undefined} />
+      <InnerHeader title="Notifications" onBack={pushed ? back : undefined} />
       <View style={styles.card}>
         <CurrentArchiveList
           state={lists}
@@ -119,11 +120,11 @@ const styles = StyleSheet.create({
     padding: 10,
     justifyContent: 'space-between',
   },
-  title: { color: HomeCss.title, fontSize: 16, fontFamily: Fonts.regular },
+  title: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.regular },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   content: { color: '#000000', fontSize: 12, fontFamily: Fonts.regular },
-  contentLabel: { color: HomeCss.title, fontSize: 12, fontFamily: Fonts.bold },
+  contentLabel: { color: TextCss.title, fontSize: 12, fontFamily: Fonts.bold },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { color: HomeCss.secondary, fontSize: 12, fontFamily: Fonts.regular },
+  date: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular },
   view: { width: 50, height: 20 },
 });

@@ -3,7 +3,8 @@ import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View
 
 import { Actions, useRequest } from '../api';
 import { image } from '../components/images';
-import { HomeCss, ShellHeader } from '../components/shellheader';
+import { TextCss } from '../components/colours';
+import { InnerHeader } from '../components/innerheader';
 import type { JsonObject } from '../models/json';
 import { Fonts } from '../utils/look';
 import { showToast } from '../utils/toast';
@@ -42,7 +43,7 @@ function PasswordField({ label, value, onChange, testID }: FieldProps): ReactEle
         autoCapitalize="none"
         autoCorrect={false}
         placeholder={focused ? '' : label}
-        placeholderTextColor={HomeCss.title}
+        placeholderTextColor={TextCss.title}
         accessibilityLabel={label}
         testID={testID}
         onFocus={() => setFocused(true)}
@@ -83,7 +84,7 @@ export function Settings(): ReactElement {
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="settings">
-      <ShellHeader title="Settings" top={45} backRow={false} />
+      <InnerHeader title="Settings" top={45} backRow={false} />
       <View style={styles.content}>
         <PasswordField
           label="Old Password"
@@ -124,12 +125,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F2F6' },
   content: { position: 'absolute', top: 250, bottom: 20, left: 50, right: 50 },
   field: { marginBottom: 18 },
-  floating: { color: HomeCss.title, fontSize: 12, fontFamily: Fonts.bold, marginBottom: 2 },
+  floating: { color: TextCss.title, fontSize: 12, fontFamily: Fonts.bold, marginBottom: 2 },
   input: {
     borderWidth: 1,
-    borderColor: HomeCss.title,
+    borderColor: TextCss.title,
     borderRadius: 4,
-    color: HomeCss.title,
+    color: TextCss.title,
     fontSize: 14,
     fontFamily: Fonts.bold,
     paddingHorizontal: 12,
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: HomeCss.title,
+    backgroundColor: TextCss.title,
     borderRadius: 25,
     overflow: 'hidden',
   },

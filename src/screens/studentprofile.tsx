@@ -4,7 +4,8 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
 import { image } from '../components/images';
-import { HomeCss, Pill } from '../components/shellheader';
+import { TextCss } from '../components/colours';
+import { PillBar } from '../components/pillbar';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
@@ -64,20 +65,14 @@ export function StudentProfile(): ReactElement {
       cardStyle={styles.card}
       testID="profile"
     >
-      <View style={styles.tabs} accessibilityRole="tablist">
-        <Pill
-          title="Personal Details"
-          selected={isPersonal}
-          onPress={() => setIsPersonal(true)}
-          testID="profile-tab-personal"
-        />
-        <Pill
-          title="Contact Details"
-          selected={!isPersonal}
-          onPress={() => setIsPersonal(false)}
-          testID="profile-tab-contact"
-        />
-      </View>
+      <PillBar
+        labels={['Personal Details', 'Contact Details']}
+        leftSelected={isPersonal}
+        onSelect={setIsPersonal}
+        testID="profile-tabs"
+        pillTestIDs={['profile-tab-personal', 'profile-tab-contact']}
+        style={styles.tabs}
+      />
       <FlatList
         style={styles.list}
         data={rows}
@@ -90,12 +85,12 @@ export function StudentProfile(): ReactElement {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
-  tabs: { flexDirection: 'row', height: 40, marginHorizontal: 20, marginTop: 10 },
+  tabs: { marginHorizontal: 20, marginTop: 10 },
   list: { position: 'absolute', top: 60, left: 20, right: 20, bottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowIcon: { width: 25, height: 35, marginRight: 12 },
   rowText: { flex: 1 },
-  label: { color: HomeCss.title, fontSize: 14, fontFamily: Fonts.medium },
+  label: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.medium },
   value: { color: '#000000', fontSize: 14, fontFamily: Fonts.medium },
-  divider: { height: 1, backgroundColor: HomeCss.divider },
+  divider: { height: 1, backgroundColor: TextCss.divider },
 });

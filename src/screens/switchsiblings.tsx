@@ -4,7 +4,8 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, log, useIsLive, useOnOpen, useRequest } from '../api';
-import { HomeCss, ShellHeader } from '../components/shellheader';
+import { TextCss } from '../components/colours';
+import { InnerHeader } from '../components/innerheader';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { UserM } from '../models/userm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
@@ -142,7 +143,7 @@ export function SwitchSiblings({ route }: Props): ReactElement {
 
   return (
     <View style={styles.page} testID={pushed ? 'siblings-pushed' : 'siblings'}>
-      <ShellHeader title="Switch Siblings" onBack={pushed ? back : undefined} />
+      <InnerHeader title="Switch Siblings" onBack={pushed ? back : undefined} />
       <View style={styles.content}>
         <View style={styles.status}>
           <View style={styles.statusBar}>
@@ -168,16 +169,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F2F6' },
   content: { position: 'absolute', top: 150, left: 20, right: 20, bottom: 20 },
   status: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
-  statusBar: { backgroundColor: HomeCss.accentStrong, paddingVertical: 6, paddingHorizontal: 10 },
+  statusBar: { backgroundColor: TextCss.accent, paddingVertical: 6, paddingHorizontal: 10 },
   statusTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: Fonts.medium },
-  count: { color: HomeCss.secondary, fontSize: 16, padding: 10, fontFamily: Fonts.regular },
+  count: { color: TextCss.secondary, fontSize: 16, padding: 10, fontFamily: Fonts.regular },
   countValue: { fontFamily: Fonts.bold },
   list: { flex: 1 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, marginBottom: 10 },
-  name: { color: HomeCss.title, fontSize: 16, fontFamily: Fonts.regular },
-  dob: { color: HomeCss.secondary, fontSize: 14, fontFamily: Fonts.regular },
-  number: { color: HomeCss.title, fontSize: 14, fontFamily: Fonts.regular },
+  name: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.regular },
+  dob: { color: TextCss.secondary, fontSize: 14, fontFamily: Fonts.regular },
+  number: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.regular },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { color: HomeCss.link, fontSize: 14, textDecorationLine: 'underline', fontFamily: Fonts.regular },
+  action: { color: TextCss.link, fontSize: 14, textDecorationLine: 'underline', fontFamily: Fonts.regular },
 });
