@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Scrims } from './colours';
 import { Css, Fonts } from '../utils/look';
 import { hostStore } from './hoststore';
 
@@ -55,7 +56,7 @@ export function LoadingOverlayHost() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: Scrims.overlay,
     borderRadius: 10,
     paddingHorizontal: 24,
     paddingVertical: 18,

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Fonts } from '../utils/look';
-import { TextCss } from './colours';
+import { Css, TextCss } from './colours';
 
 export interface PillBarProps {
   /** The left and the right pill's texts ("Current" / "Archive", "Pay Fees" / "Fee Receipts"...). */
@@ -67,7 +67,7 @@ export function Pill({ title, selected, onPress, testID, style }: PillProps): Re
       aria-selected={selected}
       accessibilityLabel={title}
     >
-      <Text style={[styles.pillText, { color: selected ? '#FFFFFF' : TextCss.pillText }]}>{title}</Text>
+      <Text style={[styles.pillText, { color: selected ? Css.white : TextCss.pillText }]}>{title}</Text>
     </Pressable>
   );
 }

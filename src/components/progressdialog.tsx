@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Scrims } from './colours';
 import { Css, Fonts } from '../utils/look';
 import { hostStore } from './hoststore';
 
@@ -44,7 +45,7 @@ export function ProgressDialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Scrims.progress,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: 240,
   },
-  message: { color: '#000000', fontFamily: Fonts.regular, fontSize: 16, marginLeft: 16 },
+  message: { color: Css.black, fontFamily: Fonts.regular, fontSize: 16, marginLeft: 16 },
 });

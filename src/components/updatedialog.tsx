@@ -1,5 +1,6 @@
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Scrims } from './colours';
 import { canOpenURL, openURL } from '../platform/launcher';
 import { Css, Fonts } from '../utils/look';
 import { hostStore } from './hoststore';
@@ -95,7 +96,7 @@ export function UpdateDialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Scrims.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
@@ -109,8 +110,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     maxWidth: 360,
   },
-  title: { fontFamily: Fonts.medium, fontSize: 18, color: '#212121' },
+  title: { fontFamily: Fonts.medium, fontSize: 18, color: Css.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   action: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  actionText: { fontFamily: Fonts.medium, fontSize: 15, color: '#1565C0' },
+  actionText: { fontFamily: Fonts.medium, fontSize: 15, color: Css.focus },
 });

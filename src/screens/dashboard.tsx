@@ -13,7 +13,7 @@ import {
 
 import { Actions, textOf, useIsLive, useOnOpen, useRequest } from '../api';
 import { image } from '../components/images';
-import { TextCss } from '../components/colours';
+import { Css, TextCss } from '../components/colours';
 import { StudentPhoto } from '../components/innerheader';
 import { showUpdateAppDialog } from '../components/updatedialog';
 import { DashboardM } from '../models/dashboardmenum';
@@ -220,21 +220,21 @@ export function Dashboard(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ECF2F4' },
+  page: { flex: 1, backgroundColor: Css.innerBackground },
   flex: { flex: 1 },
   scroll: { position: 'absolute', top: 190, bottom: 5, left: 0, right: 0 },
   scrollContent: { paddingTop: 90, paddingBottom: 20 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: 275 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 205 },
   welcome: { position: 'absolute', top: 70, left: 20, right: 20, flexDirection: 'row' },
-  welcomeText: { color: '#FFFFFF', fontSize: 16, fontFamily: Fonts.regular },
-  name: { color: '#FFFFFF', fontSize: 18, fontFamily: Fonts.bold },
+  welcomeText: { color: Css.white, fontSize: 16, fontFamily: Fonts.regular },
+  name: { color: Css.white, fontSize: 18, fontFamily: Fonts.bold },
   studentIcon: { width: 30, height: 30 },
   photoDisc: { position: 'absolute', top: 170, alignSelf: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: TILE_GAP, columnGap: TILE_GAP },
   tile: {
     height: 100,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 8,
     padding: 10,
     marginBottom: 15,
@@ -242,35 +242,35 @@ const styles = StyleSheet.create({
   },
   tileIcon: { width: 20, height: 20, marginRight: 8 },
   tileText: { flex: 1 },
-  tileTitle: { fontFamily: Fonts.bold, fontSize: 14, color: '#22249A' },
+  tileTitle: { fontFamily: Fonts.bold, fontSize: 14, color: Css.title },
   tileRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  tileSub: { fontSize: 12, fontFamily: Fonts.regular, color: '#000000', flexShrink: 1 },
+  tileSub: { fontSize: 12, fontFamily: Fonts.regular, color: Css.black, flexShrink: 1 },
   arrow: { width: 20, height: 20 },
   notiRow: {
     height: 40,
     marginHorizontal: 15,
     marginBottom: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
   notiIcon: { width: 22, height: 22, marginRight: 8 },
-  notiText: { fontFamily: Fonts.bold, fontSize: 14, color: '#22249A' },
-  count: { color: '#D50000', fontSize: 16, marginLeft: 4, fontFamily: Fonts.regular },
+  notiText: { fontFamily: Fonts.bold, fontSize: 14, color: Css.title },
+  count: { color: Css.alert, fontSize: 16, marginLeft: 4, fontFamily: Fonts.regular },
   rightArrow: { width: 8, height: 15 },
   latest: {
     height: 110,
     marginHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
   latestDate: { color: TextCss.accent, fontSize: 14, fontFamily: Fonts.regular },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
-  latestText: { color: '#000000', fontSize: 14, fontFamily: Fonts.regular },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Css.divider, marginVertical: 4 },
+  latestText: { color: Css.black, fontSize: 14, fontFamily: Fonts.regular },
   latestFoot: { flexDirection: 'row', justifyContent: 'flex-end' },
   detailButton: { width: 120, height: 20 },
 });

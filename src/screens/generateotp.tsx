@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   channelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   caption: { width: 70, fontSize: 15, fontFamily: Fonts.medium, color: Css.title },
   channelButton: { paddingVertical: 6, flexShrink: 1 },
-  channelValue: { marginLeft: 8, fontSize: 15, fontFamily: Fonts.regular, color: '#212121', flexShrink: 1 },
+  channelValue: { marginLeft: 8, fontSize: 15, fontFamily: Fonts.regular, color: Css.text, flexShrink: 1 },
   entry: { position: 'absolute', top: 180, left: 50, right: 50 },
   timer: {
     position: 'absolute',
@@ -245,6 +245,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 20,
     fontFamily: Fonts.regular,
-    color: '#212121',
+    color: Css.text,
   },
 });

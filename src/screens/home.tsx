@@ -3,7 +3,7 @@ import { createContext, type ReactElement, useContext, useEffect, useState } fro
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '../components/customicon';
-import { TextCss } from '../components/colours';
+import { Css, TextCss } from '../components/colours';
 import { TabController, TabView, useTabIndex } from '../components/tabview';
 import { resetRoot } from '../navigation/rootnavigation';
 import { featureComponent, featureScreens } from '../navigation/featurescreens';
@@ -210,9 +210,9 @@ export function Home(): ReactElement {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: Css.tabBarBorder,
     paddingTop: 6,
     paddingBottom: 6,
   },

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Actions, ReplyShapeError, useOnOpen, useRequest } from '../api';
 import { image } from '../components/images';
-import { TextCss } from '../components/colours';
+import { Css, TextCss } from '../components/colours';
 import { DrawerMenuM, type Items } from '../models/drawermenum';
 import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
@@ -162,21 +162,21 @@ export function MenuList(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { height: 80, backgroundColor: '#363886', alignItems: 'center', paddingTop: 30 },
-  bandTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: Fonts.regular },
+  page: { flex: 1, backgroundColor: Css.white },
+  band: { height: 80, backgroundColor: Css.viewerBar, alignItems: 'center', paddingTop: 30 },
+  bandTitle: { color: Css.white, fontSize: 18, fontFamily: Fonts.regular },
   list: { flex: 1 },
-  header: { height: 50, backgroundColor: '#F3F2F6', paddingLeft: 25, paddingTop: 17 },
+  header: { height: 50, backgroundColor: Css.innerBackgroundAlt, paddingLeft: 25, paddingTop: 17 },
   headerText: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.medium },
   entry: {
     height: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
   },
   entryIcon: { width: 18, height: 20, marginRight: 20 },
-  entryText: { flex: 1, color: '#000000', fontSize: 14, fontFamily: Fonts.medium },
+  entryText: { flex: 1, color: Css.black, fontSize: 14, fontFamily: Fonts.medium },
   arrow: { width: 8, height: 15 },
   line: { height: 1, backgroundColor: TextCss.divider, marginLeft: 65, marginRight: 20 },
   lastGap: { height: 1 },

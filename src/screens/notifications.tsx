@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Actions, useIsLive, useRequest } from '../api';
 import { CurrentArchiveList, useCurrentArchive } from '../components/currentarchive';
 import { image } from '../components/images';
-import { TextCss } from '../components/colours';
+import { Css, TextCss } from '../components/colours';
 import { InnerHeader } from '../components/innerheader';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
@@ -111,18 +111,18 @@ export function Notifications({ route }: Props): ReactElement {
 const CARD_HEIGHT = 130;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ECF2F4' },
+  page: { flex: 1, backgroundColor: Css.innerBackground },
   card: { position: 'absolute', top: 150, left: 20, right: 20, bottom: 20 },
   item: {
     height: CARD_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 10,
     padding: 10,
     justifyContent: 'space-between',
   },
   title: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.regular },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  content: { color: '#000000', fontSize: 12, fontFamily: Fonts.regular },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Css.divider },
+  content: { color: Css.black, fontSize: 12, fontFamily: Fonts.regular },
   contentLabel: { color: TextCss.title, fontSize: 12, fontFamily: Fonts.bold },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   date: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular },

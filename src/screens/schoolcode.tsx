@@ -2,6 +2,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextCss } from '../components/colours';
 import { Actions, type Request, useRequest } from '../api';
 import { image } from '../components/images';
 import { type JsonObject, readText } from '../models/json';
@@ -183,7 +184,7 @@ export function SchoolCode({ navigation, route }: SchoolCodeProps) {
 }
 
 /** The accent colour, darkened enough to read as text on white. */
-const ACCENT_TEXT = '#B25E00';
+const ACCENT_TEXT = TextCss.accent;
 
 const styles = StyleSheet.create({
   banner: { position: 'absolute', top: 0, left: 0, right: 0, height: 205 },
@@ -199,5 +200,5 @@ const styles = StyleSheet.create({
   fieldBlock: { position: 'absolute', top: 250, left: 40, right: 40 },
   heading: { color: Css.title, fontSize: 18, fontFamily: Fonts.medium },
   centreRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  plain: { fontSize: 15, fontFamily: Fonts.regular, color: '#212121' },
+  plain: { fontSize: 15, fontFamily: Fonts.regular, color: Css.text },
 });

@@ -3,7 +3,7 @@ import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View
 
 import { Actions, useRequest } from '../api';
 import { image } from '../components/images';
-import { TextCss } from '../components/colours';
+import { Css, TextCss } from '../components/colours';
 import { InnerHeader } from '../components/innerheader';
 import type { JsonObject } from '../models/json';
 import { Fonts } from '../utils/look';
@@ -122,7 +122,7 @@ export function Settings(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F2F6' },
+  page: { flex: 1, backgroundColor: Css.innerBackgroundAlt },
   content: { position: 'absolute', top: 250, bottom: 20, left: 50, right: 50 },
   field: { marginBottom: 18 },
   floating: { color: TextCss.title, fontSize: 12, fontFamily: Fonts.bold, marginBottom: 2 },
@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     overflow: 'hidden',
   },
-  submitText: { color: '#FFFFFF', fontSize: 20, fontFamily: Fonts.regular },
+  submitText: { color: Css.white, fontSize: 20, fontFamily: Fonts.regular },
 });

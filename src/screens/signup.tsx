@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextCss } from '../components/colours';
 import { Actions, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
@@ -185,7 +186,7 @@ export function SignUp({ navigation }: SignUpProps) {
               label="Sign In"
               testID="signup-signin"
               onPress={() => navigation.goBack()}
-              style={{ color: '#B25E00' }}
+              style={{ color: TextCss.accent }}
             />
           </Text>
         </View>
@@ -195,7 +196,7 @@ export function SignUp({ navigation }: SignUpProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Css.white },
   back: { position: 'absolute', left: 10, top: 165 },
   title: {
     marginTop: 215,
@@ -210,5 +211,5 @@ const styles = StyleSheet.create({
   submitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   submitArt: { flexDirection: 'row', alignItems: 'center', marginLeft: -40 },
   signInRow: { alignItems: 'center', marginTop: 16 },
-  plain: { fontSize: 15, fontFamily: Fonts.regular, color: '#212121' },
+  plain: { fontSize: 15, fontFamily: Fonts.regular, color: Css.text },
 });

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
 import { image } from '../components/images';
-import { TextCss } from '../components/colours';
+import { Css, TextCss } from '../components/colours';
 import { PillBar } from '../components/pillbar';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
@@ -84,13 +84,13 @@ export function StudentProfile(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  card: { backgroundColor: Css.white, borderRadius: 10 },
   tabs: { marginHorizontal: 20, marginTop: 10 },
   list: { position: 'absolute', top: 60, left: 20, right: 20, bottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowIcon: { width: 25, height: 35, marginRight: 12 },
   rowText: { flex: 1 },
   label: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.medium },
-  value: { color: '#000000', fontSize: 14, fontFamily: Fonts.medium },
+  value: { color: Css.black, fontSize: 14, fontFamily: Fonts.medium },
   divider: { height: 1, backgroundColor: TextCss.divider },
 });

@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, log, useIsLive, useOnOpen, useRequest } from '../api';
-import { TextCss } from '../components/colours';
+import { Css, TextCss } from '../components/colours';
 import { InnerHeader } from '../components/innerheader';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { UserM } from '../models/userm';
@@ -166,19 +166,19 @@ export function SwitchSiblings({ route }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F2F6' },
+  page: { flex: 1, backgroundColor: Css.innerBackgroundAlt },
   content: { position: 'absolute', top: 150, left: 20, right: 20, bottom: 20 },
-  status: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
+  status: { backgroundColor: Css.white, borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
   statusBar: { backgroundColor: TextCss.accent, paddingVertical: 6, paddingHorizontal: 10 },
-  statusTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: Fonts.medium },
+  statusTitle: { color: Css.white, fontSize: 16, fontFamily: Fonts.medium },
   count: { color: TextCss.secondary, fontSize: 16, padding: 10, fontFamily: Fonts.regular },
   countValue: { fontFamily: Fonts.bold },
   list: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, marginBottom: 10 },
+  card: { backgroundColor: Css.white, borderRadius: 10, padding: 10, marginBottom: 10 },
   name: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.regular },
   dob: { color: TextCss.secondary, fontSize: 14, fontFamily: Fonts.regular },
   number: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.regular },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Css.divider, marginVertical: 6 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { color: TextCss.link, fontSize: 14, textDecorationLine: 'underline', fontFamily: Fonts.regular },
 });
