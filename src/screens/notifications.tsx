@@ -24,6 +24,10 @@ export function parseJsonResponse(reply: JsonObject): NoticeOutcome {
   return { ok: true, list: recordsFromArray(reply.Notice, NotificationM, '"Notice"') };
 }
 
+/** A card 130 high and the 10 below it; the screens' worth of cards kept drawn around the view. */
+const CARD_ROW = 130 + 10;
+const WINDOW_SCREENS = 5;
+
 type Props = Partial<NativeStackScreenProps<HomeStackParamList, 'Notifications'>>;
 
 /**
@@ -119,6 +123,8 @@ export function Notifications({ route }: Props): ReactElement {
           style={styles.list}
           data={list}
           keyExtractor={(_item, index) => `${prefix}-${index}`}
+          getItemLayout={(_data, index) => ({ length: CARD_ROW, offset: CARD_ROW * index, index })}
+          windowSize={WINDOW_SCREENS}
           ItemSeparatorComponent={() => <View style={styles.gap} />}
           renderItem={({ item, index }) => (
             <View style={styles.item} testID={`${prefix}-card-${index}`}>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { LoadingOverlay } from '../components/loadingoverlay';
-import { maskReplyText } from './logmask';
 import { NetworkHelper, type RequestBody } from './networkhelper';
 import { showToast } from './toast';
 import { log } from '../api/log';
@@ -53,7 +52,8 @@ export async function requestChain<T>(options: RequestOptions<T>): Promise<T | u
       if (options.isLive()) showToast(NETWORK_FAILURE_TEXT);
       return undefined;
     }
-    log.info(maskReplyText(text));
+    // One capped, masked line: a long reply is not decoded for the log before the screen decodes it.
+    log.reply(options.url, text);
     if (!options.isLive()) return undefined;
     try {
       return await options.parse(text);
