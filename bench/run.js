@@ -381,6 +381,9 @@ async function listOnce(browser, support, sim, appOrigin, screen, count) {
     }
     sim.override(screen.action, { repeat: { [screen.list]: count } });
     const rowSelector = `[data-testid^="${screen.row}"]`;
+    // The first wait for a page function sets up Playwright's helper script in the page (a task of ~15 ms):
+    // done here, before the tap, it never falls between the reply and the first row.
+    await page.waitForFunction(() => true);
     await page.evaluate((sel) => window.__bench.watch(sel), rowSelector);
     await byId(screen.tap).click();
     await page.waitForFunction(() => window.__bench.rowAt !== undefined, null, { timeout: ROW_TIMEOUT_MS });
