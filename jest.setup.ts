@@ -2,7 +2,12 @@
 // src/platform is replaced by its in-memory form by the resolver (tools/jest-platform-resolver.js).
 import { configure } from '@testing-library/react-native';
 
+import { resetProcessStateForTests } from './src/utils/processstate';
+
 configure({ asyncUtilTimeout: 5000 });
+
+// Every test starts as a fresh process: the modules' process-wide state back to its start.
+beforeEach(() => resetProcessStateForTests());
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { Main, resetStartForTests } from './main';
+import { Main } from './main';
 import * as orientation from './platform/orientation';
 import { orientationCalls } from './platform/orientation.memory';
 import { resetConstantsForTests } from './utils/constant';
@@ -16,7 +16,6 @@ jest.mock('./app', () => {
 describe('the entry point', () => {
   beforeEach(async () => {
     resetConstantsForTests();
-    resetStartForTests();
     orientationCalls.length = 0;
     const prefs = await getPreferences();
     await prefs.setBool('IsLogin', false);

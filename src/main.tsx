@@ -11,6 +11,7 @@ import { initializePush } from './platform/push';
 import { Constants } from './utils/constant';
 import { getPreferences } from './utils/preferences';
 import { log } from './api/log';
+import { processState } from './utils/processstate';
 
 /** How long the start waits for the push-messaging set-up before it goes on without it. */
 export const PUSH_START_TIMEOUT_MS = 4000;
@@ -40,10 +41,10 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined>
  * The start sequence: push set-up (bounded wait), the preferences store, the stored flag and the school's base
  * address. Runs once per process; later calls get the same result.
  */
-let started: Promise<StartResult> | undefined;
+const start = processState(() => ({ started: undefined as Promise<StartResult> | undefined }));
 export function startApp(): Promise<StartResult> {
-  if (!started) {
-    started = (async () => {
+  if (!start.started) {
+    start.started = (async () => {
       await withTimeout(initializePush(), PUSH_START_TIMEOUT_MS);
       const prefs = await getPreferences();
       const isLogin = prefs.getBool('IsLogin') ?? false;
@@ -52,12 +53,7 @@ export function startApp(): Promise<StartResult> {
       return { isLogin };
     })();
   }
-  return started;
-}
-
-/** Tests only: let the next `startApp` run the sequence again. */
-export function resetStartForTests(): void {
-  started = undefined;
+  return start.started;
 }
 
 /** The entry point: runs the start sequence, locks portrait, then shows the root with its first screen. */

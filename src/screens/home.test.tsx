@@ -9,7 +9,6 @@ import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
-import { resetHomeForTests } from './home';
 import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../api';
 
 const { startSchoolServer } = require('../../tools/school-server');
@@ -49,7 +48,6 @@ async function storeSession(userList: string = JSON.stringify(sim.state.students
 beforeEach(async () => {
   sim.reset();
   resetConstantsForTests();
-  resetHomeForTests();
   Constants.BASEURL = sim.schoolUrl + '/';
   await storeSession();
 });
