@@ -167,7 +167,7 @@ describe("a screen's requests", () => {
 describe('the log of a reply', () => {
   const replyLines = () =>
     // The console is mocked by the simulator set-up; the log module is its one writer.
-    // eslint-disable-next-line no-console
+
     (console.log as jest.Mock).mock.calls.map(([line]) => String(line)).filter((l) => l.startsWith('Reply '));
 
   it('is one masked line per reply', async () => {

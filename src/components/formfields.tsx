@@ -3,7 +3,6 @@
 import { type ReactNode, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   type ImageSourcePropType,
   Keyboard,
   type KeyboardTypeOptions,
@@ -87,37 +86,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
   );
 }
 
-export interface ImageTextButtonProps {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  width?: number;
-  height?: number;
-  source?: ImageSourcePropType;
-  style?: ViewStyle;
-  textStyle?: TextStyle;
-}
-
-/** A button drawn with an image ("submit_btn.png" by default) and its white word over it. */
-export function ImageTextButton(props: ImageTextButtonProps) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={props.style}
-    >
-      <ImageBackground
-        source={props.source ?? image('assets/images/submit_btn.png')}
-        style={[styles.imageButton, { width: props.width ?? 120, height: props.height ?? 50 }]}
-        resizeMode="stretch"
-      >
-        <Text style={[styles.imageButtonText, props.textStyle]}>{props.label}</Text>
-      </ImageBackground>
-    </Pressable>
-  );
-}
+export { ImageTextButton, type ImageTextButtonProps } from './imagetextbutton';
 
 /** The back button of the sign-in family: the image "back_theme_color.png", 40 by 40. */
 export function BackImageButton({
@@ -292,7 +261,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: Fonts.regular,
   },
-  imageButton: { alignItems: 'center', justifyContent: 'center' },
-  imageButtonText: { color: Css.white, fontSize: 20, fontFamily: Fonts.regular },
   link: { textDecorationLine: 'underline', color: Css.title, fontSize: 15, fontFamily: Fonts.regular },
 });

@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -65,6 +65,11 @@ export function parseJsonResponse(reply: JsonObject): DashboardData {
 }
 
 const TILE_GAP = 15;
+/** A row of two tiles: 100 high and 15 below. */
+const TILE_ROW = 100 + TILE_GAP;
+/** Rows drawn at first (more than a tall phone shows) and the screens' worth kept drawn around the view. */
+const INITIAL_TILE_ROWS = 8;
+const WINDOW_SCREENS = 5;
 
 /** The tile's testID part: its heading lower-cased with blanks as "-". */
 function tileKey(tile: DashboardM, index: number): string {
@@ -140,68 +145,78 @@ export function Dashboard(): ReactElement {
 
   return (
     <View style={styles.page} testID="dashboard">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.grid}>
-          {tiles.map((tile, index) => (
+      <FlatList
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        data={tiles}
+        numColumns={2}
+        columnWrapperStyle={styles.grid}
+        keyExtractor={(_tile, index) => String(index)}
+        getItemLayout={(_data, row) => ({ length: TILE_ROW, offset: TILE_ROW * row, index: row })}
+        initialNumToRender={INITIAL_TILE_ROWS}
+        windowSize={WINDOW_SCREENS}
+        renderItem={({ item: tile, index }) => (
+          <Pressable
+            style={[styles.tile, { width: tileWidth }]}
+            onPress={() => itemAction(tile.heading)}
+            testID={`dashboard-tile-${tileKey(tile, index)}`}
+            accessibilityRole="button"
+          >
+            <Image source={image(tileImageName(tile.heading))} style={styles.tileIcon} />
+            <View style={styles.tileText}>
+              <Text style={styles.tileTitle} numberOfLines={2}>
+                {tile.displayName ?? ''}
+              </Text>
+              <View style={styles.tileRow}>
+                <Text style={styles.tileSub}>{tile.subvalue ?? ''}</Text>
+                {tile.arrow ? (
+                  <Image source={image('assets/images/down_arrow.png')} style={styles.arrow} />
+                ) : null}
+              </View>
+            </View>
+          </Pressable>
+        )}
+        ListFooterComponent={
+          <>
             <Pressable
-              key={index}
-              style={[styles.tile, { width: tileWidth }]}
-              onPress={() => itemAction(tile.heading)}
-              testID={`dashboard-tile-${tileKey(tile, index)}`}
+              style={styles.notiRow}
+              onPress={openNotifications}
+              testID="dashboard-notifications"
               accessibilityRole="button"
             >
-              <Image source={image(tileImageName(tile.heading))} style={styles.tileIcon} />
-              <View style={styles.tileText}>
-                <Text style={styles.tileTitle} numberOfLines={2}>
-                  {tile.displayName ?? ''}
+              <Image source={image('assets/images/notification.png')} style={styles.notiIcon} />
+              <Text style={styles.notiText}>Notifications</Text>
+              {latest.count !== '0' ? (
+                <Text style={styles.count} testID="dashboard-unread-count">
+                  {'(' + latest.count + ')'}
                 </Text>
-                <View style={styles.tileRow}>
-                  <Text style={styles.tileSub}>{tile.subvalue ?? ''}</Text>
-                  {tile.arrow ? (
-                    <Image source={image('assets/images/down_arrow.png')} style={styles.arrow} />
-                  ) : null}
+              ) : null}
+              <View style={styles.flex} />
+              <Image source={image('assets/images/right_arrow.png')} style={styles.rightArrow} />
+            </Pressable>
+            {latest.date !== '' ? (
+              <View style={styles.latest} testID="dashboard-latest">
+                <Text style={styles.latestDate}>{'Date : ' + latest.date}</Text>
+                <View style={styles.line} />
+                <Text style={styles.latestText} numberOfLines={2} testID="dashboard-latest-text">
+                  {latest.text}
+                </Text>
+                <View style={styles.line} />
+                <View style={styles.latestFoot}>
+                  <Pressable
+                    onPress={openNotifications}
+                    testID="dashboard-latest-detail"
+                    accessibilityRole="button"
+                    accessibilityLabel="View in detail"
+                  >
+                    <Image source={image('assets/images/view_in_detail.png')} style={styles.detailButton} />
+                  </Pressable>
                 </View>
               </View>
-            </Pressable>
-          ))}
-        </View>
-        <Pressable
-          style={styles.notiRow}
-          onPress={openNotifications}
-          testID="dashboard-notifications"
-          accessibilityRole="button"
-        >
-          <Image source={image('assets/images/notification.png')} style={styles.notiIcon} />
-          <Text style={styles.notiText}>Notifications</Text>
-          {latest.count !== '0' ? (
-            <Text style={styles.count} testID="dashboard-unread-count">
-              {'(' + latest.count + ')'}
-            </Text>
-          ) : null}
-          <View style={styles.flex} />
-          <Image source={image('assets/images/right_arrow.png')} style={styles.rightArrow} />
-        </Pressable>
-        {latest.date !== '' ? (
-          <View style={styles.latest} testID="dashboard-latest">
-            <Text style={styles.latestDate}>{'Date : ' + latest.date}</Text>
-            <View style={styles.line} />
-            <Text style={styles.latestText} numberOfLines={2} testID="dashboard-latest-text">
-              {latest.text}
-            </Text>
-            <View style={styles.line} />
-            <View style={styles.latestFoot}>
-              <Pressable
-                onPress={openNotifications}
-                testID="dashboard-latest-detail"
-                accessibilityRole="button"
-                accessibilityLabel="View in detail"
-              >
-                <Image source={image('assets/images/view_in_detail.png')} style={styles.detailButton} />
-              </Pressable>
-            </View>
-          </View>
-        ) : null}
-      </ScrollView>
+            ) : null}
+          </>
+        }
+      />
       <View style={styles.header} pointerEvents="box-none">
         <Image source={image('assets/images/dashboard_top.png')} style={styles.banner} resizeMode="stretch" />
         <View style={styles.welcome}>
@@ -231,7 +246,7 @@ const styles = StyleSheet.create({
   name: { color: Css.white, fontSize: 18, fontFamily: Fonts.bold },
   studentIcon: { width: 30, height: 30 },
   photoDisc: { position: 'absolute', top: 170, alignSelf: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: TILE_GAP, columnGap: TILE_GAP },
+  grid: { paddingHorizontal: TILE_GAP, columnGap: TILE_GAP },
   tile: {
     height: 100,
     backgroundColor: Css.white,

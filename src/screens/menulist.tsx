@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Fragment, type ReactElement, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, ReplyShapeError, useOnOpen, useRequest } from '../api';
 import { image } from '../components/images';
@@ -117,31 +117,29 @@ export function MenuList(): ReactElement {
     );
   };
 
-  const getRowSubItems = (items: Items[]) =>
-    items.map((entry, index) => {
-      if (entry.show !== 1) return null;
-      const isLast = index === items.length - 1;
-      const label = menuLabel(entry.name, entry.displayName);
-      return (
-        <Fragment key={index}>
-          <Pressable
-            style={styles.entry}
-            onPress={() => itemAction(entry)}
-            testID={`menu-entry-${entryKey(entry.name)}`}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-          >
-            <Image source={image(menuImageName(entry.name))} style={styles.entryIcon} />
-            <Text style={styles.entryText} numberOfLines={1}>
-              {label}
-            </Text>
-            <Image source={image('assets/images/right_arrow.png')} style={styles.arrow} />
-          </Pressable>
-          {isLast ? <View style={styles.lastGap} /> : <View style={styles.line} />}
-        </Fragment>
-      );
-    });
+  const getRowSubItem = (entry: Items, isLast: boolean) => {
+    const label = menuLabel(entry.name, entry.displayName);
+    return (
+      <View>
+        <Pressable
+          style={styles.entry}
+          onPress={() => itemAction(entry)}
+          testID={`menu-entry-${entryKey(entry.name)}`}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          <Image source={image(menuImageName(entry.name))} style={styles.entryIcon} />
+          <Text style={styles.entryText} numberOfLines={1}>
+            {label}
+          </Text>
+          <Image source={image('assets/images/right_arrow.png')} style={styles.arrow} />
+        </Pressable>
+        {isLast ? <View style={styles.lastGap} /> : <View style={styles.line} />}
+      </View>
+    );
+  };
 
+  const rows = useMemo(() => menuRows(sections), [sections]);
   return (
     <View style={styles.page} testID="menu">
       <View style={styles.band}>
@@ -149,16 +147,64 @@ export function MenuList(): ReactElement {
           Menu
         </Text>
       </View>
-      <ScrollView style={styles.list}>
-        {sections.map((section, index) => (
-          <Fragment key={index}>
-            {getRowHeader(section, index)}
-            {getRowSubItems(section.items ?? [])}
-          </Fragment>
-        ))}
-      </ScrollView>
+      <FlatList
+        style={styles.list}
+        data={rows.list}
+        keyExtractor={(row) => row.key}
+        getItemLayout={(_data, index) => ({
+          length: rowHeight(rows.list[index]),
+          offset: rows.offsets[index],
+          index,
+        })}
+        initialNumToRender={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
+        renderItem={({ item }) =>
+          item.kind === 'header'
+            ? getRowHeader(item.section, item.sectionIndex)
+            : getRowSubItem(item.entry, item.isLast)
+        }
+      />
     </View>
   );
+}
+
+/** Heights of the menu's rows: a section header, and an entry with the line (or gap) below it. */
+const HEADER_HEIGHT = 50;
+const ENTRY_HEIGHT = 40 + 1;
+/** Rows drawn at first (more than a tall phone shows) and the screens' worth kept drawn around the view. */
+const INITIAL_ROWS = 20;
+const WINDOW_SCREENS = 5;
+
+export type MenuRow =
+  | { kind: 'header'; key: string; section: DrawerMenuM; sectionIndex: number }
+  | { kind: 'entry'; key: string; entry: Items; isLast: boolean };
+
+function rowHeight(row: MenuRow | undefined): number {
+  return row?.kind === 'header' ? HEADER_HEIGHT : ENTRY_HEIGHT;
+}
+
+/**
+ * The menu as one list of rows: each section's header, then its shown entries ("show" 1), each followed by a
+ * line, or by a gap when it is the section's last entry (hidden ones included). `offsets` are the rows' tops.
+ */
+export function menuRows(sections: readonly DrawerMenuM[]): { list: MenuRow[]; offsets: number[] } {
+  const list: MenuRow[] = [];
+  const offsets: number[] = [];
+  let top = 0;
+  const add = (row: MenuRow) => {
+    list.push(row);
+    offsets.push(top);
+    top += rowHeight(row);
+  };
+  sections.forEach((section, sectionIndex) => {
+    add({ kind: 'header', key: `s${sectionIndex}`, section, sectionIndex });
+    const items = section.items ?? [];
+    items.forEach((entry, index) => {
+      if (entry.show !== 1) return;
+      add({ kind: 'entry', key: `s${sectionIndex}e${index}`, entry, isLast: index === items.length - 1 });
+    });
+  });
+  return { list, offsets };
 }
 
 const styles = StyleSheet.create({

@@ -2,14 +2,17 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
+import { ImageTextButton } from '../components/imagetextbutton';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { image } from '../components/images';
 import { launchURL, showUpdateAppDialog as showDialog } from '../components/updatedialog';
 import { Actions, type Request, textOf, useIsLive, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
+import { afterSplash } from '../navigation/screens';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
+import { allFontsReady } from '../utils/fonts';
 import {
   NO_SCHOOL_SERVER_TEXT,
   type SchoolServer,
@@ -17,7 +20,6 @@ import {
   setBaseURL as adoptSchoolServer,
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
-import { ImageTextButton } from '../components/formfields';
 import { log } from '../api/log';
 
 /** The text with which the configuration server demands an update (compared exactly). */
@@ -112,6 +114,17 @@ type SplashProps = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 /** The first screen when nobody is signed in: the configuration handshake. */
 export function Splash({ navigation }: SplashProps) {
   const isLive = useIsLive();
+  // The splash stays until the next screen's code and every weight of the font it shows are there.
+  const replace = useCallback(
+    ((...args: Parameters<SplashProps['navigation']['replace']>) => {
+      void Promise.all([allFontsReady(), afterSplash[args[0] as keyof typeof afterSplash]?.preload()]).then(
+        () => {
+          if (isLive()) navigation.replace(...args);
+        },
+      );
+    }) as SplashProps['navigation']['replace'],
+    [isLive, navigation],
+  );
   const request = useRequest();
   // Set when the handshake got no usable reply: the user may then try again.
   const [failed, setFailed] = useState(false);
@@ -131,18 +144,18 @@ export function Splash({ navigation }: SplashProps) {
       }
       if (Constants.BASEURL !== '') {
         LoadingOverlay.hide();
-        navigation.replace('SignIn');
+        replace('SignIn');
         return;
       }
       const handled = await getInitialCode(request, appVersion, {
-        replace: navigation.replace,
+        replace,
         showUpdateAppDialog,
         setBaseURL,
         toast: showToast,
       });
       if (handled === undefined && isLive()) setFailed(true);
     })();
-  }, [isLive, navigation, request]);
+  }, [isLive, replace, request]);
   useEffect(start, [start]);
 
   return (
