@@ -2,7 +2,7 @@ import { type JsonObject, listFromJson, readText } from '../models/json';
 import { UserM } from '../models/userm';
 import * as push from '../platform/push';
 import { Constants } from './constant';
-import { Actions, type ApiResult, log, REPLY_FAILURE_TEXT, send } from '../api';
+import { Actions, type ApiResult, log, noteLiveSession, REPLY_FAILURE_TEXT, send } from '../api';
 import { getPreferences, type Preferences } from './preferences';
 import { showToast } from './toast';
 
@@ -71,6 +71,7 @@ export async function storeSession(users: UserM[], userList: unknown[]): Promise
   const prefs = await getPreferences();
   await Promise.all([...studentWrites(prefs, user), prefs.setString('UserList', JSON.stringify(userList))]);
   await prefs.setBool('IsLogin', true);
+  noteLiveSession();
 }
 
 /** The six stored keys that name the current student, written in order; a missing value as empty text. */
@@ -88,6 +89,7 @@ function studentWrites(prefs: Preferences, user: UserM): Promise<void>[] {
 /** Stores `user` as the current student (a sibling switch): the six keys, not the user list nor the flag. */
 export async function storeStudent(user: UserM): Promise<void> {
   await Promise.all(studentWrites(await getPreferences(), user));
+  noteLiveSession();
 }
 
 /**
