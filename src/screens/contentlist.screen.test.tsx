@@ -6,7 +6,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { LoadingOverlay } from '../components/loadingoverlay';
 import type { HomeStackParamList } from '../navigation/routes';
-import { rootRouteNames } from '../navigation/rootnavigation';
+import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
+import { filesMemory } from '../platform/files.memory';
 import { launcherState, resetLauncherForTests } from '../platform/launcher.memory';
 import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
 import { Constants } from '../utils/constant';
@@ -247,7 +248,9 @@ describe('opening an item', () => {
     await openFeature('ImportantLinks');
     fireEvent.press(await screen.findByTestId('links-current-0-view'));
     expect(Constants.commonWebTitle).toBe('Important Link');
-    expect(homeRouteNames().at(-1)).toBe('ImportantLinks');
+    await waitFor(() => expect(homeRouteNames().at(-1)).toBe('CommonWebView'));
+    expect(filesMemory.transfers.map((t) => t.url)).toEqual([item.downloadlink]);
+    act(() => navigationRef.goBack());
     fireEvent.press(screen.getByTestId('links-tabs-right'));
     fireEvent.press(await screen.findByTestId('links-archive-0-view'));
     await waitFor(() => expect(homeRouteNames().at(-1)).toBe('CustomVideoPlayer'));

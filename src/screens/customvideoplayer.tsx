@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { log } from '../api';
 import { InnerPage } from '../components/innerscreen';
@@ -20,12 +20,12 @@ export function CustomVideoPlayer({
     log.info('Video id: ' + (id ?? '(none)'));
     return id;
   });
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // The content area runs across the screen's full width.
+  const { width } = useWindowDimensions();
   return (
     <InnerPage title="Videos" cardStyle={styles.area} testID="videoplayer">
-      <View style={styles.frame} onLayout={onLayout}>
-        {width > 0 && <VideoPlayer videoId={videoId} width={width} testID="videoplayer-player" />}
+      <View style={styles.frame}>
+        <VideoPlayer videoId={videoId} width={width} testID="videoplayer-player" />
       </View>
     </InnerPage>
   );
