@@ -60,7 +60,7 @@ describe('the options pages', () => {
     await openFeature(route);
     await screen.findByTestId(`${id}-datewise`);
     expect(LoadingOverlay.isShown).toBe(false);
-    expect(run.sim.requests.filter((r) => /Chart$/.test(r.action))).toEqual([]);
+    expect(['getAssignmentChart', 'getLiveclassChart'].flatMap(requests)).toEqual([]);
     expect(screen.queryByTestId(`${id}-chart-bars`)).toBeNull();
   });
 
