@@ -15,8 +15,6 @@ module.exports = {
   // A cold transform cache makes the first render of a suite slow; this is a hang guard, not a speed target.
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // The stand-in the bundler also uses (metro.config.js).
-  moduleNameMapper: { '^expo-linear-gradient$': '<rootDir>/src/components/nogradient.tsx' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
   transformIgnorePatterns: [
