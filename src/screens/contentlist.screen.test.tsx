@@ -91,7 +91,7 @@ describe('circulars and important links', () => {
     ['ImportantLinks', 'links', 'getActiveDatewiseLinks'],
   ] as const)('%s posts exactly "userid" and "uuid"', async (route, id, action) => {
     await openFeature(route);
-    await screen.findByTestId(`${id}-current-0`);
+    await screen.findByTestId(`${id}-current-card-0`);
     const student = run.sim.state.students[0];
     expect(requests(action).map((r) => r.rawBody)).toEqual([
       JSON.stringify({ userid: student.userId, uuid: student.uuid }),
@@ -112,16 +112,16 @@ describe('circulars and important links', () => {
 
   it('the circulars load their Archive late, without the overlay, and once it brought items', async () => {
     await openFeature('CircularListing');
-    await screen.findByTestId('circulars-current-0');
+    await screen.findByTestId('circulars-current-card-0');
     expect(requests('getHistoryDatewiseCirculars')).toHaveLength(0);
     run.sim.override('getHistoryDatewiseCirculars', { delayMs: 150, times: 1 });
     fireEvent.press(screen.getByTestId('circulars-tabs-right'));
     await waitFor(() => expect(requests('getHistoryDatewiseCirculars')).toHaveLength(1));
     expect(LoadingOverlay.isShown).toBe(false);
-    await screen.findByTestId('circulars-archive-0');
+    await screen.findByTestId('circulars-archive-card-0');
     fireEvent.press(screen.getByTestId('circulars-tabs-left'));
     fireEvent.press(screen.getByTestId('circulars-tabs-right'));
-    await screen.findByTestId('circulars-archive-0');
+    await screen.findByTestId('circulars-archive-card-0');
     expect(requests('getHistoryDatewiseCirculars')).toHaveLength(1);
   });
 });
@@ -134,7 +134,7 @@ describe('the other four never sign out', () => {
     await openList('OnlineExamDateWiseList', false, 'exams');
     await waitFor(() => expect(run.toasts).toEqual(['Invalid Token Received.']));
     expect(homeRouteNames()).toContain('OnlineExamDateWiseList');
-    expect(screen.getByTestId('exams-current-0')).toBeTruthy();
+    expect(screen.getByTestId('exams-current-card-0')).toBeTruthy();
   });
 });
 
@@ -148,7 +148,7 @@ describe('reading the replies', () => {
     await openList('AssignmentSubjectList', false, 'assignments');
     expect(screen.getByText('Art')).toBeTruthy();
     fireEvent.press(screen.getByTestId('assignments-tabs-right'));
-    expect(await screen.findByTestId('assignments-archive-1')).toBeTruthy();
+    expect(await screen.findByTestId('assignments-archive-card-1')).toBeTruthy();
     expect(run.toasts).toEqual([]);
   });
 
@@ -159,7 +159,7 @@ describe('reading the replies', () => {
     // The Archive reply comes first; the overlay waits for the Current one.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(LoadingOverlay.isShown).toBe(true);
-    await screen.findByTestId('material-current-0');
+    await screen.findByTestId('material-current-card-0');
     await overlayGone();
   });
 
@@ -172,7 +172,7 @@ describe('reading the replies', () => {
       body: { success: true, Assignment: [{ id: '9', subject: 'Music', medialink: '' }] },
     });
     fireEvent.press(screen.getByTestId('liveclasses-tabs-right'));
-    await screen.findByTestId('liveclasses-archive-0');
+    await screen.findByTestId('liveclasses-archive-card-0');
     expect(screen.queryByTestId('liveclasses-note')).toBeNull();
     expect(screen.getByText('Subject: Music')).toBeTruthy();
   });
@@ -201,18 +201,18 @@ describe('the cards', () => {
     await openList('AssignmentSubjectList', false, 'assignments');
     const buttons = (index: number) =>
       ['view', 'submit', 'submitted'].filter((b) =>
-        screen.queryByTestId(`assignments-current-${index}-${b}`),
+        screen.queryByTestId(`assignments-current-${b}-${index}`),
       );
     expect([0, 1, 2].map(buttons)).toEqual([['view', 'submitted'], [], ['submit']]);
     // A missing date shows its label alone.
-    expect(within(screen.getByTestId('assignments-current-2')).getByText('Date :')).toBeTruthy();
+    expect(within(screen.getByTestId('assignments-current-card-2')).getByText('Date :')).toBeTruthy();
   });
 });
 
 describe('opening an item', () => {
   it('sends the view notice with the id as received, then opens a link in the document viewer', async () => {
     await openList('AssignmentSubjectList', false, 'assignments');
-    fireEvent.press(screen.getByTestId('assignments-current-1-view'));
+    fireEvent.press(screen.getByTestId('assignments-current-view-1'));
     await waitFor(() => expect(homeRouteNames().at(-1)).toBe('CommonWebView'));
     const item = content().families.assignments.current[1];
     expect(Constants.commonWebTitle).toBe('Assignment');
@@ -231,7 +231,7 @@ describe('opening an item', () => {
       body: { Assignment: [{ id: '7', media: 'Video', downloadlink: 'https://youtu.be/Lr4tB8vW1sE' }] },
     });
     await openList('OnlineExamDateWiseList', false, 'exams');
-    fireEvent.press(screen.getByTestId('exams-current-0-view'));
+    fireEvent.press(screen.getByTestId('exams-current-view-0'));
     const player = await screen
       .findByTestId('videoplayer-player', {}, { timeout: 5000 })
       .catch(() => undefined);
@@ -246,20 +246,20 @@ describe('opening an item', () => {
     run.sim.override('getActiveDatewiseLinks', { body: { Assignment: [item] } });
     run.sim.override('getHistoryDatewiseLinks', { body: { Assignment: [item] } });
     await openFeature('ImportantLinks');
-    fireEvent.press(await screen.findByTestId('links-current-0-view'));
+    fireEvent.press(await screen.findByTestId('links-current-view-0'));
     expect(Constants.commonWebTitle).toBe('Important Link');
     await waitFor(() => expect(homeRouteNames().at(-1)).toBe('CommonWebView'));
     expect(filesMemory.transfers.map((t) => t.url)).toEqual([item.downloadlink]);
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByTestId('links-tabs-right'));
-    fireEvent.press(await screen.findByTestId('links-archive-0-view'));
+    fireEvent.press(await screen.findByTestId('links-archive-view-0'));
     await waitFor(() => expect(homeRouteNames().at(-1)).toBe('CustomVideoPlayer'));
   });
 
   it('a live class opens its web meeting link without "gmeet://", and never a javascript: one', async () => {
     await openList('LiveClassesDateWiseList', false, 'liveclasses');
-    fireEvent.press(screen.getByTestId('liveclasses-current-0-start'));
-    fireEvent.press(screen.getByTestId('liveclasses-current-1-start'));
+    fireEvent.press(screen.getByTestId('liveclasses-current-start-0'));
+    fireEvent.press(screen.getByTestId('liveclasses-current-start-1'));
     await waitFor(() => expect(requests('viewLiveclass')).toHaveLength(2));
     const link = content().families.liveclasses.current[0].medialink;
     expect(launcherState.opened).toEqual([link.replace('gmeet://', '')]);

@@ -425,7 +425,8 @@ export function ContentList({
           <ContentCard
             item={item}
             design={instance.cards[list]}
-            testID={`${instance.testID}-${list}-${index}`}
+            testID={`${instance.testID}-${list}-card-${index}`}
+            buttonID={(role) => `${instance.testID}-${list}-${role}-${index}`}
             onOpen={() => openItem(item, list)}
             onSubmit={() => openSolution(item)}
           />
@@ -485,6 +486,8 @@ function ContentCard(props: {
   item: ContentItem;
   design: CardDesign;
   testID: string;
+  /** The testID of one of its buttons. */
+  buttonID: (role: 'view' | 'submit' | 'submitted' | 'start') => string;
   onOpen: () => void;
   onSubmit: () => void;
 }): ReactElement {
@@ -508,7 +511,12 @@ function ContentCard(props: {
         <View style={styles.halves}>
           <View style={styles.halfButton}>
             {hasLink && (
-              <ImageButton picture={VIEW} name="View" onPress={props.onOpen} testID={`${testID}-view`} />
+              <ImageButton
+                picture={VIEW}
+                name="View"
+                onPress={props.onOpen}
+                testID={props.buttonID('view')}
+              />
             )}
           </View>
           <View style={styles.halfButton}>
@@ -518,14 +526,14 @@ function ContentCard(props: {
                   picture="assets/images/submitted_view.png"
                   name="Solution submitted"
                   onPress={props.onSubmit}
-                  testID={`${testID}-submitted`}
+                  testID={props.buttonID('submitted')}
                 />
               ) : (
                 <ImageButton
                   picture="assets/images/submit_solution.png"
                   name="Submit solution"
                   onPress={props.onSubmit}
-                  testID={`${testID}-submit`}
+                  testID={props.buttonID('submit')}
                 />
               ))}
           </View>
@@ -537,7 +545,7 @@ function ContentCard(props: {
               picture={design.buttons.picture}
               name={design.buttons.name}
               onPress={props.onOpen}
-              testID={`${testID}-${design.buttons.role}`}
+              testID={props.buttonID(design.buttons.role)}
             />
           </View>
         )

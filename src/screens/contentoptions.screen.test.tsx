@@ -116,7 +116,7 @@ describe('the subject pickers', () => {
   it('a subject without a name or subheading shows empty lines and still opens; no "success" is a success', async () => {
     run.sim.override('getExamSubject', { body: { Basic: {}, Subjectlist: [{ subject_id: 14 }] } });
     await openFeature('OnlineExamSubList');
-    fireEvent.press(await screen.findByTestId('examsubjects-0'));
+    fireEvent.press(await screen.findByTestId('examsubjects-row-0'));
     await waitFor(() => expect(requests('getActiveSubjectwiseExam')).toHaveLength(1));
     expect(run.toasts).toEqual([]);
   });

@@ -115,7 +115,7 @@ export function SubjectPicker({ family }: { family: PickerFamily }): ReactElemen
               title={item.subjectName ?? ''}
               description={item.subheading ?? ''}
               onPress={() => choose(item)}
-              testID={`${instance.testID}-${index}`}
+              testID={`${instance.testID}-row-${index}`}
               style={plain ? styles.plainRow : styles.cardRow}
             />
           )}

@@ -101,12 +101,12 @@ export function otherRows(): FuzzRow[] {
   });
   const byDate = (route: ListRoute) => () => openFeature(route, { isSubjectWise: false });
   return [
-    notice('viewAssignment', byDate('AssignmentSubjectList'), 'assignments-current-1-view'),
-    notice('viewStudyMaterial', byDate('StudyMaterialDateWiseList'), 'material-current-1-view'),
-    notice('viewLiveclass', byDate('LiveClassesDateWiseList'), 'liveclasses-current-0-start'),
-    notice('viewExam', byDate('OnlineExamDateWiseList'), 'exams-current-0-view'),
-    notice('viewCircular', () => openFeature('CircularListing'), 'circulars-current-1-view'),
-    notice('viewExternallink', () => openFeature('ImportantLinks'), 'links-current-1-view'),
+    notice('viewAssignment', byDate('AssignmentSubjectList'), 'assignments-current-view-1'),
+    notice('viewStudyMaterial', byDate('StudyMaterialDateWiseList'), 'material-current-view-1'),
+    notice('viewLiveclass', byDate('LiveClassesDateWiseList'), 'liveclasses-current-start-0'),
+    notice('viewExam', byDate('OnlineExamDateWiseList'), 'exams-current-view-0'),
+    notice('viewCircular', () => openFeature('CircularListing'), 'circulars-current-view-1'),
+    notice('viewExternallink', () => openFeature('ImportantLinks'), 'links-current-view-1'),
     { action: Actions.getAssignmentSubject, open: () => openFeature('AssignmentDateWiseList') },
     { action: Actions.getStudyMaterialSubject, open: () => openFeature('StudyMaterialSubjectList') },
     { action: Actions.getLiveclassSubject, open: () => openFeature('LiveClassSubjectList') },
