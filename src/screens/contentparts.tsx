@@ -56,7 +56,6 @@ export function LinkRow(props: {
       onPress={props.onPress}
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.description ? `${props.title}, ${props.description}` : props.title}
       android_ripple={{ color: '#22249A22' }}
       style={props.style}
     >
