@@ -41,7 +41,7 @@ test('assignments: the tile, the chart with its fallback colour, the list by dat
   // "orange" is no hexadecimal colour: its bar is drawn in the fallback grey, the others in their own.
   const colours = () =>
     bars.evaluate((chart) => [
-      ...new Set([...chart.querySelectorAll('*')].map((e) => getComputedStyle(e).backgroundColor)),
+      ...new Set(Array.from(chart.querySelectorAll('*'), (e) => getComputedStyle(e).backgroundColor)),
     ]);
   for (const colour of ['rgb(34, 36, 154)', 'rgb(46, 125, 50)', 'rgb(158, 158, 158)']) {
     await expect.poll(colours, { message: `a bar in ${colour}` }).toContain(colour);

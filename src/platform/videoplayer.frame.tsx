@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Css } from '../components/colours';
 
 /** The height of the player's 16:9 frame for a width. */
 export function frameHeight(width: number): number {
@@ -15,6 +16,6 @@ export function Unplayable({ width, testID }: { width: number; testID?: string }
 }
 
 const styles = StyleSheet.create({
-  unplayable: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  unplayable: { alignItems: 'center', justifyContent: 'center', backgroundColor: Css.black },
+  text: { color: Css.white, fontSize: 14 },
 });

@@ -2,13 +2,13 @@ import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { cssColor } from '../components/colours';
+import { cssColor, Css, TextCss } from '../components/colours';
 import type { AssignmentBarM } from '../models/assignmentbarm';
 import { HexColor } from '../utils/hexcolor';
 import { Fonts } from '../utils/look';
 
 /** The colour of a bar whose colour text is missing or not hexadecimal. */
-export const FALLBACK_BAR_COLOUR = '#9E9E9E';
+export const FALLBACK_BAR_COLOUR = TextCss.divider;
 
 /** One bar as the chart draws it. */
 export interface Bar {
@@ -93,8 +93,8 @@ export function BarChartGraph({
 const styles = StyleSheet.create({
   box: { flex: 1 },
   headingRow: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 6 },
-  heading: { color: '#000000', fontSize: 14, fontFamily: Fonts.bold, textAlign: 'center' },
+  heading: { color: Css.black, fontSize: 14, fontFamily: Fonts.bold, textAlign: 'center' },
   chart: { flex: 1, overflow: 'hidden' },
-  barLabel: { color: '#000000', fontSize: 11 },
-  axisText: { color: '#333333', fontSize: 11 },
+  barLabel: { color: Css.black, fontSize: 11 },
+  axisText: { color: Css.viewerText, fontSize: 11 },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-
 
 import { type Action, Actions, type Request, useRequest } from '../api';
 import { Divider } from '../components/card';
-import { Colours, TextCss } from '../components/colours';
+import { Colours, TextCss, Css } from '../components/colours';
 import { CurrentArchiveList, type ListKind, useCurrentArchive } from '../components/currentarchive';
 import { image, type ImageName } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
@@ -473,7 +473,7 @@ function ImageButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.name}
-      android_ripple={{ color: '#22249A22' }}
+      android_ripple={{ color: Css.divider }}
       style={styles.button}
     >
       <Image source={image(props.picture)} style={styles.buttonPicture} resizeMode="contain" />
@@ -557,12 +557,12 @@ function ContentCard(props: {
 const styles = StyleSheet.create({
   note: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.medium, marginTop: 6 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 4,
     padding: 10,
     marginHorizontal: 2,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: Css.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -3,7 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Action, Actions, REPLY_FAILURE_TEXT, useOnOpen, useRequest } from '../api';
-import { Colours } from '../components/colours';
+import { Colours, Css } from '../components/colours';
 import { InnerPage } from '../components/innerscreen';
 import { AssignmentBarM } from '../models/assignmentbarm';
 import { type JsonObject, readText, recordsFromArray } from '../models/json';
@@ -167,9 +167,9 @@ export function ContentOptions({ family }: { family: OptionsFamily }): ReactElem
 }
 
 const styles = StyleSheet.create({
-  options: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 12, marginTop: 10 },
+  options: { backgroundColor: Css.white, borderRadius: 10, paddingHorizontal: 12, marginTop: 10 },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 10 },
-  chartCard: { backgroundColor: '#FFFFFF', borderRadius: 10, marginTop: 10 },
+  chartCard: { backgroundColor: Css.white, borderRadius: 10, marginTop: 10 },
   chartBox: { height: 350, margin: 16 },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Divider } from '../components/card';
-import { TextCss } from '../components/colours';
+import { TextCss, Css } from '../components/colours';
 import { image, type ImageName } from '../components/images';
 import { SectionLabel } from '../components/sectionlabel';
 import { Fonts } from '../utils/look';
@@ -56,7 +56,7 @@ export function LinkRow(props: {
       onPress={props.onPress}
       testID={props.testID}
       accessibilityRole="button"
-      android_ripple={{ color: '#22249A22' }}
+      android_ripple={{ color: Css.divider }}
       style={props.style}
     >
       <View style={styles.row}>
@@ -75,7 +75,7 @@ export function LinkRow(props: {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 12, justifyContent: 'center' },
+  block: { backgroundColor: Css.white, borderRadius: 10, paddingHorizontal: 12, justifyContent: 'center' },
   barBlock: { height: 85 },
   railBlock: { height: 105 },
   bar: { borderRadius: 8, paddingVertical: 12 },
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   railHalf: { flex: 1 },
-  railText: { color: '#FFFFFF', fontSize: 14, fontFamily: Fonts.medium },
+  railText: { color: Css.white, fontSize: 14, fontFamily: Fonts.medium },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   icon: { width: 36, height: 36 },
   texts: { flex: 1 },

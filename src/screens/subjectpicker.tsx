@@ -9,6 +9,7 @@ import { SubjectM } from '../models/subjectm';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { LabelBlock, LinkRow } from './contentparts';
+import { Css } from '../components/colours';
 
 type ListRoute =
   | 'AssignmentSubjectList'
@@ -126,7 +127,7 @@ export function SubjectPicker({ family }: { family: PickerFamily }): ReactElemen
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 12, overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: Css.white, borderRadius: 10, paddingHorizontal: 12, overflow: 'hidden' },
   plainRow: { height: PLAIN_ROW_HEIGHT, justifyContent: 'center' },
-  cardRow: { backgroundColor: '#FFFFFF', borderRadius: 6, marginVertical: 4 },
+  cardRow: { backgroundColor: Css.white, borderRadius: 6, marginVertical: 4 },
 });
