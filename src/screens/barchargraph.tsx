@@ -78,7 +78,6 @@ export function BarChartGraph({
             barWidth={Math.max(Math.min(28, (size.height - 80) / Math.max(bars.length, 1) - 12), 6)}
             spacing={12}
             showValuesAsTopLabel
-            labelWidth={76}
             topLabelTextStyle={styles.barLabel}
             yAxisTextStyle={styles.axisText}
             xAxisLabelTextStyle={styles.axisText}
