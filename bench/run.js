@@ -34,6 +34,45 @@ const ROW_TIMEOUT_MS = 180_000;
  */
 const LISTS = [
   {
+    name: 'assignments current',
+    action: 'getActiveDatewiseAssignment',
+    list: 'Assignment',
+    before: ['dashboard-tile-assignment'],
+    tap: 'assignmentoptions-datewise',
+    row: 'assignments-current-card-',
+  },
+  {
+    name: 'assignment subjects',
+    action: 'getAssignmentSubject',
+    list: 'Subjectlist',
+    before: ['dashboard-tile-assignment'],
+    tap: 'assignmentoptions-subjectwise',
+    row: 'assignmentsubjects-row-',
+  },
+  {
+    name: 'live classes current',
+    action: 'getActiveDatewiseLiveclass',
+    list: 'Assignment',
+    before: ['dashboard-tile-live-classes'],
+    tap: 'liveclassesoptions-datewise',
+    row: 'liveclasses-current-card-',
+  },
+  {
+    name: 'circulars current',
+    action: 'getActiveDatewiseCirculars',
+    list: 'Notices',
+    tap: 'dashboard-tile-circulars',
+    row: 'circulars-current-card-',
+  },
+  {
+    name: 'circulars archive',
+    action: 'getHistoryDatewiseCirculars',
+    list: 'Notices',
+    before: ['dashboard-tile-circulars'],
+    tap: 'circulars-tabs-right',
+    row: 'circulars-archive-card-',
+  },
+  {
     name: 'dashboard tiles',
     action: 'getDashboarddetail',
     list: 'Dashlets',

@@ -197,7 +197,12 @@ export function Home(): ReactElement {
           <HomeStack.Screen name="CustomWebView" component={CustomWebView} />
           <HomeStack.Screen name="WebLinkURL" component={WebLinkURL} />
           {featureScreens.map((row) => (
-            <HomeStack.Screen key={row.route} name={row.route} component={featureComponent(row)} />
+            <HomeStack.Screen
+              key={row.route}
+              name={row.route}
+              component={featureComponent(row)}
+              options={row.options}
+            />
           ))}
         </HomeStack.Navigator>
       </ShellContext.Provider>
