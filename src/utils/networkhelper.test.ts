@@ -5,6 +5,7 @@ import { getDiaObject, REQUEST_TIMEOUT_MS, USER_AGENT } from './http';
 import { MASK } from './logmask';
 import {
   basicOf,
+  dispositionFileName,
   isFailure,
   MultipartForm,
   NetworkError,
@@ -12,6 +13,7 @@ import {
   parseReply,
   parseReplyArray,
   textOf,
+  toFormData,
 } from './networkhelper';
 
 // Node's own Blob: the test environment's global Blob is a React Native stand-in that holds no bytes.
@@ -180,6 +182,39 @@ describe('multipart forms', () => {
     ]);
     expect(logged).toContain('Body:-multipart {userid, uuid, aid, remarks, headig, fileselect (file)}');
     expect(logged.join('\n')).not.toContain('secret-token-123');
+  });
+});
+
+describe('file names on phones', () => {
+  it.each([
+    ['File Selected: essay.pdf', 'File Selected: essay.pdf'],
+    ['File Selected: "final".pdf', 'File Selected: %22final%22.pdf'],
+    ['File Selected: a\r\nContent-Type: text/html.pdf', 'File Selected: a%0D%0AContent-Type: text/html.pdf'],
+    ['File Selected: Śarmā ✓.pdf', 'File Selected: Śarmā ✓.pdf'],
+  ])('"%s" is written as browsers write it', async (fileName, written) => {
+    expect(dispositionFileName(fileName)).toBe(written);
+    // React Native's own FormData, as the phone build posts it.
+    const NativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+    const saved = global.FormData;
+    global.FormData = NativeFormData;
+    try {
+      const form = new MultipartForm([['aid', '7']], {
+        fieldName: 'fileselect',
+        uri: 'file:///cache/x.pdf',
+        fileName,
+        mimeType: 'application/octet-stream',
+      });
+      const parts = ((await toFormData(form)) as unknown as { getParts(): { headers: object }[] }).getParts();
+      expect(parts.map((p) => p.headers)).toEqual([
+        { 'content-disposition': 'form-data; name="aid"' },
+        {
+          'content-disposition': `form-data; name="fileselect"; filename="${written}"`,
+          'content-type': 'application/octet-stream',
+        },
+      ]);
+    } finally {
+      global.FormData = saved;
+    }
   });
 });
 

@@ -1,0 +1,252 @@
+// Handing in solutions: the details of an assignment or online exam with the student's solution
+// ("getAssignmentsol", "getExamsol") and the multipart uploads ("addAssignmentsol", "addExamsol").
+// Every action checks the signed-in pair "userid" / "uuid" first (the uploads carry it as text parts).
+const fs = require('node:fs');
+const path = require('node:path');
+
+const INVALID_TOKEN = 'Invalid Token Received.';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const FILES_DIR = path.join(__dirname, '..', 'files');
+
+/** A local date as "dd-MM-yyyy", `days` from today. */
+function dueText(days) {
+  const d = new Date(Date.now() + days * DAY_MS);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+/** True when the due day ("dd-MM-yyyy") has not ended yet. */
+function isOpen(due) {
+  const m = /^(\d{2})-(\d{2})-(\d{4})/.exec(due || '');
+  if (!m) return false;
+  return Date.now() < new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]) + 1).getTime();
+}
+
+function solutionLink(ctx, aid, name) {
+  return `${ctx.schoolUrl}/solutionfile/${aid}/${encodeURIComponent(name)}`;
+}
+
+function item(ctx, fields) {
+  return {
+    id: String(fields.aid),
+    category: fields.family === 'exam' ? 'Online Exam' : 'Assignment',
+    dateofissue: dueText(-5),
+    dateofsubmission: dueText(fields.dueIn),
+    heading: fields.heading,
+    content: '',
+    allowsub: 'yes',
+    medialink: '',
+    class: 'VIII-A',
+    subject: fields.subject,
+    media: fields.media || 'document',
+    downloadlink: fields.downloadlink ?? `${ctx.origin}/files/docs/assignment.pdf`,
+    sol_submitted: fields.handedIn ? 'yes' : 'no',
+    teachername: fields.teacher || 'Mrs. Kavita Rao',
+    allow_remarkinput: fields.remarks === false ? 'no' : 'yes',
+    allow_headinginput: fields.headingInput === false ? 'no' : 'Yes',
+  };
+}
+
+/**
+ * The seeded items by id: open, due today, past due, handed in, with and without "validext". `solution` is
+ * the handed-in record (null: none); `validext` undefined leaves the key out of the reply.
+ */
+function seed(state, ctx) {
+  const rows = [
+    {
+      aid: 501,
+      family: 'assignment',
+      subject: 'Mathematics',
+      heading: 'Fractions worksheet',
+      dueIn: 7,
+      validext: ['pdf', 'docx', 'jpg', 'png'],
+    },
+    {
+      aid: 502,
+      family: 'assignment',
+      subject: 'English',
+      heading: 'Essay: My favourite book',
+      dueIn: 0,
+      remarks: false,
+      media: 'link',
+      downloadlink: `${ctx.origin}/files/pages/calendar.html`,
+    },
+    {
+      aid: 503,
+      family: 'assignment',
+      subject: 'Science',
+      heading: 'Plant cell diagram',
+      dueIn: -1,
+      validext: ['pdf'],
+    },
+    {
+      aid: 504,
+      family: 'assignment',
+      subject: 'History',
+      heading: 'The Mughal empire',
+      dueIn: -3,
+      handedIn: true,
+      validext: ['pdf'],
+    },
+    {
+      aid: 505,
+      family: 'assignment',
+      subject: 'Geography',
+      heading: 'Map of rivers',
+      dueIn: 3,
+      handedIn: true,
+      validext: ['pdf', 'png'],
+    },
+    {
+      aid: 601,
+      family: 'exam',
+      subject: 'Mathematics',
+      heading: 'Unit test 3: algebra',
+      dueIn: 2,
+      validext: ['pdf'],
+    },
+    {
+      aid: 602,
+      family: 'exam',
+      subject: 'Science',
+      heading: 'Unit test 2: motion',
+      dueIn: -2,
+      validext: ['pdf'],
+    },
+    { aid: 603, family: 'exam', subject: 'English', heading: 'Grammar quiz', dueIn: 4, handedIn: true },
+    {
+      aid: 604,
+      family: 'exam',
+      subject: 'Hindi',
+      heading: 'Comprehension',
+      dueIn: 0,
+      headingInput: false,
+      remarks: false,
+      validext: [],
+    },
+  ];
+  const items = {};
+  for (const row of rows) {
+    items[row.aid] = {
+      family: row.family,
+      item: item(ctx, row),
+      validext: row.validext,
+      note:
+        row.family === 'exam'
+          ? 'Upload one PDF with all answers.'
+          : 'Upload your work as a PDF, Word file or photo.',
+      solution: row.handedIn ? { downloadlink: solutionLink(ctx, row.aid, 'solution.pdf') } : null,
+    };
+  }
+  state.solutions = {
+    items,
+    /** Every accepted upload: { action, aid, heading, remarks, filename, size }. */
+    uploads: [],
+    /** When set, every upload is refused with this text. */
+    refusal: '',
+  };
+}
+
+function textPart(parts, name) {
+  const part = parts.find((p) => p.name === name && p.filename === undefined);
+  return part ? part.value : undefined;
+}
+
+/** The student whose token the request carries (JSON body or text parts), or undefined. */
+function signedIn(req) {
+  const userid = req.parts.length ? textPart(req.parts, 'userid') : req.body.userid;
+  const uuid = req.parts.length ? textPart(req.parts, 'uuid') : req.body.uuid;
+  const student = req.state.students.find((s) => s.userId === userid);
+  return student && typeof uuid === 'string' && uuid === student.uuid ? student : undefined;
+}
+
+/** The entry of an id; an id the seed does not know gets a fresh open item of the family. */
+function entryFor(req, aid, family) {
+  const items = req.state.solutions.items;
+  if (!items[aid]) {
+    const ctx = { origin: req.sim.origin, schoolUrl: req.sim.schoolUrl };
+    items[aid] = {
+      family,
+      item: item(ctx, { aid, family, subject: 'General', heading: `Work ${aid}`, dueIn: 5 }),
+      validext: ['pdf', 'jpg', 'png'],
+      note: 'Upload your work.',
+      solution: null,
+    };
+  }
+  return items[aid];
+}
+
+function details(family) {
+  return (req) => {
+    if (!signedIn(req)) return { success: false, errormsg: INVALID_TOKEN };
+    const aid = req.body.aid;
+    if (typeof aid !== 'number' || !Number.isInteger(aid) || aid <= 0) {
+      return { success: false, errormsg: 'Invalid assignment.' };
+    }
+    const entry = entryFor(req, aid, family);
+    const reply = {
+      success: true,
+      errormsg: '',
+      Basic: { note: entry.note },
+      Assignment: [entry.item],
+      Assignmentsol: entry.solution ? [entry.solution] : [],
+    };
+    if (entry.validext !== undefined) reply.validext = entry.validext;
+    return reply;
+  };
+}
+
+function upload(action, family) {
+  return (req) => {
+    if (!signedIn(req)) return { success: false, errormsg: INVALID_TOKEN };
+    const solutions = req.state.solutions;
+    if (solutions.refusal) return { success: false, errormsg: solutions.refusal };
+    const aidText = textPart(req.parts, 'aid') || '';
+    if (!/^\d+$/.test(aidText)) return { success: false, errormsg: 'Invalid assignment.' };
+    const file = req.parts.find((p) => p.name === 'fileselect' && p.filename !== undefined);
+    if (!file || file.size === 0) return { success: false, errormsg: 'Please select a file.' };
+    const entry = entryFor(req, Number(aidText), family);
+    if (!isOpen(entry.item.dateofsubmission))
+      return { success: false, errormsg: 'Date of Submission is over' };
+    const extension = path.extname(file.filename).slice(1).toLowerCase();
+    if (entry.validext && entry.validext.length && !entry.validext.includes(extension)) {
+      return { success: false, errormsg: 'This file type is not accepted.' };
+    }
+    const ctx = { schoolUrl: req.sim.schoolUrl };
+    const name = `solution${extension ? '.' + extension : ''}`;
+    entry.solution = { downloadlink: solutionLink(ctx, aidText, name) };
+    entry.item.sol_submitted = 'yes';
+    solutions.uploads.push({
+      action,
+      aid: aidText,
+      heading: textPart(req.parts, 'headig'),
+      remarks: textPart(req.parts, 'remarks'),
+      filename: file.filename,
+      size: file.size,
+    });
+    return { success: true, errormsg: '', message: 'Solution uploaded successfully.' };
+  };
+}
+
+/** GET school/solutionfile/<aid>/<name>: a handed-in file (a sample of its kind). */
+function solutionfile(req) {
+  const name = req.path.split('/').pop() || '';
+  const sample = /\.(png|jpe?g)$/i.test(name) ? 'images/school-logo.png' : 'docs/assignment.pdf';
+  const type = sample.endsWith('.png') ? 'image/png' : 'application/pdf';
+  return {
+    status: 200,
+    body: fs.readFileSync(path.join(FILES_DIR, sample)),
+    headers: { 'content-type': type },
+  };
+}
+
+module.exports = {
+  seed,
+  school: {
+    getAssignmentsol: details('assignment'),
+    getExamsol: details('exam'),
+    addAssignmentsol: upload('addAssignmentsol', 'assignment'),
+    addExamsol: upload('addExamsol', 'exam'),
+  },
+  pages: { solutionfile },
+};
