@@ -47,19 +47,19 @@ const INSTANCES = [
     title: 'Assignments / H.W.',
     details: 'getAssignmentsol',
     upload: 'addAssignmentsol',
-    open: 501,
+    open: 1501,
     accept: ['.pdf', '.docx', '.jpg', '.png'],
-    closed: 503,
-    closedHandedIn: 504,
+    closed: 1503,
+    closedHandedIn: 1504,
   },
   {
     route: 'OnlineExamUploadSol',
     title: 'Online Exam',
     details: 'getExamsol',
     upload: 'addExamsol',
-    open: 601,
+    open: 1601,
     accept: ['.pdf'],
-    closed: 602,
+    closed: 1602,
     closedHandedIn: undefined,
   },
 ] as const;
@@ -177,12 +177,12 @@ describe('the assignment solution screen', () => {
     expect(screen.queryByTestId('solution-replace')).toBeNull();
     fireEvent.press(screen.getByTestId('solution-view'));
     await waitFor(() => expect(filesMemory.transfers).toHaveLength(1));
-    expect(filesMemory.transfers[0].url).toBe(`${run.sim.schoolUrl}/solutionfile/504/solution.pdf`);
+    expect(filesMemory.transfers[0].url).toBe(`${run.sim.schoolUrl}/solutionfile/1504/solution.pdf`);
     expect(Constants.commonWebTitle).toBe('Assignment');
   });
 
   it('"Replace File" forgets the file: a "Submit" then sends nothing and says so', async () => {
-    await open(ASSIGNMENT, 505);
+    await open(ASSIGNMENT, 1505);
     expect(screen.getByTestId('solution-status').props.children).toBe(UPLOADED_TEXT);
     filePickerMemory.queue.push(memoryFile('map.png'));
     await chooseWith('solution-replace', 'Gallery');
@@ -202,7 +202,7 @@ describe('the assignment solution screen', () => {
   it.each(['no file chosen', 'a file that can no longer be read'])(
     '"Submit" with %s sends nothing and says so',
     async (what) => {
-      await open(ASSIGNMENT, 501);
+      await open(ASSIGNMENT, 1501);
       if (what !== 'no file chosen') {
         const file = memoryFile('gone.pdf');
         filePickerMemory.queue.push(file);
@@ -218,7 +218,7 @@ describe('the assignment solution screen', () => {
   );
 
   it('keeps the earlier choice when a picker is cancelled or fails, and refuses a file of another type', async () => {
-    await open(ASSIGNMENT, 501);
+    await open(ASSIGNMENT, 1501);
     filePickerMemory.queue.push(memoryFile('photo-1.jpg'));
     await chooseWith('solution-select-file', 'Camera');
     await chooseWith('solution-select-file', 'Gallery'); // cancelled
@@ -233,7 +233,7 @@ describe('the assignment solution screen', () => {
   });
 
   it('offers every file when the server names no extensions, and hides the inputs it does not allow', async () => {
-    await open(ASSIGNMENT, 502);
+    await open(ASSIGNMENT, 1502);
     expect(screen.getByTestId('solution-heading')).toBeTruthy();
     expect(screen.queryByTestId('solution-remarks')).toBeNull();
     filePickerMemory.queue.push(memoryFile('essay.odt'));
@@ -243,7 +243,7 @@ describe('the assignment solution screen', () => {
   });
 
   it("a refused upload tells the server's text, keeps the file and the texts, and reloads", async () => {
-    await open(ASSIGNMENT, 501);
+    await open(ASSIGNMENT, 1501);
     solutions().refusal = 'Upload limit reached.';
     filePickerMemory.queue.push(memoryFile('answers.pdf'));
     await chooseWith('solution-select-file', 'Cloud');
@@ -261,7 +261,7 @@ describe('the assignment solution screen', () => {
   });
 
   it('an upload refused for the token only tells; the details refused for it sign out', async () => {
-    await open(ASSIGNMENT, 501);
+    await open(ASSIGNMENT, 1501);
     filePickerMemory.queue.push(memoryFile('answers.pdf'));
     await chooseWith('solution-select-file', 'Cloud');
     run.sim.override('addAssignmentsol', { body: { success: false, errormsg: 'Invalid Token Received.' } });
@@ -272,7 +272,7 @@ describe('the assignment solution screen', () => {
   });
 
   it('sends one upload per tap, each with the values of its moment', async () => {
-    await open(ASSIGNMENT, 501);
+    await open(ASSIGNMENT, 1501);
     filePickerMemory.queue.push(memoryFile('answers.pdf'));
     await chooseWith('solution-select-file', 'Cloud');
     run.sim.override('addAssignmentsol', { delayMs: 200, times: 1 });
@@ -290,7 +290,7 @@ describe('the assignment solution screen', () => {
     run.sim.override('getAssignmentsol', {
       body: { success: true, Basic: { note: 'Half a reply' }, validext: ['pdf'], Assignment: 'oops' },
     });
-    Constants.selectedAssigmentID = 501;
+    Constants.selectedAssigmentID = 1501;
     await openFeature('AssignmentUpload');
     await waitFor(() => expect(run.toasts).toEqual(['Something went wrong. Please try again.']));
     expect(screen.getByTestId('solution-note').props.children).toBe('Note: Half a reply');

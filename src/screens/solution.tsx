@@ -249,7 +249,7 @@ function openAttachment(navigation: ScreenContext, item: AssignmentM): void {
   } else if (address === '') {
     showToast(NO_URL_TEXT);
   } else if (hasFeatureScreen('CustomVideoPlayer' as keyof HomeStackParamList)) {
-    navigation.navigate('CustomVideoPlayer', { url: address });
+    navigation.navigate('CustomVideoPlayer', { videoURL: address });
   } else {
     Constants.commonWebTitle = VIEWER_TITLE;
     Constants.localShareURL = address;

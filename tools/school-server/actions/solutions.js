@@ -113,7 +113,7 @@ function seed(state, ctx) {
       dueIn: -2,
       validext: ['pdf'],
     },
-    { aid: 603, family: 'exam', subject: 'English', heading: 'Grammar quiz', dueIn: 4, handedIn: true },
+    { aid: 1603, family: 'exam', subject: 'English', heading: 'Grammar quiz', dueIn: 4, handedIn: true },
     {
       aid: 604,
       family: 'exam',
@@ -160,20 +160,36 @@ function signedIn(req) {
   return student && typeof uuid === 'string' && uuid === student.uuid ? student : undefined;
 }
 
-/** The entry of an id; an id the seed does not know gets a fresh open item of the family. */
+/** The content area's items of a family (assignments or online exams), when that area is loaded. */
+function contentItems(state, family) {
+  const lists =
+    state.content &&
+    state.content.families &&
+    state.content.families[family === 'exam' ? 'exams' : 'assignments'];
+  return lists ? [...(lists.current || []), ...(lists.archive || [])] : [];
+}
+
+/**
+ * The entry of an id: a seeded one, or one made on first use for an item of the content lists (the same
+ * record, so its due date and "sol_submitted" stay one). Undefined for an id that names no item.
+ */
 function entryFor(req, aid, family) {
   const items = req.state.solutions.items;
   if (!items[aid]) {
-    const ctx = { origin: req.sim.origin, schoolUrl: req.sim.schoolUrl };
+    const listed = contentItems(req.state, family).find((i) => i.id === String(aid));
+    if (!listed) return undefined;
     items[aid] = {
       family,
-      item: item(ctx, { aid, family, subject: 'General', heading: `Work ${aid}`, dueIn: 5 }),
-      validext: ['pdf', 'jpg', 'png'],
-      note: 'Upload your work.',
-      solution: null,
+      item: listed,
+      validext: ['pdf', 'docx', 'jpg', 'png'],
+      note: 'Upload your work as a PDF, Word file or photo.',
+      solution:
+        listed.sol_submitted && listed.sol_submitted.toLowerCase() === 'yes'
+          ? { downloadlink: solutionLink({ schoolUrl: req.sim.schoolUrl }, aid, 'solution.pdf') }
+          : null,
     };
   }
-  return items[aid];
+  return items[aid].family === family ? items[aid] : undefined;
 }
 
 function details(family) {
@@ -184,6 +200,7 @@ function details(family) {
       return { success: false, errormsg: 'Invalid assignment.' };
     }
     const entry = entryFor(req, aid, family);
+    if (!entry) return { success: false, errormsg: 'No such item.' };
     const reply = {
       success: true,
       errormsg: '',
@@ -206,6 +223,7 @@ function upload(action, family) {
     const file = req.parts.find((p) => p.name === 'fileselect' && p.filename !== undefined);
     if (!file || file.size === 0) return { success: false, errormsg: 'Please select a file.' };
     const entry = entryFor(req, Number(aidText), family);
+    if (!entry) return { success: false, errormsg: 'No such item.' };
     if (!isOpen(entry.item.dateofsubmission))
       return { success: false, errormsg: 'Date of Submission is over' };
     const extension = path.extname(file.filename).slice(1).toLowerCase();
