@@ -11,22 +11,6 @@ import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/f
 import { Constants } from '../utils/constant';
 import { CLOSED_TEXT, NO_FILE_TEXT, NO_URL_TEXT, UPLOADED_TEXT } from './solution';
 
-// Jest runs no dynamic import(): the two rows load their screens with require instead.
-jest.mock('../navigation/features/solutions', () => {
-  const actual = jest.requireActual('../navigation/features/solutions');
-  const screens: Record<string, () => unknown> = {
-    AssignmentUpload: () => require('./assignmentupload').AssignmentUpload,
-    OnlineExamUploadSol: () => require('./onlineexamuploadsol').OnlineExamUploadSol,
-  };
-  return {
-    ...actual,
-    solutionsScreens: actual.solutionsScreens.map((row: { route: string }) => ({
-      ...row,
-      load: async () => screens[row.route](),
-    })),
-  };
-});
-
 const run = withSignedInSimulator();
 
 interface Part {

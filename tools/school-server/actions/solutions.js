@@ -54,7 +54,7 @@ function item(ctx, fields) {
 function seed(state, ctx) {
   const rows = [
     {
-      aid: 501,
+      aid: 1501,
       family: 'assignment',
       subject: 'Mathematics',
       heading: 'Fractions worksheet',
@@ -62,7 +62,7 @@ function seed(state, ctx) {
       validext: ['pdf', 'docx', 'jpg', 'png'],
     },
     {
-      aid: 502,
+      aid: 1502,
       family: 'assignment',
       subject: 'English',
       heading: 'Essay: My favourite book',
@@ -72,7 +72,7 @@ function seed(state, ctx) {
       downloadlink: `${ctx.origin}/files/pages/calendar.html`,
     },
     {
-      aid: 503,
+      aid: 1503,
       family: 'assignment',
       subject: 'Science',
       heading: 'Plant cell diagram',
@@ -80,7 +80,7 @@ function seed(state, ctx) {
       validext: ['pdf'],
     },
     {
-      aid: 504,
+      aid: 1504,
       family: 'assignment',
       subject: 'History',
       heading: 'The Mughal empire',
@@ -89,7 +89,7 @@ function seed(state, ctx) {
       validext: ['pdf'],
     },
     {
-      aid: 505,
+      aid: 1505,
       family: 'assignment',
       subject: 'Geography',
       heading: 'Map of rivers',
@@ -98,7 +98,7 @@ function seed(state, ctx) {
       validext: ['pdf', 'png'],
     },
     {
-      aid: 601,
+      aid: 1601,
       family: 'exam',
       subject: 'Mathematics',
       heading: 'Unit test 3: algebra',
@@ -106,7 +106,7 @@ function seed(state, ctx) {
       validext: ['pdf'],
     },
     {
-      aid: 602,
+      aid: 1602,
       family: 'exam',
       subject: 'Science',
       heading: 'Unit test 2: motion',
@@ -115,7 +115,7 @@ function seed(state, ctx) {
     },
     { aid: 1603, family: 'exam', subject: 'English', heading: 'Grammar quiz', dueIn: 4, handedIn: true },
     {
-      aid: 604,
+      aid: 1604,
       family: 'exam',
       subject: 'Hindi',
       heading: 'Comprehension',
