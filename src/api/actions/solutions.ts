@@ -2,13 +2,16 @@ import { action } from '../action';
 
 /** Handing in an assignment or online-exam solution. */
 export const solutionsActions = {
-  /** The item, the handed-in solution, the note and the accepted extensions ("aid" a JSON number). */
+  /**
+   * The item, the handed-in solution and the note ("aid" a JSON number); beside them the accepted extensions
+   * "validext", which a reply may leave out (every file is then offered).
+   */
   getAssignmentsol: action({
     name: 'getAssignmentsol',
     endpoint: 'GETASSIGNMENTSOLUTION',
     fields: ['aid'],
     shape: 'flat',
-    payload: ['validext', 'Basic', 'Assignment', 'Assignmentsol'],
+    payload: ['Basic', 'Assignment', 'Assignmentsol'],
     refusal: 'signoutOnInvalidToken',
   }),
   getExamsol: action({
@@ -16,10 +19,13 @@ export const solutionsActions = {
     endpoint: 'GETONLINEEXSMSOL',
     fields: ['aid'],
     shape: 'flat',
-    payload: ['validext', 'Basic', 'Assignment', 'Assignmentsol'],
+    payload: ['Basic', 'Assignment', 'Assignmentsol'],
     refusal: 'signoutOnInvalidToken',
   }),
-  /** The upload: text parts "userid", "uuid", "aid", "remarks", "headig", then the file under "fileselect". */
+  /**
+   * The upload: text parts "userid", "uuid", "aid", "remarks", "headig", then the file under "fileselect". An
+   * accepted reply's "message" is told; without one a plain line is.
+   */
   addAssignmentsol: action({
     name: 'addAssignmentsol',
     endpoint: 'ADDASSIGNMENT',

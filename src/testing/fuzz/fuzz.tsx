@@ -29,6 +29,11 @@ export interface FuzzRow {
   readonly sampleFields?: Record<string, string | number>;
   /** The failure is told on the screen itself (a message with a retry), not in a toast. */
   readonly toldOnScreen?: boolean;
+  /**
+   * Payload keys that the screen reads in steps, keeping the steps before a fault applied (its own rule): a
+   * spoilt one must still be told, but the screen may show what the earlier steps brought.
+   */
+  readonly partial?: readonly string[];
 }
 
 type RenderedNode = { children?: (RenderedNode | string)[] | null };
@@ -163,7 +168,8 @@ function check(
   if (!row.toldOnScreen && toastTexts().length === 0) {
     problems.push('the failure was not told');
   }
-  if (expected && JSON.stringify(shownTexts()) !== JSON.stringify(expected)) {
+  const partly = hostile.key !== undefined && (row.partial ?? []).includes(hostile.key);
+  if (expected && !partly && JSON.stringify(shownTexts()) !== JSON.stringify(expected)) {
     problems.push(`the screen changed: ${diff(expected, shownTexts())}`);
   }
   return problems;
