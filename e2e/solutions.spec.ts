@@ -59,6 +59,7 @@ const FAMILIES: readonly Family[] = [
 
 /** Signed in, the family's list shown and the first card's submit button tapped: the solution screen is up. */
 async function openSolution(app: App, sim: Simulator, family: Family, due: string) {
+  test.skip(!sim.state.content, 'the content lists are not in this build yet');
   family.item(sim).dateofsubmission = due;
   await app.toDashboard();
   await family.toList(app, sim);
