@@ -5,6 +5,11 @@
 import { expect, test, type App, type Simulator } from './fixtures';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** A one-pixel PNG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** A local date "dd-MM-yyyy", `days` from today. */
 function dayText(days: number): string {
@@ -63,7 +68,7 @@ async function openSolution(app: App, sim: Simulator, family: Family, due: strin
   family.item(sim).dateofsubmission = due;
   await app.toDashboard();
   await family.toList(app, sim);
-  await app.byTestId(`${family.cards}-current-0-submit`).click();
+  await app.byTestId(`${family.cards}-current-submit-0`).click();
   await expect(app.text(family.title)).toBeVisible();
   await expect.poll(() => sim.requestsFor(family.details).length).toBe(1);
   await app.overlayGone();
@@ -85,6 +90,20 @@ for (const family of FAMILIES) {
     });
     await expect(app.byTestId('solution-upload-view')).toBeVisible();
     await app.axe(`${family.name} upload form`);
+
+    // Camera and gallery open the file chooser for images (a browser has no camera roll).
+    for (const source of ['Camera', 'Gallery']) {
+      await app.byTestId('solution-select-file').click();
+      await expect(app.text('Choose Options')).toBeVisible();
+      const imageChooser = page.waitForEvent('filechooser');
+      await app.text(source).click();
+      const images = await imageChooser;
+      expect(await images.element().getAttribute('accept')).toContain('image/*');
+      await images.setFiles({ name: `${source.toLowerCase()}.png`, mimeType: 'image/png', buffer: PNG });
+      await expect(app.byTestId('solution-file-label')).toHaveText(
+        `File Selected: ${source.toLowerCase()}.png`,
+      );
+    }
 
     await app.byTestId('solution-select-file').click();
     await expect(app.text('Choose Options')).toBeVisible();
