@@ -17,7 +17,7 @@ import {
   useRequest,
 } from '../api';
 import { Divider } from '../components/card';
-import { TextCss } from '../components/colours';
+import { Css, TextCss } from '../components/colours';
 import { image } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
 import { SectionLabel } from '../components/sectionlabel';
@@ -521,39 +521,36 @@ function LinkButton({ title, onPress, testID }: { title: string; onPress: () => 
   );
 }
 
-/** Red for the "Select File to Upload" link, dark enough for text on white. */
-const LINK_RED = '#C62828';
-
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: Css.white, borderRadius: 10, overflow: 'hidden' },
   column: { flex: 1 },
   scroll: { paddingBottom: 20 },
   details: { paddingHorizontal: 15, paddingTop: 12 },
   subject: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium },
   dates: { flexDirection: 'row', marginTop: 6 },
   half: { flex: 1 },
-  title: { color: '#000000', fontSize: 13, fontFamily: Fonts.regular, marginTop: 6 },
+  title: { color: Css.black, fontSize: 13, fontFamily: Fonts.regular, marginTop: 6 },
   grey: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular },
   green: { color: TextCss.link, fontSize: 13, fontFamily: Fonts.medium, textAlign: 'center' },
   underline: { textDecorationLine: 'underline' },
   inputsCard: { marginHorizontal: 15, marginTop: 10, gap: 10 },
   inputBox: { gap: 4 },
-  inputLabel: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.medium },
+  inputLabel: { color: Css.fieldLabel, fontSize: 12, fontFamily: Fonts.medium },
   input: {
     borderWidth: 1,
-    borderColor: TextCss.divider,
+    borderColor: Css.fieldBorder,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 14,
     fontFamily: Fonts.regular,
-    color: '#000000',
+    color: Css.black,
   },
   attachment: { alignSelf: 'center', marginVertical: 12, minWidth: 44, minHeight: 44 },
   attachmentImage: { width: 160, height: 44 },
   submitCard: { alignItems: 'center', marginHorizontal: 15, gap: 8 },
   selectLink: {
-    color: LINK_RED,
+    color: Css.alert,
     fontSize: 14,
     fontFamily: Fonts.medium,
     textDecorationLine: 'underline',
@@ -566,10 +563,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 6,
   },
-  submitText: { color: '#FFFFFF', fontSize: 14, fontFamily: Fonts.medium },
+  submitText: { color: Css.white, fontSize: 14, fontFamily: Fonts.medium },
   statusCard: { alignItems: 'center', marginHorizontal: 15, gap: 6 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   linkButton: { paddingVertical: 6, paddingHorizontal: 6, minHeight: 32 },
   note: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular, marginHorizontal: 15 },
-  noteLabel: { color: '#000000', fontFamily: Fonts.bold },
+  noteLabel: { color: Css.black, fontFamily: Fonts.bold },
 });
