@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../components/loadingoverlay';
 import type { HomeStackParamList } from '../navigation/routes';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import { filesMemory } from '../platform/files.memory';
-import { launcherState, resetLauncherForTests } from '../platform/launcher.memory';
+import { launcherState } from '../platform/launcher.memory';
 import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
 import { Constants } from '../utils/constant';
 
@@ -27,7 +27,6 @@ const content = () => (run.sim.state as unknown as { content: ContentState }).co
 const requests = (action: string) => run.sim.requestsFor(action);
 const overlayGone = () => waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
 
-beforeEach(() => resetLauncherForTests());
 
 type ListRoute =
   | 'AssignmentSubjectList'

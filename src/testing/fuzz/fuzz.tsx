@@ -36,6 +36,11 @@ export interface FuzzRow {
   readonly toldOnScreen?: boolean;
   /** Some failures lead on to another screen (a handshake that names no school: school selection). */
   readonly mayLeave?: boolean;
+  /**
+   * Payload keys that the screen reads in steps, keeping the steps before a fault applied (its own rule): a
+   * spoilt one must still be told, but the screen may show what the earlier steps brought.
+   */
+  readonly partial?: readonly string[];
 }
 
 type RenderedNode = { children?: (RenderedNode | string)[] | null };
@@ -198,7 +203,8 @@ function check(
   if (!row.toldOnScreen && toastTexts().length === 0) {
     problems.push('the failure was not told');
   }
-  if (expected && !row.mayLeave && JSON.stringify(shownTexts()) !== JSON.stringify(expected)) {
+  const partly = hostile.key !== undefined && (row.partial ?? []).includes(hostile.key);
+  if (expected && !row.mayLeave && !partly && JSON.stringify(shownTexts()) !== JSON.stringify(expected)) {
     problems.push(`the screen changed: ${diff(expected, shownTexts())}`);
   }
   return problems;
