@@ -166,9 +166,10 @@ function openViewer(context: ScreenContext, url: string): void {
 }
 
 /**
- * Download an address into the file at `savePath` and report it. The transfer goes to a temporary file that
- * replaces the target only when it succeeded with a 2xx status, so a failed download never destroys an earlier
- * copy. On any failure the dialog is hidden, the user is told, `Constants.localShareURL` stays and no viewer
+ * Download an address into the file at `savePath` and report it. The transfer goes to a temporary file in the
+ * app's cache folder (outside the app's folders a new file cannot be written directly), which is placed at
+ * `savePath` only when it succeeded with a 2xx status, so a failed download never destroys an earlier copy. On
+ * any failure the dialog is hidden, the user is told, `Constants.localShareURL` stays and no viewer
  * opens.
  */
 export async function runDownload(
@@ -178,18 +179,21 @@ export async function runDownload(
   context: ScreenContext,
   localPath: string = savePath,
 ): Promise<void> {
-  const temp = `${savePath}.part${++transferSeq}`;
+  let temp: string | null = null;
   try {
     const device = await getDeviceInfo();
     const permission = permissionFor(device);
     if (permission) await requestPermission(permission);
     ProgressDialog.show();
+    const part = `${files.cacheDirectory()}/${savePath.slice(savePath.lastIndexOf('/') + 1)}.part${++transferSeq}`;
+    temp = part;
     const { status } = await watchedTransfer('Download of ' + savePath, (control) =>
-      files.downloadToFile(address, temp, control),
+      files.downloadToFile(address, part, control),
     );
     log.info(`Download of ${savePath}: HTTP ${status}`);
     if (status < 200 || status > 299) throw new Error(`HTTP ${status}`);
-    await files.moveFile(temp, savePath);
+    await files.placeFile(part, savePath);
+    temp = null;
 
     if (!flavour.opensViewer) ProgressDialog.hide();
     if (device.os === 'android') {
@@ -206,7 +210,7 @@ export async function runDownload(
       openViewer(context, address);
     }
   } catch (e) {
-    await files.deleteFile(temp).catch(() => {});
+    if (temp !== null) await files.deleteFile(temp).catch(() => {});
     fail('Download failed for ' + savePath, e);
   }
 }
