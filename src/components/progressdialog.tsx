@@ -6,6 +6,7 @@ import { Css, Fonts } from '../utils/look';
 /** The dialog's one message. */
 export const PROGRESS_MESSAGE = 'Downloading File';
 
+let holders = 0;
 let shown = false;
 const listeners = new Set<() => void>();
 
@@ -14,7 +15,8 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function set(next: boolean): void {
+function update(): void {
+  const next = holders > 0;
   if (next === shown) return;
   shown = next;
   listeners.forEach((l) => l());
@@ -22,15 +24,26 @@ function set(next: boolean): void {
 
 /**
  * The app-wide blocking download dialog ("Downloading File"). Neither a tap outside nor the back action closes
- * it. Its state changes at once when `show`/`hide` are called, so a hide that follows a show in the same tick
- * always wins; showing while shown and hiding while hidden do nothing.
+ * it. Each `show` returns the hide of that showing: the one dialog stays up while any showing is not hidden, so
+ * one download ending never takes down the dialog of another that still runs. Hiding a showing twice does
+ * nothing; the state changes at once, so a hide that follows its show in the same tick always wins.
  */
 export const ProgressDialog = {
-  show(): void {
-    set(true);
+  show(): () => void {
+    let held = true;
+    holders++;
+    update();
+    return () => {
+      if (!held) return;
+      held = false;
+      holders--;
+      update();
+    };
   },
-  hide(): void {
-    set(false);
+  /** Drops every showing (tests start from a hidden dialog). */
+  reset(): void {
+    holders = 0;
+    update();
   },
   get isShown(): boolean {
     return shown;

@@ -83,7 +83,7 @@ describe('download flows', () => {
     deviceMemory.reset();
     filesMemory.reset();
     permissionsMemory.reset();
-    ProgressDialog.hide();
+    ProgressDialog.reset();
     state.pdfPath = '';
     Constants.localShareURL = 'earlier-document';
     toasts = [];
@@ -191,6 +191,27 @@ describe('download flows', () => {
     expect([...filesMemory.files.entries()]).toEqual([[ANDROID_PUBLIC_DOWNLOADS + '/a.pdf', 'earlier copy']]);
     expect(toasts).toEqual([DOWNLOAD_FAILED]);
     expect(ProgressDialog.isShown).toBe(false);
+  });
+
+  it.each([
+    ['an error status', 'https://s.example/files/b.pdf'],
+    ['no file name', 'https://s.example/files/'],
+  ])('a download that fails on %s leaves the dialog of one still running', async (_label, address) => {
+    let finish: (r: { status: number; body: string }) => void = () => {};
+    filesMemory.respond = async (url) =>
+      url.endsWith('/a.pdf')
+        ? new Promise((resolve) => (finish = resolve))
+        : { status: 404, body: 'Not found' };
+    Util.dowloadFilesFromServer(context, 'https://s.example/files/a.pdf');
+    await settle();
+    Util.dowloadFilesFromServer(context, address);
+    await settle();
+    expect(toasts).toEqual([DOWNLOAD_FAILED]);
+    expect(ProgressDialog.isShown).toBe(true);
+    finish({ status: 200, body: 'whole' });
+    await settle();
+    expect(ProgressDialog.isShown).toBe(false);
+    expect(context.dispatch).toHaveBeenCalledTimes(1);
   });
 
   it.each([
