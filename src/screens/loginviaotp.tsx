@@ -9,10 +9,9 @@ import { basicOf, isFailure, parseReply } from '../utils/networkhelper';
 import {
   initilizeNoti,
   objectOf,
-  readSignInReply,
+  acceptSignIn,
   registerDeviceForNotifications,
   type SignInReply,
-  storeSession,
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
@@ -49,10 +48,8 @@ export function parseJsonResponse(text: string): SendLoginOtpResult {
 }
 
 /** Reads the "loginviaotp" reply (the same shape as "checklogin") and, when accepted, stores the session. */
-export async function parseVerifyOTPJsonResponse(text: string): Promise<SignInReply> {
-  const reply = readSignInReply(text);
-  if (reply.accepted) await storeSession(reply.users, reply.userList);
-  return reply;
+export function parseVerifyOTPJsonResponse(text: string): Promise<SignInReply> {
+  return acceptSignIn(text);
 }
 
 /** The first failed check of the phone phase, or undefined. */

@@ -22,10 +22,9 @@ import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
 import {
   initilizeNoti,
-  readSignInReply,
+  acceptSignIn,
   registerDeviceForNotifications,
   type SignInReply,
-  storeSession,
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
@@ -296,10 +295,8 @@ export function signInCheck(username: string, password: string): string | undefi
 }
 
 /** Reads the "checklogin" reply and, when accepted, stores the session. */
-export async function setUserDetails(text: string): Promise<SignInReply> {
-  const reply = readSignInReply(text);
-  if (reply.accepted) await storeSession(reply.users, reply.userList);
-  return reply;
+export function setUserDetails(text: string): Promise<SignInReply> {
+  return acceptSignIn(text);
 }
 
 /** Posts the user name and password ("checklogin") and handles the reply. */

@@ -11,12 +11,11 @@ import { Constants } from '../utils/constant';
 import { requestReply, requireBasic, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
 import { isFailure, textOf } from '../utils/networkhelper';
-import { storeStudent } from '../utils/signinsession';
+import { SESSION_NOT_KEPT_TEXT, storeStudent } from '../utils/signinsession';
 import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 import { useIsLive } from '../utils/requestchain';
-import { log } from '../api/log';
 
 export const SIBLING_CHANGED = 'Sibling changed successfully.';
 
@@ -40,17 +39,19 @@ export function getUserInfo(localUserList: readonly UserM[], user: UserM): UserM
 }
 
 /**
- * Make the device's entry the current student: the six session fields at once, then the six preferences
- * (a missing value is stored as "", so the six always describe the same student).
+ * Make the device's entry the current student: the six preferences (a missing value is stored as "", so the six
+ * always describe the same student), then, once they are stored, the six session fields. Yields false when the
+ * device could not store them; the previous student then stays current.
  */
-export async function updateUserInfo(local: UserM): Promise<void> {
+export async function updateUserInfo(local: UserM): Promise<boolean> {
+  if (!(await storeStudent(local))) return false;
   Constants.userID = local.userId ?? '';
   Constants.UUID = local.uuid ?? '';
   Constants.name = local.fullName ?? '';
   Constants.imageURL = local.imagepath ?? '';
   Constants.className = local.classname ?? '';
   Constants.currentUser = local;
-  await storeStudent(local);
+  return true;
 }
 
 type Props = Partial<NativeStackScreenProps<HomeStackParamList, 'SwitchSiblings'>>;
@@ -96,19 +97,20 @@ export function SwitchSiblings({ route }: Props): ReactElement {
     [pushed],
   );
 
-  const clickToSwitch = (user: UserM) => {
+  const clickToSwitch = async (user: UserM) => {
     const local = getUserInfo(localUserList, user);
     if (!local) return;
-    const stored = updateUserInfo(local).catch((error: unknown) =>
-      log.info('Storing the switch failed: ' + String(error)),
-    );
+    const stored = await updateUserInfo(local);
+    if (!isLive()) return;
+    if (!stored) {
+      showToast(SESSION_NOT_KEPT_TEXT);
+      return;
+    }
     setCurrentId(Constants.userID);
     showToast(SIBLING_CHANGED);
     if (pushed) {
-      void stored.then(() => {
-        Constants.isFromDashboard = false;
-        if (isLive() && navigation.canGoBack()) navigation.goBack();
-      });
+      Constants.isFromDashboard = false;
+      if (navigation.canGoBack()) navigation.goBack();
     }
   };
 
@@ -137,7 +139,7 @@ export function SwitchSiblings({ route }: Props): ReactElement {
         {current ? null : (
           <View style={styles.actionRow}>
             <Pressable
-              onPress={onDevice ? () => clickToSwitch(user) : authenticate}
+              onPress={onDevice ? () => void clickToSwitch(user) : authenticate}
               testID={onDevice ? `siblings-switch-${id}` : `siblings-authenticate-${id}`}
               accessibilityRole="button"
               accessibilityLabel={
