@@ -4,6 +4,9 @@ import { configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 5000 });
 
+// The test build's configuration server: loopback (the tests that talk to one point at their simulator).
+process.env.EXPO_PUBLIC_CONFIGURATION_URL ||= 'http://127.0.0.1:9';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
