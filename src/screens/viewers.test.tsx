@@ -233,7 +233,7 @@ describe('WebLinkURL', () => {
     expect(toasts).toEqual([]);
     await act(async () => webview.props.onUrlChange('https://s.example/images/photo.png'));
     await act(async () => {});
-    expect(toasts[0]).toBe('Testttt');
+    expect(toasts[0]).toBe('Downloading...');
     expect(filesMemory.files.has(filesMemory.documents + '/photo.png')).toBe(true);
     expect(routeNames()).toEqual(['Below', 'WebLinkURL']);
   });
