@@ -5,9 +5,15 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { HomeCss } from '../components/shellheader';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { isOpenableLink, linkifySegments } from '../utils/linkify';
+import { openURL } from '../platform/launcher';
+import { isMailLink, isOpenableLink, linkifySegments } from '../utils/linkify';
 import { Fonts, InnerScreen } from '../utils/look';
+import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
+import { log } from '../api/log';
+
+/** Told when no app of the device takes an e-mail address. */
+export const NO_MAIL_APP_TEXT = 'No e-mail app could be opened on this device.';
 
 /** The detail text: "Title : " and the heading, the date on its own line, then the message. */
 export function detailText(
@@ -26,6 +32,14 @@ export function NotificationDetail(): ReactElement {
 
   const onOpen = (url: string) => {
     if (!isOpenableLink(url)) return;
+    if (isMailLink(url)) {
+      // An e-mail address goes to the mail app, as a phone's web view hands such addresses to the system.
+      openURL(url).catch((e: unknown) => {
+        log.info('Mail link not opened: ' + (e instanceof Error ? e.message : String(e)));
+        showToast(NO_MAIL_APP_TEXT);
+      });
+      return;
+    }
     Constants.commonWebTitle = '';
     navigation.dispatch(StackActions.push('CustomWebView', { url }));
   };
