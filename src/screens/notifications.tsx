@@ -122,7 +122,7 @@ export function Notifications({ route }: Props): ReactElement {
           ItemSeparatorComponent={() => <View style={styles.gap} />}
           renderItem={({ item, index }) => (
             <View style={styles.item} testID={`${prefix}-card-${index}`}>
-              <Text style={styles.title} numberOfLines={1}>
+              <Text style={styles.title} testID={`${prefix}-title-${index}`}>
                 {'Title : ' + (item.heading ?? '')}
               </Text>
               <View style={styles.divider} />
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 10 },
   gap: { height: 10 },
   item: {
-    height: 130,
+    minHeight: 130,
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
     padding: 10,
