@@ -47,3 +47,4 @@ jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview.memory'));
 jest.mock('./src/platform/pdfview', () => jest.requireActual('./src/platform/pdfview.memory'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.memory'));
+jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/fonts.memory'));

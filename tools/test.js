@@ -12,7 +12,7 @@ const steps = [
   ['lint', 'npx eslint . --max-warnings=0'],
   ['formatting', 'npx prettier --check .'],
   ['jest', 'npx jest --ci', { ...process.env, CI: '1' }],
-  ['browser tests', 'node e2e/run.js'],
+  ['browser tests', 'npx playwright test'],
 ];
 
 const failed = [];

@@ -27,6 +27,8 @@ let sim: {
   };
   requestsFor(action: string): unknown[];
   override(action: string, options: object): void;
+  hold(action: string, options?: object): { arrived: number; release(): void };
+  clearOverrides(): void;
   reset(): void;
   close(): Promise<void>;
 };
@@ -208,6 +210,22 @@ describe('overrides', () => {
     expect(json(answer).Buslocation[0].longitute).toBe('77.2');
   });
 
+  it('repeats the first element of a list in the normal answer, at any depth', async () => {
+    const student = sim.state.students[0];
+    const signedIn = { userid: student.userId, uuid: student.uuid };
+    sim.override('getdrawerlist', { repeat: { menulist: 3, 'menulist.0.items': 1000 } });
+    const menu = json(await postJson(sim.schoolUrl + '/getdrawerlist', signedIn));
+    expect(menu.menulist).toHaveLength(3);
+    expect(menu.menulist[0].items).toHaveLength(1000);
+    expect(new Set(menu.menulist[0].items.map((i: { name: string }) => i.name))).toEqual(
+      new Set(["Student's Profile"]),
+    );
+    // A refusal has no list to grow and stays a refusal.
+    expect(json(await postJson(sim.schoolUrl + '/getdrawerlist', {})).errormsg).toBe(
+      'Invalid Token Received.',
+    );
+  });
+
   it('drops the connection', async () => {
     sim.override('initapp', { drop: true });
     await expect(initapp()).rejects.toThrow();
@@ -222,6 +240,37 @@ describe('overrides', () => {
     sim.reset();
     expect(sim.requests).toHaveLength(0);
     expect(sim.state.config.initapp).toBe('select');
+    expect((await initapp()).status).toBe(200);
+  });
+});
+
+describe('held replies', () => {
+  const initapp = () => postJson(sim.configurationUrl + 'initapp', {});
+  const arrival = async (held: { arrived: number }, count: number) => {
+    while (held.arrived < count) await new Promise((r) => setTimeout(r, 5));
+  };
+
+  it('keeps the reply back until released, the request recorded at once', async () => {
+    const held = sim.hold('initapp');
+    let answered = false;
+    const reply = initapp().then((a) => ((answered = true), a));
+    await arrival(held, 1);
+    expect(sim.requestsFor('initapp')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answered).toBe(false);
+    held.release();
+    expect(json(await reply).errormsg).toBe('Please select your school');
+    // Released: later requests pass straight through.
+    expect((await initapp()).status).toBe(200);
+  });
+
+  it('answers with its options once released, also when a clear releases it', async () => {
+    const held = sim.hold('initapp', { status: 503, body: 'down', times: 1 });
+    const reply = initapp();
+    await arrival(held, 1);
+    sim.clearOverrides();
+    const answer = await reply;
+    expect([answer.status, answer.body.toString()]).toEqual([503, 'down']);
     expect((await initapp()).status).toBe(200);
   });
 });

@@ -11,8 +11,8 @@ export const homeActions = {
     refusal: 'signout',
     exempt: ['Kindly update app from Store.'],
   }),
-  getDrawerlist: action({
-    name: 'getDrawerlist',
+  getdrawerlist: action({
+    name: 'getdrawerlist',
     endpoint: 'GETDRAWERLIST',
     shape: 'flat',
     payload: ['menulist'],
@@ -33,15 +33,15 @@ export const homeActions = {
     shape: 'basicFlag',
     refusal: 'toast',
   }),
-  getNotification: action({
-    name: 'getNotification',
+  getNotificationList: action({
+    name: 'getNotificationList',
     endpoint: 'GETNOTIFICATIONS',
     shape: 'flat',
     payload: ['Notice'],
     refusal: 'toast',
   }),
-  getNotificationhistory: action({
-    name: 'getNotificationhistory',
+  getHistoryNotificationList: action({
+    name: 'getHistoryNotificationList',
     endpoint: 'GETNOTIFICATIONSHISOTRY',
     shape: 'flat',
     payload: ['Notice'],

@@ -56,8 +56,8 @@ export const signinActions = {
     background: true,
     refusal: 'quiet',
   }),
-  getuserid: action({
-    name: 'getuserid',
+  forgotuserid: action({
+    name: 'forgotuserid',
     endpoint: 'GETUSERID',
     signedIn: false,
     fields: ['mobile', 'admission_no'],

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-// The browser harness's own rules: what counts as staying on this machine, and how a run is reported.
-const { isLocalUrl, summaryLine, formatViolations, matchesFilter } = require('../e2e/harness');
+// The browser tests' own rules: what counts as staying on this machine, and how a run is reported.
+const { isLocalUrl, summaryLine, formatViolations } = require('../e2e/support');
 
-describe('browser harness', () => {
+describe('browser test support', () => {
   it.each([
     ['http://127.0.0.1:8081/', true],
     ['http://localhost:3000/x', true],
@@ -44,13 +44,5 @@ describe('browser harness', () => {
     expect(text).toContain('[critical] button-name: Buttons must have discernible text');
     expect(text).toContain('at #root > div > button');
     expect(text).toContain('Fix this / or that');
-  });
-
-  it('selects tests by a piece of their name or file, ignoring case', () => {
-    const test = { file: 'signin.e2e.js', name: 'signs in with a password' };
-    expect(matchesFilter(test, undefined)).toBe(true);
-    expect(matchesFilter(test, 'SIGNIN')).toBe(true);
-    expect(matchesFilter(test, 'password')).toBe(true);
-    expect(matchesFilter(test, 'gallery')).toBe(false);
   });
 });

@@ -1,0 +1,75 @@
+// The document viewer in the browser: a page of the school opens in a frame under the viewer's bar, loads once
+// more 3 s later unless it was left first, back returns to the screen below once, and an address that is not a
+// web or blob address never reaches a frame.
+import { expect, test, type App, type Simulator } from './fixtures';
+
+/** The viewer of the school's instructions, opened from school selection; resolves to the info control. */
+async function openInstructions(app: App) {
+  await app.open();
+  const info = app.byTestId('schoolcode-info');
+  await info.click();
+  return info;
+}
+
+const instructionLoads = (sim: Simulator) =>
+  sim.requestsFor('instructions.html').filter((r) => r.method === 'GET').length;
+
+test('the instructions open in the document viewer and back returns to school selection', async ({
+  app,
+  page,
+  sim,
+}) => {
+  await app.open();
+  const info = app.byTestId('schoolcode-info');
+  await expect(info).toBeVisible();
+  await app.axe('school selection');
+  await info.click();
+
+  const frame = page.locator('iframe[title="Document"]');
+  await expect(frame).toHaveAttribute('src', sim.state.school.instructionlink);
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  await app.axe('document viewer');
+
+  await app.byTestId('header-back').click();
+  await expect(info).toBeVisible();
+  await expect(frame, 'the viewer is closed after back').toHaveCount(0);
+});
+
+test('the viewer loads its page once more after 3 s, and one left sooner loads nothing more', async ({
+  app,
+  page,
+  sim,
+}) => {
+  // The page's clock: the 3 s pass at once instead of in real time.
+  await page.clock.install();
+  const info = await openInstructions(app);
+  await expect(page.locator('iframe[title="Document"]')).toBeAttached();
+  await expect.poll(() => instructionLoads(sim)).toBe(1);
+  await app.axe('document viewer');
+  await page.clock.fastForward(3000);
+  await expect.poll(() => instructionLoads(sim), { message: 'the page is loaded a second time' }).toBe(2);
+  await app.byTestId('header-back').click();
+  await expect(info).toBeVisible();
+
+  sim.reset();
+  await info.click();
+  await expect.poll(() => instructionLoads(sim)).toBe(1);
+  await app.byTestId('header-back').click();
+  await expect(info).toBeVisible();
+  await page.clock.fastForward(4000);
+  await app.idle();
+  expect(instructionLoads(sim), 'a closed viewer loads its page no more').toBe(1);
+});
+
+test('script and data addresses from the server never reach a frame', async ({ app, page, sim }) => {
+  for (const link of ['javascript:window.__ran=1', 'data:text/html,<script>window.__ran=1</script>']) {
+    sim.state.school.instructionlink = link;
+    const info = await openInstructions(app);
+    await expect(app.text('This address cannot be opened here.')).toBeVisible();
+    await expect(page.locator('iframe'), `no frame for ${link}`).toHaveCount(0);
+    expect(await page.evaluate(() => '__ran' in window), `the address ran: ${link}`).toBe(false);
+    await app.axe('refused address');
+    await app.byTestId('header-back').click();
+    await expect(info).toBeVisible();
+  }
+});
