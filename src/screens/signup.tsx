@@ -8,6 +8,7 @@ import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
 import { isFailure, parseReply } from '../utils/networkhelper';
 import { showToast } from '../utils/toast';
+import { useKeyboardHeight } from '../utils/keyboard';
 import { Util } from '../utils/util';
 import { BackImageButton, BottomLogoArt, ImageTextButton, OutlinedField, TextLink } from './signin';
 import { requestChain, useIsLive } from '../utils/requestchain';
@@ -131,6 +132,8 @@ type SignUpProps = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
 export function SignUp({ navigation }: SignUpProps) {
   const isLive = useIsLive();
   const [, redraw] = useState(0);
+  // The keyboard covers the lower part of the screen (its size stays): the form scrolls on under it.
+  const keyboardHeight = useKeyboardHeight();
 
   const submitData = async () => {
     const result = await requestChain({
@@ -165,8 +168,9 @@ export function SignUp({ navigation }: SignUpProps) {
       </Text>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
+        contentContainerStyle={[styles.scrollContent, { paddingBottom: SCROLL_END + keyboardHeight }]}
         keyboardShouldPersistTaps="handled"
+        testID="signup-scroll"
       >
         {FIELDS.map((f) => (
           <OutlinedField
@@ -204,6 +208,9 @@ export function SignUp({ navigation }: SignUpProps) {
   );
 }
 
+/** Space below the sign-in line at the end of the form. */
+const SCROLL_END = 30;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   back: { position: 'absolute', left: 10, top: 165 },
@@ -216,7 +223,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
   },
   scroll: { flex: 1, marginTop: 10 },
-  scrollContent: { paddingHorizontal: 40, paddingTop: 10, paddingBottom: 30 },
+  scrollContent: { paddingHorizontal: 40, paddingTop: 10 },
   submitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   submitArt: { flexDirection: 'row', alignItems: 'center', marginLeft: -40 },
   signInRow: { alignItems: 'center', marginTop: 16 },
