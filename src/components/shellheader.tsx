@@ -4,6 +4,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyl
 import { Constants } from '../utils/constant';
 import { Fonts } from '../utils/look';
 import { homeImage } from './customicon';
+import { pressOnKeys } from './keys';
 
 export interface ShellHeaderProps {
   title: string;
@@ -48,6 +49,7 @@ export function Pill({ title, selected, onPress, testID, style }: PillProps): Re
     <Pressable
       style={[styles.pill, { backgroundColor: selected ? HomeCss.accentStrong : HomeCss.pillRail }, style]}
       onPress={onPress}
+      {...pressOnKeys(onPress, 'Space')}
       testID={testID}
       accessibilityRole="tab"
       aria-selected={selected}

@@ -3,6 +3,7 @@ import { createContext, type ReactElement, useContext, useEffect, useState } fro
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '../components/customicon';
+import { pressOnKeys } from '../components/keys';
 import { HomeCss } from '../components/shellheader';
 import { TabController, TabView, useTabIndex } from '../components/tabview';
 import { resetRoot } from '../navigation/rootnavigation';
@@ -108,6 +109,7 @@ export function menu(controller: TabController, selected: number): ReactElement 
             accessibilityLabel={tab.label}
             aria-selected={isSelected}
             onPress={() => controller.animateTo(index)}
+            {...pressOnKeys(() => controller.animateTo(index), 'Space')}
             style={styles.tab}
           >
             <CustomIcon image={tab.icon} size={tab.size} colour={colour} />

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { pressOnKeys } from '../components/keys';
 import { HomeCss } from '../components/shellheader';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
@@ -61,6 +62,7 @@ export function NotificationDetail(): ReactElement {
                 style={styles.link}
                 accessibilityRole="link"
                 onPress={() => onOpen(segment.url)}
+                {...pressOnKeys(() => onOpen(segment.url), 'Enter')}
                 testID={`notification-link-${index}`}
               >
                 {segment.text}

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { ImageTextButton, type ImageTextButtonProps } from '../components/imagetextbutton';
+import { pressOnKeys } from '../components/keys';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
@@ -137,11 +138,13 @@ export function BackImageButton({
 
 /** A text link (underlined). */
 export function TextLink(props: { label: string; onPress: () => void; testID: string; style?: TextStyle }) {
+  // It opens another screen of the app: Enter and Space both press it.
   return (
     <Text
       testID={props.testID}
       accessibilityRole="link"
       onPress={props.onPress}
+      {...pressOnKeys(props.onPress, 'Enter and Space')}
       style={[styles.link, props.style]}
       suppressHighlighting
     >
