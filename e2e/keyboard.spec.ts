@@ -57,3 +57,15 @@ test('sign-in and the dashboard by keyboard alone: links take Enter and Space, t
   await app.expectTab('HOME');
   await expect(app.byTestId('dashboard-tile-attendance')).toBeVisible();
 });
+
+test('the toasts are a status region with no Tab stop, shown or not', async ({ app }) => {
+  await app.toSignIn();
+  const layer = app.page.locator('[data-testid="toast-layer"]');
+  const tabStops = () => layer.evaluate((e) => e.querySelectorAll('[tabindex]:not([tabindex="-1"])').length);
+  await expect(layer).toHaveAttribute('role', 'status');
+  expect(await tabStops()).toBe(0);
+  await app.byTestId('signin-submit').click();
+  await expect(app.text('Please enter valid username')).toBeVisible();
+  expect(await tabStops()).toBe(0);
+  await app.axe('sign-in with a toast');
+});
