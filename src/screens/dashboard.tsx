@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { targetPadding } from '../components/target';
 import { homeImage } from '../components/customicon';
 import { HomeCss, StudentPhoto } from '../components/shellheader';
 import { showUpdateAppDialog } from '../components/updatedialog';
@@ -215,6 +216,7 @@ export function Dashboard(): ReactElement {
                 testID="dashboard-latest-detail"
                 accessibilityRole="button"
                 accessibilityLabel="View in detail"
+                style={detailTarget}
               >
                 <Image source={homeImage('assets/images/view_in_detail.png')} style={styles.detailButton} />
               </Pressable>
@@ -242,6 +244,8 @@ export function Dashboard(): ReactElement {
     </View>
   );
 }
+
+const detailTarget = targetPadding(20);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ECF2F4' },

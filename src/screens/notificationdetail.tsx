@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { pressOnKeys } from '../components/keys';
+import { targetPadding } from '../components/target';
 import { HomeCss } from '../components/shellheader';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
   scroll: { margin: 10 },
   text: { color: HomeCss.title, fontSize: 16, fontFamily: Fonts.medium, textAlign: 'left' },
-  link: { color: '#0B57D0', textDecorationLine: 'underline' },
+  link: { color: '#0B57D0', textDecorationLine: 'underline', ...targetPadding(23) },
 });

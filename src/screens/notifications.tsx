@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { targetPadding } from '../components/target';
 import { homeImage } from '../components/customicon';
 import { HomeCss, Pill, ShellHeader } from '../components/shellheader';
 import { type JsonObject, recordsFromArray } from '../models/json';
@@ -138,6 +139,7 @@ export function Notifications({ route }: Props): ReactElement {
                   testID={`${prefix}-view-${index}`}
                   accessibilityRole="button"
                   accessibilityLabel={'View ' + (item.heading ?? 'notification')}
+                  style={viewTarget}
                 >
                   <Image source={homeImage('assets/images/view.png')} style={styles.view} />
                 </Pressable>
@@ -149,6 +151,8 @@ export function Notifications({ route }: Props): ReactElement {
     </View>
   );
 }
+
+const viewTarget = targetPadding(20);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ECF2F4' },

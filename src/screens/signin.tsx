@@ -18,6 +18,7 @@ import {
 
 import { ImageTextButton, type ImageTextButtonProps } from '../components/imagetextbutton';
 import { pressOnKeys } from '../components/keys';
+import { targetPadding } from '../components/target';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
@@ -455,7 +456,13 @@ const styles = StyleSheet.create({
   instruction: { fontSize: 15, fontFamily: Fonts.regular, color: '#212121' },
   checkButton: { flexDirection: 'row', alignItems: 'center' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: '#555555', marginTop: 4, fontFamily: Fonts.regular },
-  link: { textDecorationLine: 'underline', color: Css.title, fontSize: 15, fontFamily: Fonts.regular },
+  link: {
+    textDecorationLine: 'underline',
+    color: Css.title,
+    fontSize: 15,
+    fontFamily: Fonts.regular,
+    ...targetPadding(21),
+  },
   form: { position: 'absolute', left: 50, right: 50, height: 220 },
   forgot: { position: 'absolute', left: 60 },
   band: { position: 'absolute', left: 0, right: 0, height: 100, flexDirection: 'row' },

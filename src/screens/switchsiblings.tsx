@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { targetPadding } from '../components/target';
 import { HomeCss, ShellHeader } from '../components/shellheader';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { UserM } from '../models/userm';
@@ -145,6 +146,7 @@ export function SwitchSiblings({ route }: Props): ReactElement {
               accessibilityLabel={
                 (onDevice ? 'Click to Switch' : 'Authenticate') + ' ' + (user.fullName ?? '')
               }
+              style={actionTarget}
             >
               <Text style={styles.action}>{onDevice ? 'Click to Switch' : 'Authenticate'}</Text>
             </Pressable>
@@ -177,6 +179,8 @@ export function SwitchSiblings({ route }: Props): ReactElement {
     </View>
   );
 }
+
+const actionTarget = targetPadding(21);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F2F6' },
