@@ -63,6 +63,44 @@ const LISTS = [
     tap: 'notifications-tab-archive',
     row: 'notifications-archive-card-',
   },
+  {
+    name: 'gallery albums',
+    action: 'getGalleryalbumlist',
+    list: 'Albums',
+    tap: 'dashboard-tile-gallery',
+    row: 'album-card-',
+  },
+  {
+    name: 'gallery photos',
+    action: 'getGalleryimages',
+    list: 'Images',
+    before: ['dashboard-tile-gallery'],
+    tap: 'album-open-0',
+    row: 'photo-cell-',
+  },
+  {
+    name: 'fee months',
+    action: 'getMonthgrouplist',
+    list: 'Monthgroups',
+    tap: 'dashboard-tile-fees',
+    row: 'month-row-',
+  },
+  {
+    name: 'fee receipts',
+    action: 'getFeetransactionList',
+    list: 'Transaction',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-fee-receipts',
+    row: 'receipt-card-',
+  },
+  {
+    name: 'transport details',
+    action: 'getTransportdetails',
+    list: 'Transportdetail',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-transport-details',
+    row: 'transport-row-',
+  },
 ];
 
 function parseArgs(argv) {

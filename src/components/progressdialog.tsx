@@ -1,25 +1,17 @@
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Scrims } from './colours';
 import { Css, Fonts } from '../utils/look';
+import { hostStore } from './hoststore';
 
 /** The dialog's one message. */
 export const PROGRESS_MESSAGE = 'Downloading File';
 
+const store = hostStore(false);
 let holders = 0;
-let shown = false;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 function update(): void {
-  const next = holders > 0;
-  if (next === shown) return;
-  shown = next;
-  listeners.forEach((l) => l());
+  store.set(holders > 0);
 }
 
 /**
@@ -46,17 +38,13 @@ export const ProgressDialog = {
     update();
   },
   get isShown(): boolean {
-    return shown;
+    return store.get();
   },
 };
 
 /** Renders the dialog while it is shown; mounted once at the root of the app. */
 export function ProgressDialogHost() {
-  const isShown = useSyncExternalStore(
-    subscribe,
-    () => shown,
-    () => shown,
-  );
+  const isShown = store.useState();
   if (!isShown) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => {}} statusBarTranslucent>
@@ -73,7 +61,7 @@ export function ProgressDialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Scrims.progress,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -86,5 +74,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: 240,
   },
-  message: { color: '#000000', fontFamily: Fonts.regular, fontSize: 16, marginLeft: 16 },
+  message: { color: Css.black, fontFamily: Fonts.regular, fontSize: 16, marginLeft: 16 },
 });

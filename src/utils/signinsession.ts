@@ -1,61 +1,71 @@
 import { type JsonObject, listFromJson, readText } from '../models/json';
+import { LoadingOverlay } from '../components/loadingoverlay';
 import { UserM } from '../models/userm';
 import * as push from '../platform/push';
 import { Constants } from './constant';
-import { isFailure, NetworkHelper, parseReply } from './networkhelper';
+import { Actions, type ApiResult, log, send } from '../api';
 import { getPreferences, type Preferences } from './preferences';
 import { forgetSession } from './session';
-import { log } from '../api/log';
+import { showToast } from './toast';
 
 /** An accepted sign-in whose user list is empty signs nobody in. */
 export const EMPTY_USERLIST_TEXT =
   'No student account was found for these details. Please contact the school.';
-/** Toasts for replies that lack their own text. */
+/** The toast of an accepted sign-in whose reply has no text of its own. */
 export const SIGNIN_ACCEPTED_TEXT = 'Signed in successfully.';
-export const SIGNIN_REFUSED_TEXT = 'Sign-in failed. Please check your details and try again.';
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The object under `key` of a reply; a TypeError when it is missing or not an object. */
-export function objectOf(reply: JsonObject, key: string): JsonObject {
-  const value = reply[key];
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`"${key}": expected an object`);
-  }
-  return value as JsonObject;
-}
 
 export interface SignInReply {
+  /** False when the accepted reply holds no user at all: nobody is signed in. */
   accepted: boolean;
   /** The text to show in the toast. */
   message: string;
-  /** The decoded users, first one signed in (empty when refused). */
+  /** The decoded users, first one signed in (empty when nobody is). */
   users: UserM[];
   /** The reply's "Userlist" array exactly as the server sent it. */
   userList: unknown[];
 }
 
 /**
- * Reads a sign-in reply ("checklogin" or "loginviaotp", a flat reply). Refused when "success" is the JSON
- * value false, and also when an accepted reply holds no user at all. Throws when the reply cannot be read
+ * Reads an accepted sign-in reply ("checklogin" or "loginviaotp", a flat reply; the layer has handled a
+ * refusal). An accepted reply that holds no user signs nobody in. Throws when the reply cannot be read
  * ("Userlist" not an array of user objects, a text of the wrong type).
  */
-export function readSignInReply(text: string): SignInReply {
-  const reply = parseReply(text) as JsonObject;
-  if (isFailure(reply)) {
-    return {
-      accepted: false,
-      message: readText(reply, 'errormsg') || SIGNIN_REFUSED_TEXT,
-      users: [],
-      userList: [],
-    };
-  }
+export function readSignInReply(reply: JsonObject): SignInReply {
   const message = readText(reply, 'message') || SIGNIN_ACCEPTED_TEXT;
   const users = listFromJson(reply, 'Userlist', UserM);
   if (users.length === 0) return { accepted: false, message: EMPTY_USERLIST_TEXT, users: [], userList: [] };
   return { accepted: true, message, users, userList: reply.Userlist as unknown[] };
+}
+
+/**
+ * The end of a sign-in request: an accepted reply that names a user stores the session and is handed back;
+ * anything else signs nobody in (the layer told a failure or a refusal, an empty user list is told here).
+ * A session the device cannot store (a write that fails or never answers) is told with
+ * `SESSION_NOT_KEPT_TEXT` and signs nobody in.
+ */
+export async function completeSignIn(result: ApiResult<SignInReply>): Promise<SignInReply | undefined> {
+  if (result.kind !== 'ok') return undefined;
+  const reply = result.data;
+  if (!reply.accepted) {
+    showToast(reply.message);
+    return undefined;
+  }
+  let kept: boolean;
+  // The overlay stays up while the device stores the session (at most `STORE_WAIT_MS`).
+  LoadingOverlay.show();
+  try {
+    kept = await storeSession(reply.users, reply.userList);
+  } catch (error) {
+    log.failure('Storing the sign-in failed', error);
+    kept = false;
+  } finally {
+    LoadingOverlay.hide();
+  }
+  if (!kept) {
+    showToast(SESSION_NOT_KEPT_TEXT);
+    return undefined;
+  }
+  return reply;
 }
 
 /** Told when the device did not store a sign-in or a sibling switch (a store that fails or never answers). */
@@ -77,7 +87,7 @@ async function storedInTime(store: (abandoned: () => boolean) => Promise<void>):
   const done = store(() => gaveUp).then(
     () => true,
     (e: unknown) => {
-      log.info('Storing the session failed: ' + describeError(e));
+      log.failure('Storing the session failed', e);
       return false;
     },
   );
@@ -116,16 +126,6 @@ export async function storeSession(users: UserM[], userList: unknown[]): Promise
   Constants.currentUser = user;
   Constants.UUID = user.uuid ?? '';
   return true;
-}
-
-/**
- * Reads a sign-in reply ("checklogin", "loginviaotp") and, when accepted, stores the session. An accepted
- * sign-in the device could not store becomes a refusal with `SESSION_NOT_KEPT_TEXT`.
- */
-export async function acceptSignIn(text: string): Promise<SignInReply> {
-  const reply = readSignInReply(text);
-  if (!reply.accepted || (await storeSession(reply.users, reply.userList))) return reply;
-  return { accepted: false, message: SESSION_NOT_KEPT_TEXT, users: [], userList: [] };
 }
 
 const STUDENT_KEYS = ['Name', 'UserID', 'UserName', 'ClassName', 'UserImage', 'UUID'] as const;
@@ -170,18 +170,15 @@ export async function storeStudent(user: UserM): Promise<boolean> {
 
 /**
  * Registers the device for push messages with the school server ("addGcmUser"): the current user's id and
- * the token the screen holds ("" when it has not arrived). No overlay; the reply is only logged, a failure
- * changes nothing.
+ * the token the screen holds ("" when it has not arrived). A notice behind the screen: no overlay, nothing
+ * told; the reply is only logged and a failure changes nothing.
  */
 export async function registerDeviceForNotifications(deviceToken: string): Promise<void> {
-  try {
-    await new NetworkHelper(Constants.ADDGCEMUSER).getServerResponse({
-      userid: Constants.currentUser?.userId ?? '',
-      gcmRegId: deviceToken,
-    });
-  } catch (error) {
-    log.info('Device registration failed: ' + describeError(error));
-  }
+  await send(
+    Actions.addGcmUser,
+    { userid: Constants.currentUser?.userId ?? '', gcmRegId: deviceToken },
+    () => undefined,
+  );
 }
 
 /**
@@ -190,7 +187,7 @@ export async function registerDeviceForNotifications(deviceToken: string): Promi
  */
 export function initilizeNoti(onToken: (token: string) => void, askPermission: boolean): void {
   if (askPermission) {
-    push.requestPermission().catch((e: unknown) => log.info('Notification permission: ' + describeError(e)));
+    push.requestPermission().catch((e: unknown) => log.failure('Notification permission', e));
   }
   push
     .getToken()
@@ -199,7 +196,7 @@ export function initilizeNoti(onToken: (token: string) => void, askPermission: b
       log.info('Push token ' + (received ? 'received' : 'empty'));
       onToken(token);
     })
-    .catch((e: unknown) => log.info('Push token unavailable: ' + describeError(e)));
+    .catch((e: unknown) => log.failure('Push token unavailable', e));
 }
 
 /** Shown when a successful configuration reply names no school server. */
