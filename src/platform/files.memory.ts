@@ -1,6 +1,6 @@
-import type { TransferControl } from './files';
+import type { TransferControl } from './files.types';
 
-export type { TransferControl } from './files';
+export type { TransferControl } from './files.types';
 
 /** What the in-memory transfer answers for an address. */
 export interface MemoryResponse {

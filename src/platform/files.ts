@@ -1,6 +1,10 @@
 import { Directory, File } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 
+import type { TransferControl } from './files.types';
+
+export type { TransferControl } from './files.types';
+
 /** Phones keep downloads in folders of the device. */
 export function hasFolders(): boolean {
   return true;
@@ -36,14 +40,6 @@ export async function makeDirectory(path: string): Promise<void> {
   const info = await FileSystem.getInfoAsync(toUri(path));
   if (info.exists && info.isDirectory) return;
   await FileSystem.makeDirectoryAsync(toUri(path), { intermediates: true });
-}
-
-/** What the caller of a transfer hears of it, and how it stops it. */
-export interface TransferControl {
-  /** Aborting it cancels the transfer, which then fails. */
-  signal: AbortSignal;
-  /** Called whenever more of the body has arrived, with the bytes received so far. */
-  onProgress(received: number): void;
 }
 
 /** GET an address into a file; yields the HTTP status (the body is written whatever the status). */

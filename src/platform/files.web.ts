@@ -1,6 +1,6 @@
-import type { TransferControl } from './files';
+import type { TransferControl } from './files.types';
 
-export type { TransferControl } from './files';
+export type { TransferControl } from './files.types';
 
 /** The browser has no folders: a download is held as a blob and shown or offered from its blob: address. */
 export function hasFolders(): boolean {

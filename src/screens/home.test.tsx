@@ -9,7 +9,6 @@ import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
-import { resetHomeForTests } from './home';
 import { PAGE_NOT_AVAILABLE_TEXT } from './menulist';
 import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../api';
 
@@ -28,6 +27,7 @@ type Sim = {
   requests: unknown[];
   requestsFor(action: string): { json: Record<string, unknown> }[];
   override(action: string, o: object): void;
+  hold(action: string, o?: object): { arrived: number; release(): void };
   reset(): void;
   close(): Promise<void>;
 };
@@ -57,7 +57,6 @@ async function storeSession(userList: string = JSON.stringify(sim.state.students
 beforeEach(async () => {
   sim.reset();
   resetConstantsForTests();
-  resetHomeForTests();
   Constants.BASEURL = sim.schoolUrl + '/';
   await storeSession();
 });
@@ -139,15 +138,15 @@ describe('home shell with the simulator', () => {
   );
 
   it('drops a reply that arrives after its page has gone: no toast, no sign-out, overlay hidden', async () => {
-    sim.override('getDashboarddetail', {
-      delayMs: 300,
+    const held = sim.hold('getDashboarddetail', {
       body: { success: false, errormsg: 'Invalid Token Received.' },
-      times: 1,
     });
     render(<App initialRoute="Home" />);
+    await waitFor(() => expect(held.arrived).toBe(1));
     fireEvent.press(await screen.findByTestId('tab-SETTINGS'));
-    await waitFor(() => expect(sim.requestsFor('getDashboarddetail')).toHaveLength(1));
+    held.release();
     await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(rootRouteNames()).toEqual(['Home']);
     expect(screen.queryByText('Invalid Token Received.')).toBeNull();
     expect((await getPreferences()).getBool('IsLogin')).toBe(true);

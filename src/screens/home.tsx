@@ -12,6 +12,7 @@ import type { HomeStackParamList } from '../navigation/routes';
 import { getInitialMessage, onMessage, onNotificationOpenedApp, type PushMessage } from '../platform/push';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../utils/look';
+import { processState } from '../utils/processstate';
 import { StoredSessionContext, startStoredSession } from '../utils/storedsession';
 import {
   CommonWebView,
@@ -52,21 +53,16 @@ const PAGES = [
 
 // ---- Push reaction ----
 
-let launchMessageTaken = false;
+const launch = processState(() => ({ taken: false }));
 
 /**
  * The message that launched the app, for the first shell that asks; every later ask (a shell made by a
  * reset or by a new sign-in) gets none, so a launch message is acted on once per process.
  */
 export function takeLaunchMessage(): Promise<PushMessage | null> {
-  if (launchMessageTaken) return Promise.resolve(null);
-  launchMessageTaken = true;
+  if (launch.taken) return Promise.resolve(null);
+  launch.taken = true;
   return getInitialMessage();
-}
-
-/** Tests only: let the next shell ask for the launch message again. */
-export function resetHomeForTests(): void {
-  launchMessageTaken = false;
 }
 
 function isLiveController(controller: unknown): controller is TabController {

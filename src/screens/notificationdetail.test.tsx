@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NotificationM } from '../models/notificationm';
-import { launcherState, resetLauncherForTests } from '../platform/launcher.memory';
+import { launcherState } from '../platform/launcher.memory';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import * as toast from '../utils/toast';
 import { NO_MAIL_APP_TEXT, NotificationDetail } from './notificationdetail';
@@ -32,7 +32,6 @@ const routes = () => nav.getRootState()?.routes.map((r) => [r.name, r.params]) ?
 let toasts: string[];
 beforeEach(() => {
   resetConstantsForTests();
-  resetLauncherForTests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   toasts = [];
   jest.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));

@@ -9,22 +9,19 @@ import { Text } from 'react-native';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import type { RootStackParamList } from '../navigation/routes';
-import { pushState, releaseToken, resetPushForTests } from '../platform/push.memory';
+import { pushState, releaseToken } from '../platform/push.memory';
 import { Constants } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
 import { protectedMemory } from '../platform/protectedstore.memory';
 import { EMPTY_USERLIST_TEXT, SESSION_NOT_KEPT_TEXT, STORE_WAIT_MS } from '../utils/signinsession';
 import { LoginViaOTP } from './loginviaotp';
-import { emailTextCon, pwdTextCon, resetSignInForTests, SignIn } from './signin';
+import { emailTextCon, pwdTextCon, SignIn } from './signin';
 import { withSimulator } from './signinsimulator.testing';
 
 const run = withSimulator();
 const toasts = run.toasts;
 
-beforeEach(() => {
-  resetSignInForTests();
-  resetPushForTests();
-});
+beforeEach(() => {});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HomeStub = () => <Text>Signed in</Text>;

@@ -11,7 +11,6 @@ import { App } from '../app';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef } from '../navigation/rootnavigation';
 import type { HomeStackParamList } from '../navigation/routes';
-import { resetHomeForTests } from '../screens/home';
 import { type SimulatorRun, withSimulator } from '../screens/signinsimulator.testing';
 import { getPreferences } from '../utils/preferences';
 
@@ -21,7 +20,6 @@ export type { Sim, SimulatorRun } from '../screens/signinsimulator.testing';
 export function withSignedInSimulator(): SimulatorRun {
   const run = withSimulator();
   beforeEach(async () => {
-    resetHomeForTests();
     const student = run.sim.state.students[0];
     const prefs = await getPreferences();
     await prefs.setBool('IsLogin', true);

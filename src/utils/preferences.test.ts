@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedMemory } from '../platform/protectedstore.memory';
-import {
-  getPreferences,
-  openPreferences,
-  resetPreferencesForTests,
-  type PreferencesBackend,
-} from './preferences';
+import { getPreferences, openPreferences, type PreferencesBackend } from './preferences';
+import { resetProcessStateForTests } from './processstate';
 
 type Value = string | boolean;
 
@@ -135,7 +131,7 @@ describe('preferences view', () => {
 
 describe('getPreferences over the platform stores', () => {
   beforeEach(async () => {
-    resetPreferencesForTests();
+    resetProcessStateForTests();
     protectedMemory.reset();
     await AsyncStorage.clear();
   });
@@ -155,7 +151,7 @@ describe('getPreferences over the platform stores', () => {
     expect(plainText).not.toContain('secret-token');
     expect(protectedMemory.values.get('UUID')).toBe('secret-token');
 
-    resetPreferencesForTests();
+    resetProcessStateForTests();
     const again = await getPreferences();
     expect(again).not.toBe(first);
     expect(again.getBool('IsLogin')).toBe(true);

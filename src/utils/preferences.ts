@@ -1,5 +1,6 @@
 import * as prefstore from '../platform/prefstore';
 import * as protectedstore from '../platform/protectedstore';
+import { processState } from './processstate';
 import { log } from '../api/log';
 
 /**
@@ -92,21 +93,16 @@ export async function openPreferences(backend: PreferencesBackend): Promise<Pref
   };
 }
 
-let opening: Promise<Preferences> | undefined;
+const store = processState(() => ({ opening: undefined as Promise<Preferences> | undefined }));
 
 /** Open (once) and yield the preferences. A failed open is forgotten, so a later call tries again. */
 export function getPreferences(): Promise<Preferences> {
-  if (!opening) {
+  if (!store.opening) {
     const p = openPreferences(platformBackend);
-    opening = p;
+    store.opening = p;
     p.catch(() => {
-      if (opening === p) opening = undefined;
+      if (store.opening === p) store.opening = undefined;
     });
   }
-  return opening;
-}
-
-/** Tests only: forget the opened preferences, so the next call loads the stores again. */
-export function resetPreferencesForTests(): void {
-  opening = undefined;
+  return store.opening;
 }

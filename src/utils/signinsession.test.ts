@@ -4,7 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Actions, send } from '../api';
 import { protectedMemory } from '../platform/protectedstore.memory';
 import { Constants } from './constant';
-import { getPreferences, resetPreferencesForTests } from './preferences';
+import { getPreferences } from './preferences';
+import { resetProcessStateForTests } from './processstate';
 import {
   EMPTY_USERLIST_TEXT,
   readSignInReply,
@@ -150,7 +151,7 @@ describe('a session the device cannot keep', () => {
     jest.useRealTimers();
     protectedMemory.release();
     await new Promise((r) => setImmediate(r));
-    resetPreferencesForTests(); // read back what the stores hold, as after a restart
+    resetProcessStateForTests(); // read back what the stores hold, as after a restart
     const prefs = await getPreferences();
     expect(prefs.getBool('IsLogin')).toBe(false);
     expect(await stored(['UserID', 'UUID', 'UserList'])).toEqual(['', '', '']);
