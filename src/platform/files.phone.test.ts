@@ -93,7 +93,7 @@ jest.mock('expo-file-system', () => {
   return { File, Directory };
 });
 
-const phone: Phone = jest.requireActual('./files');
+const phone: Phone = jest.requireActual('./files.ts');
 
 async function download(to: string): Promise<void> {
   const temp = phone.cacheDirectory() + '/' + mockName(to) + '.part1';
