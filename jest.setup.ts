@@ -6,6 +6,9 @@ import { resetProcessStateForTests } from './src/utils/processstate';
 
 configure({ asyncUtilTimeout: 5000 });
 
+// The test build's configuration server: loopback (the tests that talk to one point at their simulator).
+process.env.EXPO_PUBLIC_CONFIGURATION_URL ||= 'http://127.0.0.1:9';
+
 // Every test starts as a fresh process: the modules' process-wide state back to its start.
 beforeEach(() => resetProcessStateForTests());
 

@@ -14,12 +14,17 @@ export interface FilesModule {
   documentsDirectory(): string;
   /** The app's library folder, as a path without a trailing "/". */
   libraryDirectory(): string;
+  /** The app's cache folder, as a path without a trailing "/": transfers land here before they are placed. */
+  cacheDirectory(): string;
   /** Make a folder with every missing parent; an existing folder is fine. */
   makeDirectory(path: string): Promise<void>;
   /** GET an address into a file; yields the HTTP status (the body is written whatever the status). */
   downloadToFile(url: string, path: string, control: TransferControl): Promise<{ status: number }>;
-  /** Move a file into place, replacing a file of that name. */
-  moveFile(from: string, to: string): Promise<void>;
+  /**
+   * Put a finished file (from the cache folder) at `to`; an earlier file of that name is replaced only once the
+   * new one is in its folder, and kept when the new one cannot take its name.
+   */
+  placeFile(from: string, to: string): Promise<void>;
   /** Delete a file; a missing file is fine. */
   deleteFile(path: string): Promise<void>;
   /** A local file's address that other apps may open. */

@@ -27,7 +27,11 @@ export async function downloadToFile(
   throw new Error('No folders in the browser');
 }
 
-export async function moveFile(_from: string, _to: string): Promise<void> {
+export function cacheDirectory(): string {
+  throw new Error('No folders in the browser');
+}
+
+export async function placeFile(_from: string, _to: string): Promise<void> {
   throw new Error('No folders in the browser');
 }
 

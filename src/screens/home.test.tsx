@@ -9,6 +9,7 @@ import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
+import { PAGE_NOT_AVAILABLE_TEXT } from './menulist';
 import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../api';
 
 const { startSchoolServer } = require('../../tools/school-server');
@@ -16,7 +17,14 @@ const { startSchoolServer } = require('../../tools/school-server');
 type Student = { userId: string; username: string; full_name: string; uuid: string; password: string };
 type Sim = {
   schoolUrl: string;
-  state: { students: Student[]; home: { dashboardReply: string } };
+  state: {
+    students: Student[];
+    home: {
+      dashboardReply: string;
+      menu: { items: { name: string; display_name: string; show: number }[] }[];
+    };
+  };
+  requests: unknown[];
   requestsFor(action: string): { json: Record<string, unknown> }[];
   override(action: string, o: object): void;
   hold(action: string, o?: object): { arrived: number; release(): void };
@@ -189,4 +197,19 @@ describe('home shell with the simulator', () => {
     await screen.findByTestId('webview');
     expect(Constants.commonWebTitle).toBe('School Calendar');
   });
+
+  it.each(['weblink_getholidaylist', 'weblink'])(
+    'a web-link entry of fewer than three parts (%p) sends nothing and says the page is not available',
+    async (name) => {
+      sim.state.home.menu[3].items.push({ name, display_name: 'Short', show: 1 });
+      await openHome();
+      fireEvent.press(screen.getByTestId('tab-MENU'));
+      const entry = await screen.findByText('Short');
+      const before = sim.requests.length;
+      fireEvent.press(entry);
+      await screen.findByText(PAGE_NOT_AVAILABLE_TEXT);
+      expect(sim.requests.slice(before)).toEqual([]);
+      expect(screen.queryByTestId('webview')).toBeNull();
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '../components/customicon';
 import { Css, TextCss } from '../components/colours';
+import { pressOnKeys } from '../components/keys';
 import { TabController, TabView, useTabIndex } from '../components/tabview';
 import { resetRoot } from '../navigation/rootnavigation';
 import { featureComponent, featureScreens } from '../navigation/featurescreens';
@@ -104,6 +105,7 @@ export function menu(controller: TabController, selected: number): ReactElement 
             accessibilityLabel={tab.label}
             aria-selected={isSelected}
             onPress={() => controller.animateTo(index)}
+            {...pressOnKeys(() => controller.animateTo(index), 'Space')}
             style={styles.tab}
           >
             <CustomIcon image={tab.icon} size={tab.size} colour={colour} />

@@ -105,11 +105,11 @@ describe('preferences view', () => {
     expect(prefs.getString('Missing')).toBeNull();
   });
 
-  it('a failed write is logged, settles, and does not stop the writes behind it', async () => {
+  it('a failed write is logged, rejects for its caller, and does not stop the writes behind it', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const rec = recordingBackend();
     const prefs = await openPreferences(rec.backend);
-    await expect(prefs.setString('FAIL', 'x')).resolves.toBeUndefined();
+    await expect(prefs.setString('FAIL', 'x')).rejects.toThrow('store refused');
     await prefs.setString('UserList', 'after');
     expect(rec.applied).toEqual(['protected:UserList=after']);
     expect(log.mock.calls.join(' ')).toContain('could not be stored');

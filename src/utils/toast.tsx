@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
 import { Css } from '../components/colours';
 import { Fonts } from './look';
@@ -22,26 +22,36 @@ export const TOAST_BOTTOM = 76;
 export const TOAST_MAX_LINES = 6;
 
 /** The app's toast: the whole message on as many lines as it needs (up to the limit), the box growing with it. */
-export const toastConfig: ToastConfig = {
-  info: (props) => (
+function AppToast(props: BaseToastProps) {
+  return (
     <BaseToast
       {...props}
+      // A toast only tells: it is never a stop of the Tab order.
+      touchableContainerProps={{ focusable: false, accessible: false }}
       style={styles.box}
       contentContainerStyle={styles.content}
       text1Style={styles.text}
       text1NumberOfLines={TOAST_MAX_LINES}
     />
-  ),
+  );
+}
+
+/** Every type draws the app's toast, also the one the host holds before any toast was shown. */
+export const toastConfig: ToastConfig = {
+  info: (props) => <AppToast {...props} />,
+  success: (props) => <AppToast {...props} />,
+  error: (props) => <AppToast {...props} />,
 };
 
 /**
  * The host of the toasts, mounted once at the root of the app. Toasts only tell: they take no touches, so a
- * tap on a control under a toast (or under one sliding in or out) still reaches the control. The layer clips
- * a toast resting below the screen, so the page never grows or scrolls because of it.
+ * tap on a control under a toast (or under one sliding in or out) still reaches the control, and no focus. The
+ * layer is the app's status region, so screen readers read each toast out. It clips a toast resting below the
+ * screen, so the page never grows or scrolls because of it.
  */
 export function ToastHost() {
   return (
-    <View pointerEvents="none" style={styles.layer} testID="toast-layer">
+    <View pointerEvents="none" style={styles.layer} testID="toast-layer" role="status" aria-live="polite">
       <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM} />
     </View>
   );

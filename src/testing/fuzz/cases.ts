@@ -39,7 +39,8 @@ export function wrongTypeFor(value: unknown): unknown {
   return { unexpected: true };
 }
 
-function refusal(action: Action, error: Json): Json {
+/** A refusal ("success" false) in the action's reply shape, with `error`'s keys beside the flag. */
+export function refusal(action: Action, error: Json): Json {
   return action.shape === 'basic' || action.shape === 'basicFlag'
     ? { Basic: { success: false, ...error }, ...error }
     : { success: false, ...error };
