@@ -117,6 +117,7 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
       <View
         style={StyleSheet.absoluteFill}
         testID="viewer-carousel"
+        role="group"
         accessibilityLabel={`Photo ${current + 1} of ${count}`}
         accessibilityActions={[
           { name: 'increment', label: 'Next photo' },
