@@ -45,6 +45,7 @@ jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/web
 jest.mock('./src/platform/pdfview', () => jest.requireActual('./src/platform/pdfview.memory'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.memory'));
 jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/fonts.memory'));
+jest.mock('./src/platform/sharedcode', () => jest.requireActual('./src/platform/sharedcode.memory'));
 
 // School services: the gallery saver, the map and the browser's back button.
 jest.mock('./src/platform/gallerysaver', () => jest.requireActual('./src/platform/gallerysaver.memory'));
