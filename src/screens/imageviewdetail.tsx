@@ -107,7 +107,6 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
         testID={left === 0 ? 'viewer-photo' : undefined}
         accessibilityElementsHidden={left !== 0}
         importantForAccessibility={left === 0 ? 'auto' : 'no-hide-descendants'}
-        {...({ draggable: false } as object)}
       />
     </View>
   );
