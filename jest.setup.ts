@@ -44,5 +44,6 @@ jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview.memory'));
 jest.mock('./src/platform/pdfview', () => jest.requireActual('./src/platform/pdfview.memory'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.memory'));
+jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/fonts.memory'));
 // The date picker of the attendance report.
 jest.mock('./src/platform/datepicker', () => jest.requireActual('./src/platform/datepicker.memory'));

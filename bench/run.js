@@ -1,21 +1,142 @@
-// `npm run bench`: two figures for the web build, beside the same figures for a bare app with the same navigation
-// libraries (bench/floor/): the gzipped size of the JavaScript loaded at start, and the median time (five runs)
-// in Chromium from navigation to the first screen drawn. Figures only.
+// `npm run bench [-- --json FILE] [--pairs N] [--list-pairs N] [--part start|lists]`
+//
+// Figures of the web build in headless Chromium, printed as median, minimum and maximum with the ratio of
+// every pair; nothing here passes or fails on a slow machine.
+// - The start, beside a bare app with the same navigation libraries (bench/floor/): the gzipped JavaScript
+//   fetched before the first screen is drawn, the first contentful paint, and the first screen drawn. The app
+//   and the bare app load in turn (which goes first alternates), a warm-up pair discarded, then `--pairs`
+//   pairs (default 9), each load in a fresh browser context with caching off.
+// - Every list screen in LISTS, with 10 and with 10,000 entries (the simulator repeats the list's first
+//   element): from the tap that opens the list to the first row painted, the JavaScript heap once the list is
+//   drawn, the longest task from the tap until the list has settled, the rows in the page, and from the
+//   reply's arrival to the first row beside one JSON.parse of the same reply text. A warm-up pair discarded,
+//   then `--list-pairs` pairs (default 5) of one load with 10 and one with 10,000 entries.
+// `--json FILE` writes the same figures to FILE.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { exportWeb } = require('../tools/export-web');
-const { startStaticServer } = require('../tools/static-server');
-const { findChromium } = require('../tools/ensure');
-const { CHROMIUM_ARGS } = require('../e2e/support');
+const { ensurePackages, ensureChromium } = require('../tools/ensure');
 
 const root = path.resolve(__dirname, '..');
 const OUT = path.join(root, '.bench');
-const RUNS = 5;
-// The first screen is drawn when an element with a testID appears (the toast host's containers are there from the
-// start), or else the first words.
 const FIRST_SCREEN = '#root [data-testid]:not([data-testid^="toast"])';
+const SMALL = 10;
+const LARGE = 10000;
+/** How long a list is watched after its first row, for the tasks that finish drawing it. */
+const SETTLE_MS = 1500;
+const ROW_TIMEOUT_MS = 180_000;
+
+/**
+ * The list screens. Each row: the simulator action whose reply carries the list and the list's path in it
+ * (`repeat` of the simulator), the taps (testIDs) from the dashboard after sign-in to just before the list is
+ * opened, the tap that opens it, and the testID prefix of its rows.
+ */
+const LISTS = [
+  {
+    name: 'dashboard tiles',
+    action: 'getDashboarddetail',
+    list: 'Dashlets',
+    before: ['tab-SETTINGS'],
+    tap: 'tab-HOME',
+    row: 'dashboard-tile-',
+  },
+  {
+    name: 'menu entries',
+    action: 'getdrawerlist',
+    list: 'menulist.0.items',
+    tap: 'tab-MENU',
+    row: 'menu-entry-',
+  },
+  {
+    name: 'notifications current',
+    action: 'getNotificationList',
+    list: 'Notice',
+    tap: 'tab-NOTIFICATIONS',
+    row: 'notifications-current-card-',
+  },
+  {
+    name: 'notifications archive',
+    action: 'getHistoryNotificationList',
+    list: 'Notice',
+    before: ['tab-NOTIFICATIONS'],
+    tap: 'notifications-tab-archive',
+    row: 'notifications-archive-card-',
+  },
+];
+
+function parseArgs(argv) {
+  const args = { json: undefined, pairs: 9, listPairs: 5, part: 'all' };
+  for (let i = 0; i < argv.length; i += 1) {
+    const a = argv[i];
+    const value = () => {
+      i += 1;
+      if (i >= argv.length) throw new Error(`${a} needs a value`);
+      return argv[i];
+    };
+    if (a === '--json') args.json = value();
+    else if (a === '--pairs') args.pairs = Number(value());
+    else if (a === '--list-pairs') args.listPairs = Number(value());
+    else if (a === '--part') args.part = value();
+    else throw new Error(`unknown option ${a}`);
+  }
+  if (!['all', 'start', 'lists'].includes(args.part)) throw new Error('--part is start, lists or all');
+  for (const k of ['pairs', 'listPairs']) {
+    if (!Number.isInteger(args[k]) || args[k] < 1) throw new Error(`--${k} must be a whole number from 1`);
+  }
+  return args;
+}
+
+// ---- In the page ----
+
+/**
+ * Installed in every page before its scripts: long tasks, the first screen's appearance, and `watch(row)`,
+ * which records the first pointer-down after it is called (the tap) and the first paint that shows a row.
+ */
+function probe(firstScreen) {
+  const b = (window.__bench = { longTasks: [] });
+  performance.setResourceTimingBufferSize(100000);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  // The frame in which the DOM as it is now gets painted: a task posted from the next animation frame runs
+  // once that frame is done.
+  const afterNextPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
+  const seen = (selector, done) => {
+    let found = false;
+    const check = () => {
+      if (found || !document.querySelector(selector)) return;
+      found = true;
+      observer.disconnect();
+      afterNextPaint(done);
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
+    check();
+  };
+  seen(firstScreen, (t) => (b.firstScreenAt = t));
+  b.watch = (rowSelector) => {
+    b.tapAt = undefined;
+    b.rowAt = undefined;
+    const onTap = (e) => {
+      window.removeEventListener('pointerdown', onTap, true);
+      b.tapAt = e.timeStamp;
+      seen(rowSelector, (t) => (b.rowAt = t));
+    };
+    window.addEventListener('pointerdown', onTap, true);
+  };
+}
+
+// ---- Figures ----
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
@@ -23,103 +144,334 @@ function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-function kb(bytes) {
-  return (bytes / 1024).toFixed(1) + ' KB';
+function summary(values) {
+  if (values.length === 0) return { median: NaN, min: NaN, max: NaN, values };
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values), values };
 }
 
-/** Records, in the page, the time (ms since navigation) when the first screen element appears. */
-function markFirstScreen(selector) {
-  const check = () => {
-    if (window.__firstScreenAt !== undefined) return;
-    const rootEl = document.getElementById('root');
-    if (document.querySelector(selector) || (rootEl && rootEl.textContent.trim() !== '')) {
-      window.__firstScreenAt = performance.now();
-    }
+/** A figure measured in pairs: `a` and `b` per pair, and a/b per pair. */
+function pairedFigure(name, unit, aLabel, bLabel, pairs) {
+  return {
+    name,
+    unit,
+    [aLabel]: summary(pairs.map((p) => p[0])),
+    [bLabel]: summary(pairs.map((p) => p[1])),
+    // No ratio to a zero (no long task at all, say): the figures themselves tell.
+    ratio: summary(pairs.filter((p) => p[1] !== 0).map((p) => p[0] / p[1])),
+    labels: [aLabel, bLabel],
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  check();
 }
 
-async function measure(browser, dir, label) {
-  const web = await startStaticServer(dir, { host: '127.0.0.1', port: 0 });
-  const times = [];
-  const scripts = new Set();
+function fmt(value, unit) {
+  if (!Number.isFinite(value)) return '-';
+  const digits = unit === 'KB' || unit === 'MB' ? 1 : unit === 'x' ? 2 : 0;
+  return value.toFixed(digits);
+}
+
+function printFigure(f) {
+  console.log(`\n${f.name} (${f.unit})`);
+  for (const label of f.labels) {
+    const s = f[label];
+    console.log(
+      `  ${label.padEnd(22)}${fmt(s.median, f.unit).padStart(9)}   min ${fmt(s.min, f.unit)}, max ${fmt(s.max, f.unit)}`,
+    );
+  }
+  const r = f.ratio;
+  console.log(
+    `  ${'ratio'.padEnd(22)}${fmt(r.median, 'x').padStart(9)}   min ${fmt(r.min, 'x')}, max ${fmt(r.max, 'x')};` +
+      ` per pair: ${r.values.map((v) => fmt(v, 'x')).join(' ')}`,
+  );
+}
+
+// ---- Browser contexts ----
+
+async function newPage(browser, { PHONE, isLocalUrl }) {
+  const context = await browser.newContext(PHONE);
+  await context.route('**/*', (route) =>
+    isLocalUrl(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(probe, FIRST_SCREEN);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e && e.message)));
+  return { context, page, cdp, errors };
+}
+
+async function heapMB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+// ---- The start ----
+
+async function loadOnce(browser, support, origin, dir) {
+  const { context, page } = await newPage(browser, support);
   try {
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      await context.route('**/*', (route) => {
-        const u = new URL(route.request().url());
-        return ['127.0.0.1', 'localhost'].includes(u.hostname) || u.protocol === 'data:'
-          ? route.continue()
-          : route.abort();
-      });
-      const page = await context.newPage();
-      await page.addInitScript(markFirstScreen, FIRST_SCREEN);
-      page.on('response', (r) => {
-        if (r.request().resourceType() === 'script' && r.url().startsWith(web.origin)) {
-          scripts.add(new URL(r.url()).pathname);
-        }
-      });
-      await page.goto(web.origin + '/');
-      await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60_000 });
-      times.push(await page.evaluate(() => window.__firstScreenAt));
-      await context.close();
+    await page.goto(origin + '/');
+    await page.waitForFunction(
+      () =>
+        window.__bench.firstScreenAt !== undefined &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 60_000 },
+    );
+    const r = await page.evaluate(() => ({
+      firstScreen: window.__bench.firstScreenAt,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__bench.firstScreenAt)
+        .map((e) => new URL(e.name).pathname),
+      // The scripts in the page itself (fetched with the document, before any resource entry).
+      tags: [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname),
+    }));
+    let gz = 0;
+    const files = [...new Set([...r.tags, ...r.scripts])];
+    for (const p of files) {
+      const file = path.join(dir, decodeURIComponent(p));
+      if (fs.existsSync(file)) gz += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+    }
+    return { gzKB: gz / 1024, fcp: r.fcp, firstScreen: r.firstScreen, files };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchStart(browser, support, builds, pairs) {
+  const { startStaticServer } = require('../tools/static-server');
+  const app = await startStaticServer(builds.app, { host: '127.0.0.1', port: 0 });
+  const floor = await startStaticServer(builds.floor, { host: '127.0.0.1', port: 0 });
+  const runs = [];
+  try {
+    for (let i = 0; i <= pairs; i += 1) {
+      const appFirst = i % 2 === 0;
+      const one = (which) =>
+        which === 'app'
+          ? loadOnce(browser, support, app.origin, builds.app)
+          : loadOnce(browser, support, floor.origin, builds.floor);
+      const first = await one(appFirst ? 'app' : 'floor');
+      const second = await one(appFirst ? 'floor' : 'app');
+      const pair = appFirst ? [first, second] : [second, first];
+      process.stdout.write(i === 0 ? '  start: warm-up' : ` ${i}`);
+      if (i > 0) runs.push(pair);
     }
   } finally {
-    await web.close();
+    process.stdout.write('\n');
+    await app.close();
+    await floor.close();
   }
-  let gz = 0;
-  let raw = 0;
-  for (const p of scripts) {
-    const bytes = fs.readFileSync(path.join(dir, decodeURIComponent(p)));
-    raw += bytes.length;
-    gz += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { label, gz, raw, files: scripts.size, median: median(times), times };
+  const labels = ['app', 'bare app'];
+  const fig = (name, unit, key) =>
+    pairedFigure(
+      name,
+      unit,
+      ...labels,
+      runs.map(([a, f]) => [a[key], f[key]]),
+    );
+  return {
+    startFiles: { app: runs[0][0].files, floor: runs[0][1].files },
+    figures: [
+      fig('JavaScript loaded at start, gzipped', 'KB', 'gzKB'),
+      fig('first contentful paint', 'ms', 'fcp'),
+      fig('first screen drawn', 'ms', 'firstScreen'),
+    ],
+  };
 }
 
+// ---- The lists ----
+
+async function signIn(page, sim, appOrigin) {
+  const byId = (id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+  sim.state.config.initapp = 'school';
+  await page.goto(appOrigin + '/');
+  await byId('companylogo-continue').click({ timeout: 60_000 });
+  const s = sim.state.students[0];
+  await byId('signin-username').fill(s.username);
+  await byId('signin-password').fill(s.password);
+  await byId('signin-submit').click();
+  await byId('dashboard-tile-attendance').first().waitFor({ timeout: 60_000 });
+  return byId;
+}
+
+async function overlayGone(page) {
+  await page
+    .locator('[data-testid="loading-overlay"]')
+    .waitFor({ state: 'detached', timeout: ROW_TIMEOUT_MS });
+}
+
+/** Reads the reply the page got, as the simulator sends it, and times one JSON.parse of it in the page. */
+async function parseTime(page, sim, screen) {
+  const sent = sim.requestsFor(screen.action).at(-1);
+  const reply = await fetch(sim.schoolUrl + '/' + screen.action, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: sent.rawBody,
+  });
+  const text = await reply.text();
+  const times = await page.evaluate((t) => {
+    const out = [];
+    for (let i = 0; i < 3; i += 1) {
+      const start = performance.now();
+      JSON.parse(t);
+      out.push(performance.now() - start);
+    }
+    return out;
+  }, text);
+  return { ms: median(times), bytes: Buffer.byteLength(text) };
+}
+
+async function listOnce(browser, support, sim, appOrigin, screen, count) {
+  sim.reset();
+  const { context, page, cdp, errors } = await newPage(browser, support);
+  try {
+    const byId = await signIn(page, sim, appOrigin);
+    await overlayGone(page);
+    for (const id of screen.before || []) {
+      await byId(id).click();
+      await overlayGone(page);
+    }
+    sim.override(screen.action, { repeat: { [screen.list]: count } });
+    const rowSelector = `[data-testid^="${screen.row}"]`;
+    await page.evaluate((sel) => window.__bench.watch(sel), rowSelector);
+    await byId(screen.tap).click();
+    await page.waitForFunction(() => window.__bench.rowAt !== undefined, null, { timeout: ROW_TIMEOUT_MS });
+    await overlayGone(page);
+    await page.waitForTimeout(SETTLE_MS);
+    const r = await page.evaluate(
+      ({ sel, action }) => {
+        const b = window.__bench;
+        const reply = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('/school/' + action) && e.startTime >= b.tapAt)
+          .at(-1);
+        const longest = b.longTasks
+          .filter(([start, duration]) => start + duration > b.tapAt)
+          .reduce((m, [, duration]) => Math.max(m, duration), 0);
+        return {
+          tapToRow: b.rowAt - b.tapAt,
+          replyToRow: reply ? b.rowAt - reply.responseEnd : NaN,
+          longestTask: longest,
+          rows: document.querySelectorAll(sel).length,
+        };
+      },
+      { sel: rowSelector, action: screen.action },
+    );
+    r.heapMB = await heapMB(cdp);
+    const parsed = await parseTime(page, sim, screen);
+    r.parseMs = parsed.ms;
+    r.replyKB = parsed.bytes / 1024;
+    if (errors.length) console.log(`\n  ${screen.name} (${count}): page errors: ${errors.join('; ')}`);
+    return r;
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchLists(browser, support, sim, appOrigin, pairs) {
+  const figures = [];
+  for (const screen of LISTS) {
+    const runs = [];
+    process.stdout.write(`  ${screen.name}: warm-up`);
+    for (let i = 0; i <= pairs; i += 1) {
+      const small = await listOnce(browser, support, sim, appOrigin, screen, SMALL);
+      const large = await listOnce(browser, support, sim, appOrigin, screen, LARGE);
+      if (i > 0) {
+        runs.push([large, small]);
+        process.stdout.write(` ${i}`);
+      }
+    }
+    process.stdout.write('\n');
+    const labels = [`${LARGE} entries`, `${SMALL} entries`];
+    const fig = (what, unit, key) =>
+      pairedFigure(
+        `${screen.name}: ${what}`,
+        unit,
+        ...labels,
+        runs.map(([l, s]) => [l[key], s[key]]),
+      );
+    figures.push(
+      fig('tap to first row', 'ms', 'tapToRow'),
+      fig('heap once drawn', 'MB', 'heapMB'),
+      fig('longest task from the tap (0: none over 50 ms)', 'ms', 'longestTask'),
+      fig('rows in the page', 'rows', 'rows'),
+      pairedFigure(
+        `${screen.name}: reply's arrival to first row beside one JSON.parse of it, ${LARGE} entries` +
+          ` (${runs[0][0].replyKB.toFixed(0)} KB)`,
+        'ms',
+        'reply to first row',
+        'JSON.parse',
+        runs.map(([l]) => [l.replyToRow, l.parseMs]),
+      ),
+    );
+  }
+  return figures;
+}
+
+// ---- Main ----
+
 async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  ensurePackages();
+  process.env.CHROMIUM_PATH = ensureChromium();
+
   const { chromium } = require('playwright-core');
+  const support = require('../e2e/support');
+  const { exportWeb } = require('../tools/export-web');
   const { startSchoolServer } = require('../tools/school-server');
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian\'s "chromium".');
+  const { startStaticServer } = require('../tools/static-server');
 
   const sim = await startSchoolServer({ host: '127.0.0.1', port: 0 });
   let browser;
+  let web;
   try {
-    const appDir = path.join(OUT, 'app');
-    const floorDir = path.join(OUT, 'floor');
-    console.log('exporting the app and the floor ...');
-    exportWeb(appDir, { env: { EXPO_PUBLIC_CONFIGURATION_URL: sim.origin }, quiet: true });
-    exportWeb(floorDir, { cwd: path.join(__dirname, 'floor'), quiet: true });
+    const builds = { app: path.join(OUT, 'app'), floor: path.join(OUT, 'floor') };
+    console.log('exporting the app and the bare app ...');
+    exportWeb(builds.app, { env: { EXPO_PUBLIC_CONFIGURATION_URL: sim.origin }, quiet: true });
+    if (args.part !== 'lists') exportWeb(builds.floor, { cwd: path.join(__dirname, 'floor'), quiet: true });
+    const chunks = fs.readdirSync(path.join(builds.app, '_expo', 'static', 'js', 'web'));
+    console.log(`app build: ${chunks.length} JavaScript files in _expo/static/js/web/`);
 
     browser = await chromium.launch({
-      executablePath,
+      executablePath: process.env.CHROMIUM_PATH,
       headless: true,
-      args: CHROMIUM_ARGS,
+      args: support.CHROMIUM_ARGS,
     });
-    const rows = [
-      await measure(browser, appDir, 'app'),
-      await measure(browser, floorDir, 'floor (bare app)'),
-    ];
-    console.log('');
-    console.log(
-      `${'build'.padEnd(18)}${'JS at start (gzip)'.padEnd(22)}${'JS raw'.padEnd(14)}first screen (median of ${RUNS})`,
-    );
-    for (const r of rows) {
+    const result = {
+      when: new Date().toISOString(),
+      pairs: args.pairs,
+      listPairs: args.listPairs,
+      figures: [],
+    };
+    if (args.part !== 'lists') {
+      console.log(`measuring the start (${args.pairs} pairs after a warm-up) ...`);
+      const start = await benchStart(browser, support, builds, args.pairs);
+      result.startFiles = start.startFiles;
+      result.figures.push(...start.figures);
+    }
+    if (args.part !== 'start') {
       console.log(
-        `${r.label.padEnd(18)}${kb(r.gz).padEnd(22)}${kb(r.raw).padEnd(14)}${r.median.toFixed(0)} ms` +
-          `   (runs: ${r.times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+        `measuring the lists (${args.listPairs} pairs of ${LARGE} and ${SMALL} entries after a warm-up) ...`,
       );
+      web = await startStaticServer(builds.app, { host: '127.0.0.1', port: 0 });
+      result.figures.push(...(await benchLists(browser, support, sim, web.origin, args.listPairs)));
+    }
+    if (result.startFiles) {
+      console.log(
+        `\nscripts at start: app ${result.startFiles.app.join(', ')}; bare app ${result.startFiles.floor.join(', ')}`,
+      );
+    }
+    for (const f of result.figures) printFigure(f);
+    if (args.json) {
+      fs.writeFileSync(path.resolve(args.json), JSON.stringify(result, null, 2) + '\n');
+      console.log(`\nfigures written to ${path.resolve(args.json)}`);
     }
   } finally {
     if (browser) await browser.close();
+    if (web) await web.close();
     await sim.close();
   }
 }

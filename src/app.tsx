@@ -8,16 +8,18 @@ import { ProgressDialogHost } from './components/progressdialog';
 import { UpdateDialogHost } from './components/updatedialog';
 import { navigationRef } from './navigation/rootnavigation';
 import type { RootStackParamList } from './navigation/routes';
-import { ChangePassword } from './screens/changepassword';
-import { CommonWebView } from './screens/commonwebview';
-import { CompanyLogo } from './screens/companylogo';
-import { ForgotPassword } from './screens/forgotpassword';
-import { GenerateOTP } from './screens/generateotp';
-import { Home } from './screens/home';
-import { LoginViaOTP } from './screens/loginviaotp';
-import { SchoolCode } from './screens/schoolcode';
-import { SignIn } from './screens/signin';
-import { SignUp } from './screens/signup';
+import {
+  ChangePassword,
+  CommonWebView,
+  CompanyLogo,
+  ForgotPassword,
+  GenerateOTP,
+  Home,
+  LoginViaOTP,
+  SchoolCode,
+  SignIn,
+  SignUp,
+} from './navigation/screens';
 import { Splash } from './screens/splash';
 import { appTheme } from './theme';
 import { ToastHost } from './utils/toast';

@@ -1,9 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Main, resetStartForTests } from './main';
+import { fontRequests, holdFontsForTests, resetFontsMemory } from './platform/fonts.memory';
 import * as orientation from './platform/orientation';
 import { orientationCalls } from './platform/orientation.memory';
 import { resetConstantsForTests } from './utils/constant';
+import { resetFontsForTests } from './utils/fonts';
 import { getPreferences } from './utils/preferences';
 
 jest.mock('./app', () => {
@@ -17,6 +19,8 @@ describe('the entry point', () => {
   beforeEach(async () => {
     resetConstantsForTests();
     resetStartForTests();
+    resetFontsForTests();
+    resetFontsMemory();
     orientationCalls.length = 0;
     const prefs = await getPreferences();
     await prefs.setBool('IsLogin', false);
@@ -49,4 +53,35 @@ describe('the entry point', () => {
     finish();
     await screen.findByText('first screen: Splash');
   });
+
+  it.each([
+    [false, 'Splash', 1],
+    [true, 'Home', 2],
+  ])(
+    'with "IsLogin" %p the first screen waits for the fonts it shows (%s: %p of 2 loads)',
+    async (isLogin, route, loadsNeeded) => {
+      await (await getPreferences()).setBool('IsLogin', isLogin);
+      holdFontsForTests(true);
+      render(<Main />);
+      // The regular weight loads first, alone; the other weights after it.
+      await waitFor(() => expect(fontRequests).toHaveLength(1));
+      expect(fontRequests[0].families).toEqual(['Poppins_400Regular']);
+      await waitFor(() => expect(orientationCalls).toEqual(['portrait-up']));
+      expect(screen.queryByText(/first screen/)).toBeNull();
+      fontRequests[0].finish();
+      await waitFor(() => expect(fontRequests).toHaveLength(2));
+      expect(fontRequests[1].families).toEqual([
+        'Poppins_500Medium',
+        'Poppins_600SemiBold',
+        'Poppins_700Bold',
+      ]);
+      if (loadsNeeded === 2) {
+        expect(screen.queryByText(/first screen/)).toBeNull();
+        // A weight that cannot be loaded gives way to the system font.
+        jest.spyOn(console, 'log').mockImplementation(() => {});
+        fontRequests[1].fail(new Error('no such file'));
+      }
+      await screen.findByText(`first screen: ${route}`);
+    },
+  );
 });

@@ -1,14 +1,11 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { App } from './app';
+import { Home } from './navigation/screens';
 import { lockPortrait } from './platform/orientation';
 import { initializePush } from './platform/push';
 import { Constants } from './utils/constant';
+import { allFontsReady, regularFontReady } from './utils/fonts';
 import { getPreferences } from './utils/preferences';
 import { log } from './api/log';
 
@@ -60,23 +57,28 @@ export function resetStartForTests(): void {
   started = undefined;
 }
 
-/** The entry point: runs the start sequence, locks portrait, then shows the root with its first screen. */
+/**
+ * The entry point: runs the start sequence, locks portrait, then shows the root with its first screen. The
+ * fonts load meanwhile: the splash shows only the regular weight (in its overlay), so a first start waits for
+ * that one alone and the splash waits for the others before it moves on; the signed-in start opens on text in
+ * every weight and waits for all of them. Either way a late font gives way to the system font after a while.
+ */
 export function Main() {
   const [result, setResult] = useState<StartResult | undefined>();
-  const [fontsLoaded, fontError] = useFonts({
-    Poppins: Poppins_400Regular,
-    Poppins_400Regular,
-    Poppins_500Medium,
-    Poppins_600SemiBold,
-    Poppins_700Bold,
-  });
+  const [fontsReady, setFontsReady] = useState<'none' | 'regular' | 'all'>('none');
 
   useEffect(() => {
     let live = true;
+    void regularFontReady().then(() => live && setFontsReady((f) => (f === 'none' ? 'regular' : f)));
+    void allFontsReady().then(() => live && setFontsReady('all'));
     startApp()
       .then(async (r) => {
-        // The root is shown once the orientation request completes, whatever its outcome.
-        await lockPortrait().catch((e: unknown) => log.info('Orientation lock failed: ' + String(e)));
+        // The root is shown once the orientation request completes, whatever its outcome, and a signed-in
+        // start once the home shell's code is there (or could not be had: the shell then offers a retry).
+        await Promise.all([
+          lockPortrait().catch((e: unknown) => log.info('Orientation lock failed: ' + String(e))),
+          r.isLogin ? Home.preload() : undefined,
+        ]);
         if (live) setResult(r);
       })
       .catch((e: unknown) => {
@@ -88,7 +90,7 @@ export function Main() {
     };
   }, []);
 
-  if (!result || (!fontsLoaded && !fontError)) return null;
+  if (!result || fontsReady === 'none' || (result.isLogin && fontsReady !== 'all')) return null;
   return <App initialRoute={result.isLogin ? 'Home' : 'Splash'} />;
 }
 

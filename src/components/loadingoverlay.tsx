@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: 140,
   },
-  status: { color: Css.white, fontFamily: Fonts.regular, fontSize: 14, marginTop: 10 },
+  // A set line height: the line keeps its place when the font arrives after the text.
+  status: { color: Css.white, fontFamily: Fonts.regular, fontSize: 14, lineHeight: 21, marginTop: 10 },
 });

@@ -1,6 +1,7 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 
 import type { FeatureScreen } from './feature';
+import { lazyScreen } from './lazyscreen';
 import { contentScreens } from './features/content';
 import { recordsScreens } from './features/records';
 import { servicesScreens } from './features/services';
@@ -25,12 +26,15 @@ export function hasFeatureScreen(route: keyof HomeStackParamList): boolean {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const components = new Map<string, ComponentType<any>>();
 
-/** The component the stack mounts for a row: the screen's code loads the first time it is opened. */
+/**
+ * The component the stack mounts for a row: the screen's code loads the first time it is opened (with a
+ * spinner meanwhile, and "Try again" when it cannot be loaded).
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function featureComponent(row: FeatureScreen): ComponentType<any> {
   let component = components.get(row.route);
   if (!component) {
-    component = lazy(async () => ({ default: await row.load() }));
+    component = lazyScreen(row.load);
     components.set(row.route, component);
   }
   return component;

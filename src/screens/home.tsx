@@ -12,16 +12,18 @@ import { getInitialMessage, onMessage, onNotificationOpenedApp, type PushMessage
 import { Constants } from '../utils/constant';
 import { Fonts } from '../utils/look';
 import { StoredSessionContext, startStoredSession } from '../utils/storedsession';
-import { CommonWebView } from './commonwebview';
-import { CustomWebView } from './customwebview';
+import {
+  CommonWebView,
+  CustomWebView,
+  MenuList,
+  NotificationDetail,
+  Notifications,
+  Settings,
+  StudentProfile,
+  SwitchSiblings,
+  WebLinkURL,
+} from '../navigation/screens';
 import { Dashboard } from './dashboard';
-import { MenuList } from './menulist';
-import { NotificationDetail } from './notificationdetail';
-import { Notifications } from './notifications';
-import { Settings } from './settings';
-import { StudentProfile } from './studentprofile';
-import { SwitchSiblings } from './switchsiblings';
-import { WebLinkURL } from './WeblinkURL';
 import { log } from '../api/log';
 
 /** The five tabs, in index order. */

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   type ImageSourcePropType,
   Keyboard,
   type KeyboardTypeOptions,
@@ -17,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ImageTextButton, type ImageTextButtonProps } from '../components/imagetextbutton';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
@@ -34,6 +34,9 @@ import { log } from '../api/log';
 
 // ---------------------------------------------------------------------------------------------------------
 // Form parts shared by the sign-in family of screens.
+
+// The image button is also the splash's, which must not bring the sign-in family into the start bundle.
+export { ImageTextButton, type ImageTextButtonProps };
 
 const images = {
   submit: require('../../assets/images/submit_btn.png') as ImageSourcePropType,
@@ -107,38 +110,6 @@ export function OutlinedField(props: OutlinedFieldProps) {
         </Text>
       )}
     </View>
-  );
-}
-
-export interface ImageTextButtonProps {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  width?: number;
-  height?: number;
-  source?: ImageSourcePropType;
-  style?: ViewStyle;
-  textStyle?: TextStyle;
-}
-
-/** A button drawn with an image ("submit_btn.png" by default) and its white word over it. */
-export function ImageTextButton(props: ImageTextButtonProps) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={props.style}
-    >
-      <ImageBackground
-        source={props.source ?? images.submit}
-        style={[styles.imageButton, { width: props.width ?? 120, height: props.height ?? 50 }]}
-        resizeMode="stretch"
-      >
-        <Text style={[styles.imageButtonText, props.textStyle]}>{props.label}</Text>
-      </ImageBackground>
-    </Pressable>
   );
 }
 
@@ -484,8 +455,6 @@ const styles = StyleSheet.create({
   instruction: { fontSize: 15, fontFamily: Fonts.regular, color: '#212121' },
   checkButton: { flexDirection: 'row', alignItems: 'center' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: '#555555', marginTop: 4, fontFamily: Fonts.regular },
-  imageButton: { alignItems: 'center', justifyContent: 'center' },
-  imageButtonText: { color: '#FFFFFF', fontSize: 20, fontFamily: Fonts.regular },
   link: { textDecorationLine: 'underline', color: Css.title, fontSize: 15, fontFamily: Fonts.regular },
   form: { position: 'absolute', left: 50, right: 50, height: 220 },
   forgot: { position: 'absolute', left: 60 },

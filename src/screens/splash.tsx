@@ -2,12 +2,15 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
+import { ImageTextButton } from '../components/imagetextbutton';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { launchURL, showUpdateAppDialog as showDialog } from '../components/updatedialog';
 import { readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
+import { afterSplash } from '../navigation/screens';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
+import { allFontsReady } from '../utils/fonts';
 import { isFailure, parseReply } from '../utils/networkhelper';
 import {
   NO_SCHOOL_SERVER_TEXT,
@@ -16,7 +19,6 @@ import {
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { requestChain, useIsLive } from '../utils/requestchain';
-import { ImageTextButton } from './signin';
 import { log } from '../api/log';
 
 /** The text with which the configuration server demands an update (compared exactly). */
@@ -98,6 +100,17 @@ type SplashProps = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 /** The first screen when nobody is signed in: the configuration handshake. */
 export function Splash({ navigation }: SplashProps) {
   const isLive = useIsLive();
+  // The splash stays until the next screen's code and every weight of the font it shows are there.
+  const replace = useCallback(
+    ((...args: Parameters<SplashProps['navigation']['replace']>) => {
+      void Promise.all([allFontsReady(), afterSplash[args[0] as keyof typeof afterSplash]?.preload()]).then(
+        () => {
+          if (isLive()) navigation.replace(...args);
+        },
+      );
+    }) as SplashProps['navigation']['replace'],
+    [isLive, navigation],
+  );
   // Set when the handshake got no usable reply: the user may then try again.
   const [failed, setFailed] = useState(false);
   const start = useCallback(() => {
@@ -116,18 +129,18 @@ export function Splash({ navigation }: SplashProps) {
       }
       if (Constants.BASEURL !== '') {
         LoadingOverlay.hide();
-        navigation.replace('SignIn');
+        replace('SignIn');
         return;
       }
       const handled = await getInitialCode(appVersion, isLive, {
-        replace: navigation.replace,
+        replace,
         showUpdateAppDialog,
         setBaseURL,
         toast: showToast,
       });
       if (handled === undefined && isLive()) setFailed(true);
     })();
-  }, [isLive, navigation]);
+  }, [isLive, replace]);
   useEffect(start, [start]);
 
   return (

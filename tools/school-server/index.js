@@ -140,6 +140,25 @@ function lowerKeys(headers) {
   return Object.fromEntries(Object.entries(headers || {}).map(([k, v]) => [k.toLowerCase(), v]));
 }
 
+/**
+ * A copy of a JSON answer in which each list named in `repeat` (a dotted path such as "Notice" or
+ * "menulist.0.items" mapped to a count) holds its first element that many times. A path that names no
+ * non-empty list in this answer (a refusal, say) is left alone.
+ */
+function repeatLists(answer, repeat) {
+  const out = JSON.parse(JSON.stringify(answer));
+  for (const [where, count] of Object.entries(repeat)) {
+    const keys = where.split('.');
+    const last = keys.pop();
+    const parent = keys.reduce((node, key) => (node == null ? undefined : node[key]), out);
+    const list = parent == null ? undefined : parent[last];
+    if (!Array.isArray(list) || list.length === 0) continue;
+    // The same element many times: JSON.stringify writes it out each time.
+    parent[last] = Array.from({ length: count }, () => list[0]);
+  }
+  return out;
+}
+
 function sleep(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -350,6 +369,7 @@ async function startSchoolServer({ host = '127.0.0.1', port = 0 } = {}) {
     try {
       const body = json !== null && typeof json === 'object' && !Array.isArray(json) ? json : {};
       result = await handler({ body, parts, state: sim.state, sim, headers: req.headers, ...pageArgs });
+      if (override && override.repeat && !isRawResult(result)) result = repeatLists(result, override.repeat);
     } catch (error) {
       send(res, req, 500, { success: false, errormsg: `Simulator error: ${error && error.message}` });
       return;

@@ -210,6 +210,22 @@ describe('overrides', () => {
     expect(json(answer).Buslocation[0].longitute).toBe('77.2');
   });
 
+  it('repeats the first element of a list in the normal answer, at any depth', async () => {
+    const student = sim.state.students[0];
+    const signedIn = { userid: student.userId, uuid: student.uuid };
+    sim.override('getdrawerlist', { repeat: { menulist: 3, 'menulist.0.items': 1000 } });
+    const menu = json(await postJson(sim.schoolUrl + '/getdrawerlist', signedIn));
+    expect(menu.menulist).toHaveLength(3);
+    expect(menu.menulist[0].items).toHaveLength(1000);
+    expect(new Set(menu.menulist[0].items.map((i: { name: string }) => i.name))).toEqual(
+      new Set(["Student's Profile"]),
+    );
+    // A refusal has no list to grow and stays a refusal.
+    expect(json(await postJson(sim.schoolUrl + '/getdrawerlist', {})).errormsg).toBe(
+      'Invalid Token Received.',
+    );
+  });
+
   it('drops the connection', async () => {
     sim.override('initapp', { drop: true });
     await expect(initapp()).rejects.toThrow();

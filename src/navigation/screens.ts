@@ -1,0 +1,47 @@
+import { lazyScreen } from './lazyscreen';
+
+// The screens that are not the first one drawn, each fetched when it is first shown. Only the splash is in
+// the start bundle: the screen it leads to is fetched while it is up (`preload`), and a signed-in start
+// fetches the home shell and its dashboard while it reads the stored flag.
+
+// Root stack: the first screens after the splash, then the rest of the sign-in family
+export const SchoolCode = lazyScreen(() => import('../screens/schoolcode').then((m) => m.SchoolCode));
+export const CompanyLogo = lazyScreen(() => import('../screens/companylogo').then((m) => m.CompanyLogo));
+export const SignIn = lazyScreen(() => import('../screens/signin').then((m) => m.SignIn));
+/** The screens the splash may move to. */
+export const afterSplash = { SchoolCode, CompanyLogo, SignIn } as const;
+export const LoginViaOTP = lazyScreen(() => import('../screens/loginviaotp').then((m) => m.LoginViaOTP));
+export const ForgotPassword = lazyScreen(() =>
+  import('../screens/forgotpassword').then((m) => m.ForgotPassword),
+);
+export const GenerateOTP = lazyScreen(() => import('../screens/generateotp').then((m) => m.GenerateOTP));
+export const ChangePassword = lazyScreen(() =>
+  import('../screens/changepassword').then((m) => m.ChangePassword),
+);
+export const SignUp = lazyScreen(() => import('../screens/signup').then((m) => m.SignUp));
+
+// Both stacks: the full-screen viewer
+export const CommonWebView = lazyScreen(() =>
+  import('../screens/commonwebview').then((m) => m.CommonWebView),
+);
+
+// Home shell: the shell with its dashboard, the other tab pages and the screens pushed from them
+export const Home = lazyScreen(() => import('../screens/home').then((m) => m.Home));
+export const Notifications = lazyScreen(() =>
+  import('../screens/notifications').then((m) => m.Notifications),
+);
+export const NotificationDetail = lazyScreen(() =>
+  import('../screens/notificationdetail').then((m) => m.NotificationDetail),
+);
+export const SwitchSiblings = lazyScreen(() =>
+  import('../screens/switchsiblings').then((m) => m.SwitchSiblings),
+);
+export const Settings = lazyScreen(() => import('../screens/settings').then((m) => m.Settings));
+export const MenuList = lazyScreen(() => import('../screens/menulist').then((m) => m.MenuList));
+export const StudentProfile = lazyScreen(() =>
+  import('../screens/studentprofile').then((m) => m.StudentProfile),
+);
+export const CustomWebView = lazyScreen(() =>
+  import('../screens/customwebview').then((m) => m.CustomWebView),
+);
+export const WebLinkURL = lazyScreen(() => import('../screens/WeblinkURL').then((m) => m.WebLinkURL));
