@@ -4,6 +4,7 @@
 // position is never made once the view has gone.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { log } from '../api/log';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
 import { CustomTabView } from './timetable';
@@ -11,8 +12,13 @@ import { CustomTabView } from './timetable';
 const run = withSignedInSimulator();
 
 /** The lines the screen logged with "current position: ". */
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(log, 'info');
+});
+
 function positionsLogged(): string[] {
-  return (console.log as jest.Mock).mock.calls
+  return logged.mock.calls
     .map(([line]) => String(line))
     .filter((line) => line.startsWith('current position: '));
 }
