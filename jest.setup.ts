@@ -45,5 +45,7 @@ jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/web
 jest.mock('./src/platform/pdfview', () => jest.requireActual('./src/platform/pdfview.memory'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.memory'));
 jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/fonts.memory'));
+jest.mock('./src/platform/sharedcode', () => jest.requireActual('./src/platform/sharedcode.memory'));
+
 // The date picker of the attendance report.
 jest.mock('./src/platform/datepicker', () => jest.requireActual('./src/platform/datepicker.memory'));

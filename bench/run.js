@@ -3,7 +3,7 @@
 // Figures of the web build in headless Chromium, printed as median, minimum and maximum with the ratio of
 // every pair; nothing here passes or fails on a slow machine.
 // - The start, beside a bare app with the same navigation libraries (bench/floor/): the gzipped JavaScript
-//   fetched before the first screen is drawn, the first contentful paint, and the first screen drawn. The app
+//   fetched before the first screen is put in the page, the first contentful paint, and the first screen drawn. The app
 //   and the bare app load in turn (which goes first alternates), a warm-up pair discarded, then `--pairs`
 //   pairs (default 9), each load in a fresh browser context with caching off.
 // - Every list screen in LISTS, with 10 and with 10,000 entries (the simulator repeats the list's first
@@ -111,19 +111,24 @@ function probe(firstScreen) {
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(0);
     });
-  const seen = (selector, done) => {
+  const seen = (selector, done, inserted) => {
     let found = false;
     const check = () => {
       if (found || !document.querySelector(selector)) return;
       found = true;
       observer.disconnect();
+      if (inserted) inserted(performance.now());
       afterNextPaint(done);
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true });
     check();
   };
-  seen(firstScreen, (t) => (b.firstScreenAt = t));
+  seen(
+    firstScreen,
+    (t) => (b.firstScreenAt = t),
+    (t) => (b.firstScreenInsertedAt = t),
+  );
   b.watch = (rowSelector) => {
     b.tapAt = undefined;
     b.rowAt = undefined;
@@ -224,7 +229,9 @@ async function loadOnce(browser, support, origin, dir) {
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       scripts: performance
         .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__bench.firstScreenAt)
+        // What the first screen needed: the scripts asked for before it was put in the page (what it asks for
+        // itself once there, the next screen's code say, is not the start's).
+        .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__bench.firstScreenInsertedAt)
         .map((e) => new URL(e.name).pathname),
       // The scripts in the page itself (fetched with the document, before any resource entry).
       tags: [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname),

@@ -9,6 +9,20 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The bundler puts the modules that two lazily loaded screens share into one "__common" file and has the page
+ * load it at start, before the first screen. The page needs none of it to start: its script tag becomes
+ * `<meta name="shared-code" content="...">`, and src/platform/sharedcode.web.ts loads the file before the first
+ * lazily loaded screen instead. A page without such a tag is returned as it is.
+ */
+function deferSharedCode(html) {
+  const found = SHARED_SCRIPT.exec(html);
+  if (!found) return html;
+  return html.replace(found[0], `<meta name="shared-code" content="${found[1]}">`);
+}
+
 /**
  * Runs `expo export --platform web` into `outDir` with `env` added to the environment. `quiet` keeps the
  * bundler's output off the console unless the export fails. `cwd` is the project to export (default: this one).
@@ -35,6 +49,8 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
     });
+    const page = path.join(out, 'index.html');
+    if (fs.existsSync(page)) fs.writeFileSync(page, deferSharedCode(fs.readFileSync(page, 'utf8')));
     return { outDir: out, output: output || '' };
   } catch (e) {
     if (quiet) {
@@ -47,7 +63,7 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
   }
 }
 
-module.exports = { exportWeb };
+module.exports = { exportWeb, deferSharedCode };
 
 if (require.main === module) {
   const outDir = process.argv[2] || 'dist';

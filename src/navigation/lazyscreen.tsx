@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import {
   Component,
   type ComponentType,
@@ -6,6 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
+  useContext,
   useState,
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -119,7 +120,8 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
-  const navigation = useNavigation();
+  // Outside a navigator (never in the app) there is simply no way back to offer.
+  const navigation = useContext(NavigationContext);
   return (
     <View style={styles.page} testID="lazy-screen-failed">
       <Text style={styles.message}>{LOAD_FAILED_TEXT}</Text>
@@ -131,7 +133,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
       >
         <Text style={styles.buttonText}>Try again</Text>
       </Pressable>
-      {navigation.canGoBack() ? (
+      {navigation?.canGoBack() ? (
         <Pressable
           onPress={() => navigation.goBack()}
           style={styles.button}

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { LOAD_FAILED_TEXT, lazyScreen } from './lazyscreen';
+
+function Probe({ word }: { word: string }) {
+  return <Text>probe says {word}</Text>;
+}
+
+class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <Text>outer caught {this.state.error.message}</Text> : this.props.children;
+  }
+}
+
+/** A loader whose calls a test settles one by one. */
+function heldLoader() {
+  const calls: { resolve: (m: unknown) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<never>((resolve, reject) => calls.push({ resolve: resolve as never, reject })),
+  );
+  return { load, calls };
+}
+
+describe('lazyScreen', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the component itself', Probe],
+    ['a module with a default export', { default: Probe }],
+  ])('shows a spinner, then the screen with its props, from %s', async (_what, loaded) => {
+    const { load, calls } = heldLoader();
+    const Screen = lazyScreen(load);
+    render(<Screen word="hello" />);
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    await act(async () => calls[0].resolve(loaded));
+    expect(await screen.findByText('probe says hello')).toBeTruthy();
+    // Once loaded the code is kept: a later mount and a preload load nothing again.
+    render(<Screen word="again" />);
+    await Screen.preload();
+    expect(await screen.findByText('probe says again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the code cannot be loaded, and "Try again" loads it anew', async () => {
+    const { load, calls } = heldLoader();
+    const Screen = lazyScreen(load);
+    render(<Screen word="back" />);
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(Probe));
+    expect(await screen.findByText('probe says back')).toBeTruthy();
+  });
+
+  it('preloads once and never rejects; a fault of the screen itself is not taken for a failed load', async () => {
+    const { load, calls } = heldLoader();
+    const Screen = lazyScreen(load);
+    const first = Screen.preload();
+    const second = Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0].reject(new Error('offline'));
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+
+    const Broken = lazyScreen(async () => () => {
+      throw new Error('render fault');
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await Broken.preload();
+    render(
+      <Outer>
+        <Broken />
+      </Outer>,
+    );
+    expect(await screen.findByText('outer caught render fault')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+/** Phones: the app is one bundle, with no code files to load in order. */
+export function loadSharedCodeFirst(): void {}

@@ -1,0 +1,40 @@
+type LoadBundle = (bundlePath: string) => Promise<void>;
+
+/** The parts of the page this needs: the tag that names the shared file, and a way to add a script. */
+export interface SharedCodePage {
+  querySelector(selector: string): { getAttribute(name: string): string | null } | null;
+  createElement(tag: 'script'): { src: string };
+  head: { appendChild(node: unknown): unknown };
+}
+
+/**
+ * The browser build keeps the code that several lazily loaded screens share in one file that the page does not
+ * load at start (tools/export-web.js names it in `<meta name="shared-code">`). This makes the bundler's loader
+ * of screen files load that file once before the first of them; a failed load is tried again with the next
+ * screen. Without the loader to wrap, the page loads the file at once, as the bundler meant.
+ */
+export function loadSharedCodeFirst(
+  scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+  page: SharedCodePage | undefined = typeof document === 'undefined' ? undefined : document,
+): void {
+  const shared = page?.querySelector('meta[name="shared-code"]')?.getAttribute('content');
+  if (!page || !shared) return;
+  const key = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+  const load = scope[key] as LoadBundle | undefined;
+  if (typeof load !== 'function') {
+    const script = page.createElement('script');
+    script.src = shared;
+    page.head.appendChild(script);
+    return;
+  }
+  let loaded: Promise<void> | undefined;
+  const loadShared = () => {
+    loaded ??= load(shared).catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    });
+    return loaded;
+  };
+  scope[key] = (bundlePath: string) =>
+    bundlePath === shared ? loadShared() : loadShared().then(() => load(bundlePath));
+}
