@@ -62,6 +62,7 @@ export function barPath(x: number, base: number, width: number, height: number):
  */
 export function CustomRoundedBars({ data }: { data: readonly BarChartM[] }): ReactElement {
   const [width, setWidth] = useState(300);
+  const [scrollX, setScrollX] = useState(0);
   const bars = _createSampleData(data);
   const { barWidth, spacing } = slotGeometry(width - AXIS_WIDTH, bars.length);
   const slot = barWidth + spacing;
@@ -69,6 +70,10 @@ export function CustomRoundedBars({ data }: { data: readonly BarChartM[] }): Rea
   const base = HEIGHT - LABEL_HEIGHT;
   const scale = (base - TOP) / 100;
   const y = (value: number) => base - Math.min(Math.max(value, 0), 100) * scale;
+  // Only the months in view (and two on each side) are drawn, so a long list scrolls as lightly as a year.
+  const first = Math.max(0, Math.floor(scrollX / slot) - 2);
+  const last = Math.min(bars.length, Math.ceil((scrollX + width) / slot) + 2);
+  const shown = bars.slice(first, last).map((bar, k) => ({ bar, i: first + k }));
   return (
     <View
       style={styles.box}
@@ -91,7 +96,12 @@ export function CustomRoundedBars({ data }: { data: readonly BarChartM[] }): Rea
           </SvgText>
         ))}
       </Svg>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={(e) => setScrollX(e.nativeEvent.contentOffset.x)}
+      >
         <Svg width={plotWidth} height={HEIGHT} testID="attendance-bars">
           {TICKS.map((tick) => (
             <Line
@@ -104,13 +114,13 @@ export function CustomRoundedBars({ data }: { data: readonly BarChartM[] }): Rea
               strokeWidth={1}
             />
           ))}
-          {bars.map((bar, i) => {
+          {shown.map(({ bar, i }) => {
             const x = i * slot + spacing / 2;
             return (
               <Path key={`bar-${i}`} d={barPath(x, base, barWidth, base - y(bar.value))} fill={BAR_COLOUR} />
             );
           })}
-          {bars.map((bar, i) =>
+          {shown.map(({ bar, i }) =>
             bar.label.split('\n').map((line, l) => (
               <SvgText
                 key={`label-${i}-${l}`}

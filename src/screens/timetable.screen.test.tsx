@@ -49,19 +49,19 @@ describe('the time table', () => {
     expect(within(screen.getByTestId('tab-page-1')).getByText('Subject: Science')).toBeTruthy();
     expect(within(screen.getByTestId('tab-page-1')).getByText('Teacher Name: Dr. P. Iyer')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('day-tab-3'));
-    expect(selectedDay()).toBe(3);
-    await waitFor(() => expect(positionsLogged()).toEqual(['current position: 3']));
-    // Saturday comes without a period list: an empty page, nothing broken.
     const hidden = { includeHiddenElements: true };
     expect(
       within(screen.getByTestId('tab-page-0', hidden)).getAllByTestId('period-card', hidden),
     ).toHaveLength(5);
-    expect(
-      within(screen.getByTestId('tab-page-5', { includeHiddenElements: true })).queryAllByTestId(
-        'period-card',
-      ),
-    ).toEqual([]);
+    fireEvent.press(screen.getByTestId('day-tab-3'));
+    expect(selectedDay()).toBe(3);
+    await waitFor(() => expect(positionsLogged()).toEqual(['current position: 3']));
+    // Saturday comes without a period list: an empty page, nothing broken.
+    fireEvent.press(screen.getByTestId('day-tab-5'));
+    await waitFor(() => expect(positionsLogged()).toEqual(['current position: 3', 'current position: 5']));
+    expect(within(screen.getByTestId('tab-page-5')).queryAllByTestId('period-card')).toEqual([]);
+    // Only the pages near the shown one are on the screen.
+    expect(screen.queryByTestId('tab-page-1', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the only day of a one-day week and reports 0 once the frame is drawn', async () => {

@@ -9,17 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  Animated,
-  FlatList,
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, FlatList, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
 import { log } from '../api/log';
@@ -288,9 +278,14 @@ export function CustomTabView(props: CustomTabViewProps): ReactElement {
     run.current(effects);
   });
 
+  // The page nearest to the moving position, for the pages kept on the screen.
+  const [near, setNear] = useState(state.selectedPosition);
   useEffect(() => {
     shown.current = true;
-    const ticks = position.addListener(({ value }) => dispatch({ type: 'scroll', value }));
+    const ticks = position.addListener(({ value }) => {
+      setNear(Math.round(value));
+      dispatch({ type: 'scroll', value });
+    });
     const registered = frames.current;
     return () => {
       shown.current = false;
@@ -348,7 +343,11 @@ export function CustomTabView(props: CustomTabViewProps): ReactElement {
   if (props.tabCount < 1) return <View testID={props.testID} />;
   const selected = state.controller.index;
   const labels = Array.from({ length: props.tabCount }, (_v, i) => props.buildTab(i));
-  const pages = Array.from({ length: props.tabCount }, (_v, i) => props.buildPage(i));
+  // Only the pages around the selected one and around the moving position are put on the screen, so a
+  // reply of any length stays quick; the others are made when they come near.
+  const mounted = [...new Set([selected - 1, selected, selected + 1, near - 1, near, near + 1])]
+    .filter((i) => i >= 0 && i < props.tabCount)
+    .sort((a, b) => a - b);
   return (
     <View style={styles.tabView} testID={props.testID}>
       <TabStrip labels={labels} selected={selected} onTap={(index) => dispatch({ type: 'tap', index })} />
@@ -358,15 +357,15 @@ export function CustomTabView(props: CustomTabViewProps): ReactElement {
         {...pan.panHandlers}
       >
         <Animated.View style={[styles.row, { width: width * props.tabCount, transform: [{ translateX }] }]}>
-          {pages.map((page, i) => (
+          {mounted.map((i) => (
             <View
               key={i}
-              style={[styles.page, { width }]}
+              style={[styles.page, { width, left: width * i }]}
               importantForAccessibility={i === selected ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={i !== selected}
               testID={`tab-page-${i}`}
             >
-              {page}
+              {props.buildPage(i)}
             </View>
           ))}
         </Animated.View>
@@ -375,7 +374,9 @@ export function CustomTabView(props: CustomTabViewProps): ReactElement {
   );
 }
 
-/** The strip of tab labels, centred, scrolling sideways, keeping the selected tab in view. */
+const TAB_LIST_WINDOW = 11;
+
+/** The strip of tab labels, centred, scrolling sideways (windowed), keeping the selected tab in view. */
 function TabStrip({
   labels,
   selected,
@@ -385,33 +386,37 @@ function TabStrip({
   selected: number;
   onTap: (index: number) => void;
 }): ReactElement {
-  const scroller = useRef<ScrollView>(null);
+  const list = useRef<FlatList<string>>(null);
   const stripWidth = useRef(0);
-  const tabFrames = useRef<{ x: number; width: number }[]>([]);
   useEffect(() => {
-    const frame = tabFrames.current[selected];
-    if (!frame || stripWidth.current === 0) return;
-    scroller.current?.scrollTo({ x: Math.max(0, frame.x - (stripWidth.current - frame.width) / 2) });
-  }, [selected]);
+    if (stripWidth.current === 0 || selected < 0 || selected >= labels.length) return;
+    list.current?.scrollToIndex({ index: selected, viewPosition: 0.5 });
+  }, [selected, labels.length]);
   return (
-    <ScrollView
-      ref={scroller}
+    <FlatList
+      ref={list}
       horizontal
+      data={labels}
+      extraData={selected}
+      keyExtractor={(_label, i) => String(i)}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
+      initialNumToRender={TAB_LIST_WINDOW}
       onLayout={(e) => {
         stripWidth.current = e.nativeEvent.layout.width;
       }}
+      onScrollToIndexFailed={(info) => {
+        // The tab is far outside the drawn ones: go near it by the average width.
+        list.current?.scrollToOffset({
+          offset: Math.max(0, info.averageItemLength * info.index - stripWidth.current / 2),
+          animated: false,
+        });
+      }}
       accessibilityRole="tablist"
-    >
-      {labels.map((label, i) => (
+      renderItem={({ item: label, index: i }) => (
         <Pressable
-          key={i}
           onPress={() => onTap(i)}
-          onLayout={(e) => {
-            tabFrames.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
-          }}
           style={[styles.tab, i === selected && styles.selectedTab]}
           accessibilityRole="tab"
           aria-selected={i === selected}
@@ -422,8 +427,8 @@ function TabStrip({
             {label}
           </Text>
         </Pressable>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
@@ -513,7 +518,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 14, fontFamily: Fonts.medium },
   pages: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
-  page: { height: '100%' },
+  page: { position: 'absolute', top: 0, bottom: 0 },
   period: { paddingHorizontal: 15, paddingTop: 10 },
   subject: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium },
   periodLine: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.medium },
