@@ -63,6 +63,54 @@ const LISTS = [
     tap: 'notifications-tab-archive',
     row: 'notifications-archive-card-',
   },
+  // Student records (the attendance report needs picked dates and the chart's reply is a bare array: not here).
+  {
+    name: 'time table days',
+    action: 'getTimetable',
+    list: 'Timtable',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-time-table',
+    row: 'day-tab-',
+  },
+  {
+    name: 'time table periods',
+    action: 'getTimetable',
+    list: 'Timtable.1.periodlist',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-time-table',
+    row: 'period-card-',
+  },
+  {
+    name: 'exam date sheets',
+    action: 'getDatesheet',
+    list: 'Datesheet',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-exam-date-sheet',
+    row: 'date-sheet-',
+  },
+  {
+    name: 'exam levels',
+    action: 'getExamlist',
+    list: 'Examlevel',
+    tap: 'dashboard-tile-exam',
+    row: 'exam-level-',
+  },
+  {
+    name: 'report cards',
+    action: 'getReportcards',
+    list: 'Reportcards',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-view-report-card',
+    row: 'report-card-',
+  },
+  {
+    name: 'exam marks subjects',
+    action: 'getExammarkdet',
+    list: 'Examdetail',
+    before: ['dashboard-tile-exam'],
+    tap: 'exam-level-0',
+    row: 'subject-card-',
+  },
 ];
 
 function parseArgs(argv) {

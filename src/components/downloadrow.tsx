@@ -55,7 +55,7 @@ export function DownloadRow({
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel="Download"
-        testID={testID ? `${testID}-download` : undefined}
+        testID={testID ? `download-${testID}` : undefined}
       >
         <Image source={image('assets/images/download_view.png')} style={styles.icon} resizeMode="contain" />
       </Pressable>

@@ -16,7 +16,9 @@ const records = () =>
 
 const settled = () => waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
 const shownCodes = () =>
-  screen.queryAllByTestId('attendance-day').map((row) => within(row).getAllByText(/.*/)[2].props.children);
+  screen
+    .queryAllByTestId(/^attendance-day-\d+$/)
+    .map((row) => within(row).getAllByText(/.*/)[2].props.children);
 
 describe('today in the attendance overview', () => {
   it("asks for the local day and shows its status, whatever the reply's flag says", async () => {
@@ -120,7 +122,7 @@ describe('the attendance report', () => {
     pick('start', new Date(y, m - 1, d));
     pick('end', new Date(y2, m2 - 1, d2));
     submit();
-    await waitFor(() => expect(screen.getAllByTestId('attendance-day')).toHaveLength(7));
+    await waitFor(() => expect(screen.getAllByTestId(/^attendance-day-\d+$/)).toHaveLength(7));
     const sent = run.sim.requestsFor('getAttendanceDateWise')[0].json;
     expect([sent.fromdate, sent.todate]).toEqual([
       `${String(d).padStart(2, '0')}-${String(m).padStart(2, '0')}-${y}`,
@@ -133,7 +135,7 @@ describe('the attendance report', () => {
     submit();
     expect(run.toasts).toEqual(['End date should be greater than start date']);
     expect(run.sim.requestsFor('getAttendanceDateWise')).toHaveLength(1);
-    expect(screen.getAllByTestId('attendance-day')).toHaveLength(7);
+    expect(screen.getAllByTestId(/^attendance-day-\d+$/)).toHaveLength(7);
   });
 
   it('clears the table for an empty list and keeps it for an unreadable reply', async () => {
@@ -147,17 +149,17 @@ describe('the attendance report', () => {
       times: 1,
     });
     submit();
-    await waitFor(() => expect(screen.getAllByTestId('attendance-day')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/^attendance-day-\d+$/)).toHaveLength(2));
     run.sim.override('getAttendanceDateWise', {
       body: { Attendance: { daylist: [{ value: 5 }] } },
       times: 1,
     });
     submit();
     await waitFor(() => expect(run.toasts).toEqual(['Something went wrong. Please try again.']));
-    expect(screen.getAllByTestId('attendance-day')).toHaveLength(2);
+    expect(screen.getAllByTestId(/^attendance-day-\d+$/)).toHaveLength(2);
     run.sim.override('getAttendanceDateWise', { body: { Attendance: { daylist: [] } }, times: 1 });
     submit();
-    await waitFor(() => expect(screen.queryAllByTestId('attendance-day')).toEqual([]));
+    await waitFor(() => expect(screen.queryAllByTestId(/^attendance-day-\d+$/)).toEqual([]));
     await settled();
   });
 });
@@ -172,9 +174,9 @@ describe('the attendance chart', () => {
       ],
     });
     await openFeature('ViewAttendanceBar');
-    await waitFor(() => expect(screen.getAllByTestId('attendance-month')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId(/^attendance-month-\d+$/)).toHaveLength(3));
     expect(screen.getByTestId('attendance-year').props.children).toBe('2025');
-    const cells = screen.getAllByTestId('attendance-month').map((row) =>
+    const cells = screen.getAllByTestId(/^attendance-month-\d+$/).map((row) =>
       within(row)
         .getAllByText(/.*/)
         .map((text) => text.props.children),
@@ -190,7 +192,7 @@ describe('the attendance chart', () => {
     run.sim.override('getAttendanceChart', { body: { month: 'Jan' } });
     await openFeature('ViewAttendanceBar');
     await waitFor(() => expect(run.toasts).toEqual(['Something went wrong. Please try again.']));
-    expect(screen.queryAllByTestId('attendance-month')).toEqual([]);
+    expect(screen.queryAllByTestId(/^attendance-month-\d+$/)).toEqual([]);
     expect(screen.getByTestId('attendance-year').props.children).toBe('');
   });
 });

@@ -15,13 +15,13 @@ export function parseJsonResponse(reply: JsonObject): ExamDateSheetM[] {
   return recordsFromArray(reply.Datesheet, ExamDateSheetM, '"Datesheet"');
 }
 
-function DateSheetCard({ sheet }: { sheet: ExamDateSheetM }): ReactElement {
+function DateSheetCard({ sheet, index }: { sheet: ExamDateSheetM; index: number }): ReactElement {
   return (
     <DownloadRow
       address={pdfAddress(sheet.downloadlink)}
       viewerTitle="Exam Date Sheet"
       style={styles.card}
-      testID="date-sheet"
+      testID={`date-sheet-${index}`}
     >
       <Text style={styles.title}>{sheet.examlevname ?? ''}</Text>
       <View style={styles.halves}>
@@ -55,7 +55,7 @@ export function ExamDateSheet(): ReactElement {
         style={styles.list}
         data={dateSheets}
         keyExtractor={(_sheet, index) => String(index)}
-        renderItem={({ item }) => <DateSheetCard sheet={item} />}
+        renderItem={({ item, index }) => <DateSheetCard sheet={item} index={index} />}
         testID="date-sheets"
       />
     </InnerPage>

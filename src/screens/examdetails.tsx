@@ -47,10 +47,10 @@ export function subjectCardOf(detail: readonly Detail[] | undefined): SubjectCar
   return { subject, total, rows };
 }
 
-function SubjectMarks({ marks }: { marks: ExamDetailM }): ReactElement {
+function SubjectMarks({ marks, index }: { marks: ExamDetailM; index: number }): ReactElement {
   const card = subjectCardOf(marks.detail);
   return (
-    <Card style={styles.card} testID="subject-card">
+    <Card style={styles.card} testID={`subject-card-${index}`}>
       <Text style={styles.heading}>
         Subject : <Text style={styles.subject}>{card.subject}</Text>
       </Text>
@@ -99,7 +99,7 @@ export function ExamDetails(): ReactElement {
           style={styles.list}
           data={examDetails}
           keyExtractor={(_marks, index) => String(index)}
-          renderItem={({ item }) => <SubjectMarks marks={item} />}
+          renderItem={({ item, index }) => <SubjectMarks marks={item} index={index} />}
           testID="subject-cards"
         />
       ) : (

@@ -21,7 +21,7 @@ const settled = () => waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
 
 /** Taps the download button of the `index`th card with `testID` and waits for its transfer. */
 async function download(testID: string, index: number) {
-  fireEvent.press(screen.getAllByTestId(`${testID}-download`)[index]);
+  fireEvent.press(screen.getAllByTestId(new RegExp(`^download-${testID}-\\d+$`))[index]);
   await waitFor(() => expect(filesMemory.transfers.length).toBeGreaterThan(0));
   return filesMemory.transfers[0].url;
 }
@@ -30,8 +30,8 @@ describe('the exam date sheet', () => {
   it('lists the exams and downloads a sheet as its link with ".pdf", titled "Exam Date Sheet"', async () => {
     records().datesheets[1].downloadlink = run.sim.state.school.erplink + '/files/docs/datesheet.pdf';
     await openFeature('ExamDateSheet');
-    await waitFor(() => expect(screen.getAllByTestId('date-sheet')).toHaveLength(3));
-    const first = screen.getAllByTestId('date-sheet')[0];
+    await waitFor(() => expect(screen.getAllByTestId(/^date-sheet-\d+$/)).toHaveLength(3));
+    const first = screen.getAllByTestId(/^date-sheet-\d+$/)[0];
     expect(within(first).getByText('Unit Test 1')).toBeTruthy();
     expect(within(first).getByText('Exam From : 06-07-2026')).toBeTruthy();
     expect(within(first).getByText('Published')).toBeTruthy();
@@ -42,8 +42,8 @@ describe('the exam date sheet', () => {
 
   it('says "No valid url found" for a sheet without a link and downloads nothing', async () => {
     await openFeature('ExamDateSheet');
-    await waitFor(() => expect(screen.getAllByTestId('date-sheet')).toHaveLength(3));
-    fireEvent.press(screen.getAllByTestId('date-sheet-download')[2]);
+    await waitFor(() => expect(screen.getAllByTestId(/^date-sheet-\d+$/)).toHaveLength(3));
+    fireEvent.press(screen.getAllByTestId(/^download-date-sheet-\d+$/)[2]);
     expect(run.toasts).toEqual(['No valid url found']);
     expect(filesMemory.transfers).toEqual([]);
     expect(homeRouteNames().at(-1)).toBe('ExamDateSheet');
@@ -55,7 +55,7 @@ describe('the exam date sheet', () => {
     });
     await openFeature('ExamDateSheet');
     await waitFor(() => expect(run.toasts).toEqual(['No exams scheduled.']));
-    expect(screen.queryAllByTestId('date-sheet')).toEqual([]);
+    expect(screen.queryAllByTestId(/^date-sheet-\d+$/)).toEqual([]);
     expect(screen.getByText('Date Sheet')).toBeTruthy();
     expect(homeRouteNames()).toContain('ExamDateSheet');
   });
@@ -64,17 +64,17 @@ describe('the exam date sheet', () => {
 describe('exam marks and report cards', () => {
   it('opens on the report cards when asked, loads both lists, and downloads a card', async () => {
     await openFeature('ViewExamMarks', { selectFirstTab: false });
-    await waitFor(() => expect(screen.getAllByTestId('report-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId(/^report-card-\d+$/)).toHaveLength(3));
     expect(screen.queryByTestId('exam-note')).toBeNull();
     expect(run.sim.requestsFor('getExamlist')).toHaveLength(1);
     expect(run.sim.requestsFor('getReportcards')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('exam-tabs-left'));
     expect(screen.getByText('Note : All the Best for your Result')).toBeTruthy();
-    expect(screen.getAllByTestId('exam-level')).toHaveLength(3);
+    expect(screen.getAllByTestId(/^exam-level-\d+$/)).toHaveLength(3);
     fireEvent.press(screen.getByTestId('exam-tabs-right'));
 
-    fireEvent.press(screen.getAllByTestId('report-card-download')[2]);
+    fireEvent.press(screen.getAllByTestId(/^download-report-card-\d+$/)[2]);
     expect(run.toasts).toEqual(['No valid url found']);
     expect(await download('report-card', 0)).toMatch(/\/files\/docs\/reportcard\.pdf$/);
     expect(Constants.commonWebTitle).toBe('Report Card');
@@ -90,29 +90,29 @@ describe('exam marks and report cards', () => {
     await waitFor(() => expect(run.sim.requestsFor('getReportcards')).toHaveLength(1));
     await settled();
     fireEvent.press(screen.getByTestId('exam-tabs-right'));
-    await waitFor(() => expect(screen.getAllByTestId('report-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId(/^report-card-\d+$/)).toHaveLength(3));
     expect(run.toasts).toEqual([]);
     held.release();
     await waitFor(() => expect(run.toasts).toEqual(['Marks are not ready.']));
-    expect(screen.getAllByTestId('report-card')).toHaveLength(3);
+    expect(screen.getAllByTestId(/^report-card-\d+$/)).toHaveLength(3);
   });
 
   it("opens a level's marks: a card per subject with its rows and total, on the marks tab", async () => {
     await openFeature('ViewExamMarks', { selectFirstTab: false });
     await settled();
     fireEvent.press(screen.getByTestId('exam-tabs-left'));
-    fireEvent.press((await screen.findAllByTestId('exam-level'))[1]);
-    await waitFor(() => expect(screen.getAllByTestId('subject-card')).toHaveLength(5));
+    fireEvent.press((await screen.findAllByTestId(/^exam-level-\d+$/))[1]);
+    await waitFor(() => expect(screen.getAllByTestId(/^subject-card-\d+$/)).toHaveLength(5));
     expect(run.sim.requestsFor('getExammarkdet')[0].json.examlevel_id).toBe(12);
     expect(screen.getByText('MM: Max Marks     MO: Marks Obtained')).toBeTruthy();
-    const maths = screen.getAllByTestId('subject-card')[0];
+    const maths = screen.getAllByTestId(/^subject-card-\d+$/)[0];
     expect(within(maths).getByText('Mathematics')).toBeTruthy();
     expect(within(maths).getAllByTestId('marks-row')).toHaveLength(2);
     expect(within(maths).getByTestId('marks-total')).toBeTruthy();
     expect(within(within(maths).getByTestId('marks-total')).getByText(/\/ 100$/)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('exam-tabs-right'));
-    await waitFor(() => expect(screen.getAllByTestId('report-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId(/^report-card-\d+$/)).toHaveLength(3));
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(homeRouteNames().at(-1)).toBe('ViewExamMarks'));
   });
@@ -123,7 +123,7 @@ describe('exam marks and report cards', () => {
       body: { Basic: { success: true }, Examdetail: [{ Detail: null }, {}] },
     });
     await openFeature('ExamDetails');
-    await waitFor(() => expect(screen.getAllByTestId('subject-card')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/^subject-card-\d+$/)).toHaveLength(2));
     expect(screen.queryAllByTestId('marks-row')).toEqual([]);
     expect(screen.queryAllByTestId('marks-total')).toEqual([]);
     expect(run.toasts).toEqual([]);

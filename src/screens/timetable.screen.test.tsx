@@ -51,7 +51,7 @@ describe('the time table', () => {
 
     const hidden = { includeHiddenElements: true };
     expect(
-      within(screen.getByTestId('tab-page-0', hidden)).getAllByTestId('period-card', hidden),
+      within(screen.getByTestId('tab-page-0', hidden)).getAllByTestId(/^period-card-\d+$/, hidden),
     ).toHaveLength(5);
     fireEvent.press(screen.getByTestId('day-tab-3'));
     expect(selectedDay()).toBe(3);
@@ -59,7 +59,7 @@ describe('the time table', () => {
     // Saturday comes without a period list: an empty page, nothing broken.
     fireEvent.press(screen.getByTestId('day-tab-5'));
     await waitFor(() => expect(positionsLogged()).toEqual(['current position: 3', 'current position: 5']));
-    expect(within(screen.getByTestId('tab-page-5')).queryAllByTestId('period-card')).toEqual([]);
+    expect(within(screen.getByTestId('tab-page-5')).queryAllByTestId(/^period-card-\d+$/)).toEqual([]);
     // Only the pages near the shown one are on the screen.
     expect(screen.queryByTestId('tab-page-1', { includeHiddenElements: true })).toBeNull();
   });

@@ -448,9 +448,9 @@ export function dayLabel(name: string, index: number): string {
   return name !== '' ? name : `Day ${index + 1}`;
 }
 
-function PeriodCard({ period }: { period: Periodlist }): ReactElement {
+function PeriodCard({ period, index }: { period: Periodlist; index: number }): ReactElement {
   return (
-    <View style={styles.period} testID="period-card">
+    <View style={styles.period} testID={`period-card-${index}`}>
       <Text style={styles.subject}>{'Subject: ' + (period.name ?? '')}</Text>
       <Text style={styles.periodLine}>{'Teacher Name: ' + (period.teachername ?? '')}</Text>
       <Text style={styles.periodLine}>{'Timing: ' + (period.timing ?? '')}</Text>
@@ -466,7 +466,7 @@ function getDetailView(day: TimeTableM): ReactElement {
     <FlatList
       data={day.periodlist ?? []}
       keyExtractor={(_period, index) => String(index)}
-      renderItem={({ item }) => <PeriodCard period={item} />}
+      renderItem={({ item, index }) => <PeriodCard period={item} index={index} />}
     />
   );
 }

@@ -27,9 +27,9 @@ export function percentText(month: BarChartM): string {
 
 const ROW_HEIGHT = 36;
 
-function MonthRow({ month }: { month: BarChartM }): ReactElement {
+function MonthRow({ month, index }: { month: BarChartM; index: number }): ReactElement {
   return (
-    <View style={styles.row} testID="attendance-month">
+    <View style={styles.row} testID={`attendance-month-${index}`}>
       <View style={styles.columns}>
         <Text style={styles.cell} numberOfLines={1}>
           {monthText(month)}
@@ -70,7 +70,7 @@ export function ViewAttendanceBar(): ReactElement {
         <FlatList
           data={months}
           keyExtractor={(_month, index) => String(index)}
-          renderItem={({ item }) => <MonthRow month={item} />}
+          renderItem={({ item, index }) => <MonthRow month={item} index={index} />}
           getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           testID="attendance-months"
         />

@@ -57,9 +57,9 @@ export function parseJsonResponse(reply: JsonObject): CommonM[] {
 
 const ROW_HEIGHT = 40;
 
-function DayRow({ day }: { day: CommonM }): ReactElement {
+function DayRow({ day, index }: { day: CommonM; index: number }): ReactElement {
   return (
-    <View style={styles.row} testID="attendance-day">
+    <View style={styles.row} testID={`attendance-day-${index}`}>
       <View style={styles.columns}>
         <Text style={[styles.cell, styles.left]} numberOfLines={1}>
           {day.label ?? ''}
@@ -153,7 +153,7 @@ export function ViewAttendance(): ReactElement {
         style={styles.list}
         data={days}
         keyExtractor={(_day, index) => String(index)}
-        renderItem={({ item }) => <DayRow day={item} />}
+        renderItem={({ item, index }) => <DayRow day={item} index={index} />}
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         testID="attendance-days"
       />

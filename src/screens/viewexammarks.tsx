@@ -57,13 +57,21 @@ export function ExamTabs({
 const CARD_HEIGHT = 155;
 const CARD_GAP = 10;
 
-function ReportCard({ card, fixedHeight }: { card: ReportCardM; fixedHeight: boolean }): ReactElement {
+function ReportCard({
+  card,
+  fixedHeight,
+  index,
+}: {
+  card: ReportCardM;
+  fixedHeight: boolean;
+  index: number;
+}): ReactElement {
   return (
     <DownloadRow
       address={pdfAddress(card.downloadlink)}
       viewerTitle="Report Card"
       style={[styles.reportCard, fixedHeight && styles.fixedCard]}
-      testID="report-card"
+      testID={`report-card-${index}`}
     >
       <Text style={styles.title}>{card.examlevname ?? ''}</Text>
       <Divider />
@@ -90,7 +98,7 @@ export function ReportCardList({
       style={styles.list}
       data={cards}
       keyExtractor={(_card, index) => String(index)}
-      renderItem={({ item }) => <ReportCard card={item} fixedHeight={fixedHeight} />}
+      renderItem={({ item, index }) => <ReportCard card={item} fixedHeight={fixedHeight} index={index} />}
       getItemLayout={
         fixedHeight
           ? (_data, index) => ({
@@ -107,13 +115,21 @@ export function ReportCardList({
 
 const LEVEL_HEIGHT = 60;
 
-function ExamLevelRow({ level, onPress }: { level: ExamLevelM; onPress: () => void }): ReactElement {
+function ExamLevelRow({
+  level,
+  onPress,
+  testID,
+}: {
+  level: ExamLevelM;
+  onPress: () => void;
+  testID: string;
+}): ReactElement {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={level.examname ?? 'Exam'}
-      testID="exam-level"
+      testID={testID}
     >
       <View style={styles.level}>
         <Image source={image('assets/images/file_logo.png')} style={styles.levelIcon} resizeMode="contain" />
@@ -165,7 +181,9 @@ export function ViewExamMarks({ route }: Props): ReactElement {
           <FlatList
             data={examLevels}
             keyExtractor={(_level, index) => String(index)}
-            renderItem={({ item }) => <ExamLevelRow level={item} onPress={() => openLevel(item)} />}
+            renderItem={({ item, index }) => (
+              <ExamLevelRow level={item} onPress={() => openLevel(item)} testID={`exam-level-${index}`} />
+            )}
             getItemLayout={(_data, index) => ({
               length: LEVEL_HEIGHT + 1,
               offset: (LEVEL_HEIGHT + 1) * index,
