@@ -67,7 +67,7 @@ interface OptionRowProps {
 /** One row of the options card: icon, title over subtitle, arrow, and a divider under it. */
 function OptionRow({ icon, title, subtitle, onPress, testID }: OptionRowProps): ReactElement {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.optionRow}>
         <Image source={image(icon)} style={styles.optionIcon} resizeMode="contain" />
         <View style={styles.optionText}>

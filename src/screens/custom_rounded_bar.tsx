@@ -79,6 +79,7 @@ export function CustomRoundedBars({ data }: { data: readonly BarChartM[] }): Rea
       style={styles.box}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="attendance-chart"
+      accessibilityRole="image"
       accessibilityLabel="Attendance by month"
     >
       <Svg width={AXIS_WIDTH} height={HEIGHT}>

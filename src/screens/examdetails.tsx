@@ -101,6 +101,7 @@ export function ExamDetails(): ReactElement {
           keyExtractor={(_marks, index) => String(index)}
           renderItem={({ item, index }) => <SubjectMarks marks={item} index={index} />}
           testID="subject-cards"
+          tabIndex={0}
         />
       ) : (
         <ReportCardList cards={reportCards} fixedHeight={false} />

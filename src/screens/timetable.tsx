@@ -467,6 +467,7 @@ function getDetailView(day: TimeTableM): ReactElement {
       data={day.periodlist ?? []}
       keyExtractor={(_period, index) => String(index)}
       renderItem={({ item, index }) => <PeriodCard period={item} index={index} />}
+      tabIndex={0}
     />
   );
 }

@@ -73,6 +73,8 @@ export function ViewAttendanceBar(): ReactElement {
           renderItem={({ item, index }) => <MonthRow month={item} index={index} />}
           getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           testID="attendance-months"
+          // Rows without buttons: the list itself takes the keyboard, so it can be scrolled without a pointer.
+          tabIndex={0}
         />
       </View>
     </InnerPage>

@@ -156,6 +156,7 @@ export function ViewAttendance(): ReactElement {
         renderItem={({ item, index }) => <DayRow day={item} index={index} />}
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         testID="attendance-days"
+        tabIndex={0}
       />
     </InnerPage>
   );

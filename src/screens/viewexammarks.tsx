@@ -125,12 +125,7 @@ function ExamLevelRow({
   testID: string;
 }): ReactElement {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={level.examname ?? 'Exam'}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.level}>
         <Image source={image('assets/images/file_logo.png')} style={styles.levelIcon} resizeMode="contain" />
         <View style={styles.levelText}>
