@@ -48,7 +48,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/api/log.ts'],
+    // The log module writes to the console; tests may silence or read it.
+    files: ['src/api/log.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'no-console': 'off' },
   },
   {

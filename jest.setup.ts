@@ -47,5 +47,10 @@ jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share
 jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/fonts.memory'));
 jest.mock('./src/platform/sharedcode', () => jest.requireActual('./src/platform/sharedcode.memory'));
 
+// School services: the gallery saver, the map and the browser's back button.
+jest.mock('./src/platform/gallerysaver', () => jest.requireActual('./src/platform/gallerysaver.memory'));
+jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map.memory'));
+jest.mock('./src/platform/browserback', () => jest.requireActual('./src/platform/browserback.memory'));
+
 // The date picker of the attendance report.
 jest.mock('./src/platform/datepicker', () => jest.requireActual('./src/platform/datepicker.memory'));

@@ -82,6 +82,8 @@ describe('the entry point', () => {
         fontRequests[1].fail(new Error('no such file'));
       }
       await screen.findByText(`first screen: ${route}`);
+      // The splash showed with the other weights still on their way.
+      if (loadsNeeded === 1) fontRequests[1].finish();
     },
   );
 });

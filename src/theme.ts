@@ -1,7 +1,9 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { Css } from './components/colours';
+
 /** The light theme of the app: Material blue as primary, white screens. */
 export const appTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: Css.primary, background: Css.white, card: Css.white },
 };

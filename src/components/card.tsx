@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Fonts } from '../utils/look';
-import { TextCss } from './colours';
+import { Css, TextCss } from './colours';
 
 /** A white card with rounded corners: the frame of one list item. */
 export function Card({
@@ -68,10 +68,10 @@ export function LabelValueRow({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
+  card: { backgroundColor: Css.white, borderRadius: 10, padding: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: TextCss.divider, marginVertical: 6 },
   splitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 10 },
   label: { color: TextCss.title, fontSize: 12, fontFamily: Fonts.bold },
-  value: { color: '#000000', fontSize: 12, fontFamily: Fonts.regular },
+  value: { color: Css.black, fontSize: 12, fontFamily: Fonts.regular },
   splitValue: { flexShrink: 1, textAlign: 'right' },
 });

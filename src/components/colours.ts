@@ -48,6 +48,25 @@ export const Colours = {
   black: 0xff000000,
   /** Hairlines between the rows of a card. */
   divider: 0xffbdbdbd,
+  /** Body text on white (form fields, instructions, dialog texts). */
+  text: 0xff212121,
+  /** Messages of the viewers (a page that cannot be shown). */
+  viewerText: 0xff333333,
+  /** A form field's resting label and its counter. */
+  fieldLabel: 0xff555555,
+  /** A form field's outline; `focus` while it has the focus, also the dialog's button text. */
+  fieldBorder: 0xff8a8a8a,
+  focus: 0xff1565c0,
+  /** Addresses made tappable in a notification's text. */
+  textLink: 0xff0b57d0,
+  /** The unread count of the notifications row. */
+  alert: 0xffd50000,
+  /** The line above the tab bar. */
+  tabBarBorder: 0xffe0e0e0,
+  /** The accent stripe of a toast. */
+  toastStripe: 0xff87cefa,
+  /** The theme's primary colour (Material blue). */
+  primary: 0xff2196f3,
 } as const;
 
 export type ColourName = keyof typeof Colours;
@@ -56,6 +75,16 @@ export type ColourName = keyof typeof Colours;
 export const Css: { readonly [K in ColourName]: string } = Object.fromEntries(
   Object.entries(Colours).map(([k, v]) => [k, cssColor(v)]),
 ) as { [K in ColourName]: string };
+
+/** The dimming layers behind the app-wide hosts (CSS, they are translucent). */
+export const Scrims = {
+  /** Behind the loading overlay's spinner and status. */
+  overlay: 'rgba(0, 0, 0, 0.75)',
+  /** Behind the update dialog. */
+  dialog: 'rgba(0, 0, 0, 0.5)',
+  /** Behind the download dialog. */
+  progress: 'rgba(0, 0, 0, 0.4)',
+} as const;
 
 /** Text colours (and fills behind white text) that pass the 4.5:1 contrast check. */
 export const TextCss = {

@@ -79,8 +79,10 @@ export function useCurrentArchive<T>(
 export interface CurrentArchiveListProps<T> {
   readonly state: CurrentArchiveState<T>;
   readonly renderItem: (item: T, index: number, list: ListKind) => ReactElement;
-  /** testIDs: `<testID>-tabs` (its pills `-left`/`-right`), `<testID>-list`. */
+  /** testIDs: `<testID>-tabs` (its pills `-left`/`-right`, unless `pillTestIDs`), `<testID>-list`. */
   readonly testID: string;
+  /** The pills' own testIDs, for a screen whose pills already carry names of their own. */
+  readonly pillTestIDs?: readonly [string, string];
   /** Shown between the pills and the list (a note). */
   readonly underBar?: ReactNode;
   /** The height of every item, separators excluded, when all items are alike: the list then skips measuring. */
@@ -94,6 +96,7 @@ export function CurrentArchiveList<T>({
   state,
   renderItem,
   testID,
+  pillTestIDs,
   underBar,
   itemHeight,
 }: CurrentArchiveListProps<T>): ReactElement {
@@ -105,6 +108,7 @@ export function CurrentArchiveList<T>({
         leftSelected={state.isActiveTab}
         onSelect={state.select}
         testID={`${testID}-tabs`}
+        pillTestIDs={pillTestIDs}
       />
       {underBar}
       <FlatList

@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import { Fonts } from '../utils/look';
-
-const submit = require('../../assets/images/submit_btn.png') as ImageSourcePropType;
+import { image } from './images';
 
 export interface ImageTextButtonProps {
   label: string;
@@ -34,7 +33,7 @@ export function ImageTextButton(props: ImageTextButtonProps) {
       style={props.style}
     >
       <ImageBackground
-        source={props.source ?? submit}
+        source={props.source ?? image('assets/images/submit_btn.png')}
         style={[styles.imageButton, { width: props.width ?? 120, height: props.height ?? 50 }]}
         resizeMode="stretch"
       >

@@ -1,26 +1,18 @@
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Scrims } from './colours';
 import { Css, Fonts } from '../utils/look';
+import { hostStore } from './hoststore';
 
 interface OverlayState {
   shown: boolean;
   status: string;
 }
 
-let current: OverlayState = { shown: false, status: '' };
-const listeners = new Set<() => void>();
-
-function update(next: OverlayState): void {
-  if (next.shown === current.shown && next.status === current.status) return;
-  current = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const store = hostStore<OverlayState>(
+  { shown: false, status: '' },
+  (a, b) => a.shown === b.shown && a.status === b.status,
+);
 
 /**
  * The app-wide loading overlay: a spinner with a status text over the screen. It does not block the screen
@@ -28,26 +20,22 @@ function subscribe(listener: () => void): () => void {
  */
 export const LoadingOverlay = {
   show(status: string = 'Please wait...'): void {
-    update({ shown: true, status });
+    store.set({ shown: true, status });
   },
   hide(): void {
-    update({ shown: false, status: current.status });
+    store.set({ shown: false, status: store.get().status });
   },
   get isShown(): boolean {
-    return current.shown;
+    return store.get().shown;
   },
   get status(): string {
-    return current.status;
+    return store.get().status;
   },
 };
 
 /** Renders the overlay while it is shown; mounted once at the root of the app. */
 export function LoadingOverlayHost() {
-  const state = useSyncExternalStore(
-    subscribe,
-    () => current,
-    () => current,
-  );
+  const state = store.useState();
   if (!state.shown) return null;
   return (
     <View
@@ -68,7 +56,7 @@ export function LoadingOverlayHost() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: Scrims.overlay,
     borderRadius: 10,
     paddingHorizontal: 24,
     paddingVertical: 18,

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Fonts } from '../utils/look';
-import { TextCss } from './colours';
+import { Css, TextCss } from './colours';
 
 export interface PillBarProps {
   /** The left and the right pill's texts ("Current" / "Archive", "Pay Fees" / "Fee Receipts"...). */
@@ -11,8 +11,10 @@ export interface PillBarProps {
   readonly leftSelected: boolean;
   /** A tap on a pill: true for the left one. Both pills are always enabled. */
   readonly onSelect: (left: boolean) => void;
-  /** testIDs: `<testID>-left`, `<testID>-right` on the pills, `<testID>` on the rail. */
+  /** testIDs: `<testID>-left`, `<testID>-right` on the pills (unless `pillTestIDs`), `<testID>` on the rail. */
   readonly testID: string;
+  /** The pills' own testIDs, for a screen whose pills already carry names of their own. */
+  readonly pillTestIDs?: readonly [string, string];
   readonly style?: StyleProp<ViewStyle>;
 }
 
@@ -20,20 +22,27 @@ export interface PillBarProps {
  * The two-pill bar: two pills of equal width on a rounded grey rail; the selected one filled with the accent
  * and white text, the other on the rail's grey.
  */
-export function PillBar({ labels, leftSelected, onSelect, testID, style }: PillBarProps): ReactElement {
+export function PillBar({
+  labels,
+  leftSelected,
+  onSelect,
+  testID,
+  pillTestIDs,
+  style,
+}: PillBarProps): ReactElement {
   return (
     <View style={[styles.rail, style]} accessibilityRole="tablist" testID={testID}>
       <Pill
         title={labels[0]}
         selected={leftSelected}
         onPress={() => onSelect(true)}
-        testID={`${testID}-left`}
+        testID={pillTestIDs?.[0] ?? `${testID}-left`}
       />
       <Pill
         title={labels[1]}
         selected={!leftSelected}
         onPress={() => onSelect(false)}
-        testID={`${testID}-right`}
+        testID={pillTestIDs?.[1] ?? `${testID}-right`}
       />
     </View>
   );
@@ -58,7 +67,7 @@ export function Pill({ title, selected, onPress, testID, style }: PillProps): Re
       aria-selected={selected}
       accessibilityLabel={title}
     >
-      <Text style={[styles.pillText, { color: selected ? '#FFFFFF' : TextCss.pillText }]}>{title}</Text>
+      <Text style={[styles.pillText, { color: selected ? Css.white : TextCss.pillText }]}>{title}</Text>
     </Pressable>
   );
 }

@@ -1,24 +1,13 @@
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Scrims } from './colours';
 import { Css, Fonts } from '../utils/look';
+import { hostStore } from './hoststore';
 
 /** The dialog's one message. */
 export const PROGRESS_MESSAGE = 'Downloading File';
 
-let shown = false;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function set(next: boolean): void {
-  if (next === shown) return;
-  shown = next;
-  listeners.forEach((l) => l());
-}
+const store = hostStore(false);
 
 /**
  * The app-wide blocking download dialog ("Downloading File"). Neither a tap outside nor the back action closes
@@ -27,23 +16,19 @@ function set(next: boolean): void {
  */
 export const ProgressDialog = {
   show(): void {
-    set(true);
+    store.set(true);
   },
   hide(): void {
-    set(false);
+    store.set(false);
   },
   get isShown(): boolean {
-    return shown;
+    return store.get();
   },
 };
 
 /** Renders the dialog while it is shown; mounted once at the root of the app. */
 export function ProgressDialogHost() {
-  const isShown = useSyncExternalStore(
-    subscribe,
-    () => shown,
-    () => shown,
-  );
+  const isShown = store.useState();
   if (!isShown) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => {}} statusBarTranslucent>
@@ -60,7 +45,7 @@ export function ProgressDialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Scrims.progress,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -73,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: 240,
   },
-  message: { color: '#000000', fontFamily: Fonts.regular, fontSize: 16, marginLeft: 16 },
+  message: { color: Css.black, fontFamily: Fonts.regular, fontSize: 16, marginLeft: 16 },
 });

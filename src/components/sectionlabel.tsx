@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Fonts } from '../utils/look';
-import { TextCss } from './colours';
+import { Css, TextCss } from './colours';
 
 /** A section label: a full-width accent bar with white text; it takes no taps. */
 export function SectionLabel({
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: Fonts.medium },
+  text: { color: Css.white, fontSize: 14, fontFamily: Fonts.medium },
 });

@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Scrims } from './colours';
 import { canOpenURL, openURL } from '../platform/launcher';
 import { Css, Fonts } from '../utils/look';
+import { hostStore } from './hoststore';
 import { log } from '../api/log';
 
 interface UpdateDialogState {
@@ -12,18 +13,7 @@ interface UpdateDialogState {
   newandroidlink: string;
 }
 
-let current: UpdateDialogState = { shown: false, title: '', newioslink: '', newandroidlink: '' };
-const listeners = new Set<() => void>();
-
-function update(next: UpdateDialogState): void {
-  current = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const store = hostStore<UpdateDialogState>({ shown: false, title: '', newioslink: '', newandroidlink: '' });
 
 /**
  * Shows the update dialog: a modal titled with the server's text and one button, "Update", that opens the
@@ -31,16 +21,17 @@ function subscribe(listener: () => void): () => void {
  * It stays open after "Update".
  */
 export function showUpdateAppDialog(title: string, newioslink: string, newandroidlink: string): void {
-  update({ shown: true, title, newioslink, newandroidlink });
+  store.set({ shown: true, title, newioslink, newandroidlink });
 }
 
 /** Closes the update dialog (the system back). */
 export function hideUpdateAppDialog(): void {
-  if (current.shown) update({ ...current, shown: false });
+  const current = store.get();
+  if (current.shown) store.set({ ...current, shown: false });
 }
 
 export function isUpdateDialogShown(): boolean {
-  return current.shown;
+  return store.get().shown;
 }
 
 /**
@@ -66,11 +57,7 @@ export function storeLinkFor(os: string, newioslink: string, newandroidlink: str
 
 /** Renders the update dialog while it is shown; mounted once at the root of the app. */
 export function UpdateDialogHost() {
-  const state = useSyncExternalStore(
-    subscribe,
-    () => current,
-    () => current,
-  );
+  const state = store.useState();
   if (!state.shown) return null;
   const onUpdate = () => {
     void launchURL(storeLinkFor(Platform.OS, state.newioslink, state.newandroidlink));
@@ -109,7 +96,7 @@ export function UpdateDialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Scrims.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
@@ -123,8 +110,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     maxWidth: 360,
   },
-  title: { fontFamily: Fonts.medium, fontSize: 18, color: '#212121' },
+  title: { fontFamily: Fonts.medium, fontSize: 18, color: Css.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   action: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  actionText: { fontFamily: Fonts.medium, fontSize: 15, color: '#1565C0' },
+  actionText: { fontFamily: Fonts.medium, fontSize: 15, color: Css.focus },
 });

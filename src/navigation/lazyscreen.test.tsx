@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -39,6 +39,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     render(<Screen word="hello" />);
     expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    await waitFor(() => expect(calls).toHaveLength(1));
     await act(async () => calls[0].resolve(loaded));
     expect(await screen.findByText('probe says hello')).toBeTruthy();
     // Once loaded the code is kept: a later mount and a preload load nothing again.
@@ -52,11 +53,12 @@ describe('lazyScreen', () => {
     const { load, calls } = heldLoader();
     const Screen = lazyScreen(load);
     render(<Screen word="back" />);
+    await waitFor(() => expect(calls).toHaveLength(1));
     await act(async () => calls[0].reject(new Error('chunk failed')));
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     await act(async () => calls[1].resolve(Probe));
     expect(await screen.findByText('probe says back')).toBeTruthy();
   });
@@ -66,7 +68,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     const first = Screen.preload();
     const second = Screen.preload();
-    expect(load).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     calls[0].reject(new Error('offline'));
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
 

@@ -12,6 +12,7 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../api/log';
+import { sharedCodeReady } from '../platform/sharedcode';
 import { Css, Fonts } from '../utils/look';
 
 /** What the loader of a lazy screen resolves to: the module (its default export) or the component itself. */
@@ -50,14 +51,16 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let loading: Promise<Loaded> | undefined;
   let failed = false;
   const fetchCode = (): Promise<Loaded> => {
-    loading ??= load().then(
-      (m) => (m !== null && typeof m === 'object' && 'default' in m ? m : { default: m }),
-      (error: unknown) => {
-        log.failure('Loading a page failed', error);
-        failed = true;
-        throw new ScreenLoadError(String(error));
-      },
-    );
+    loading ??= sharedCodeReady()
+      .then(load)
+      .then(
+        (m) => (m !== null && typeof m === 'object' && 'default' in m ? m : { default: m }),
+        (error: unknown) => {
+          log.failure('Loading a page failed', error);
+          failed = true;
+          throw new ScreenLoadError(String(error));
+        },
+      );
     return loading;
   };
   let current = lazy(fetchCode);

@@ -2,6 +2,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Css } from '../components/colours';
 import { shareableUri } from './files';
 import { log } from '../api/log';
 
@@ -63,14 +64,14 @@ export function PdfView({ path, testID }: PdfViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Css.white },
+  text: { fontSize: 16, color: Css.viewerText, textAlign: 'center' },
   button: {
     marginTop: 16,
     paddingHorizontal: 20,
     paddingVertical: 10,
-    backgroundColor: '#363886',
+    backgroundColor: Css.viewerBar,
     borderRadius: 6,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: Css.white, fontSize: 16 },
 });

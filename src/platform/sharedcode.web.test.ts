@@ -1,4 +1,4 @@
-import { loadSharedCodeFirst, type SharedCodePage } from './sharedcode.web';
+import { loadSharedCodeFirst, sharedCodeReady, type SharedCodePage } from './sharedcode.web';
 
 const { deferSharedCode } = require('../../tools/export-web');
 
@@ -45,6 +45,7 @@ describe('the shared code of lazily loaded screens in the browser', () => {
     await expect(loadBundle('/a.js')).rejects.toThrow('offline');
     await loadBundle('/a.js');
     await loadBundle('/b.js');
+    await sharedCodeReady();
     expect(loads).toEqual([SHARED, SHARED, '/a.js', '/b.js']);
   });
 

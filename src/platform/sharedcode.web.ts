@@ -1,5 +1,16 @@
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
+let ready: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Resolves once the shared code is there (at once when there is none to load); rejects when it cannot be
+ * loaded, and the next call tries again. A screen module that the bundler put in the shared file itself has no
+ * file of its own to wait for, so code is loaded with `import()` only after this.
+ */
+export function sharedCodeReady(): Promise<void> {
+  return ready();
+}
+
 /** The parts of the page this needs: the tag that names the shared file, and a way to add a script. */
 export interface SharedCodePage {
   querySelector(selector: string): { getAttribute(name: string): string | null } | null;
@@ -35,6 +46,7 @@ export function loadSharedCodeFirst(
     });
     return loaded;
   };
+  ready = loadShared;
   scope[key] = (bundlePath: string) =>
     bundlePath === shared ? loadShared() : loadShared().then(() => load(bundlePath));
 }

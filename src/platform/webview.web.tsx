@@ -1,6 +1,7 @@
 import { createElement, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Css } from '../components/colours';
 import type { WebViewPaneProps } from './webview';
 
 export type { WebPageState, WebViewHandle, WebViewPaneProps } from './webview';
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   blocked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  blockedText: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  blockedText: { fontSize: 16, color: Css.viewerText, textAlign: 'center' },
 });

@@ -20,13 +20,12 @@ describe('the new password', () => {
   });
 
   it.each([
-    [{ Basic: { success: true, reason: 'Changed' } }, { success: true, reason: 'Changed' }],
-    [{ Basic: { reason: 'Changed' } }, { success: true, reason: 'Changed' }],
-    [{ Basic: { success: 'false', reason: 'Changed' } }, { success: true, reason: 'Changed' }],
-    [{ Basic: { success: false, reason: 'Too short' } }, { success: false, reason: 'Too short' }],
-  ])('the reply %j', (reply, result) => expect(parseJsonResponse(JSON.stringify(reply))).toEqual(result));
+    [{ Basic: { success: true, reason: 'Changed' } }, 'Changed'],
+    [{ Basic: { success: 'false', reason: 'Changed' } }, 'Changed'],
+    [{ Basic: {} }, 'Your password has been changed.'],
+  ])('the accepted reply %j shows %j', (reply, told) => expect(parseJsonResponse(reply)).toBe(told));
 
-  it.each([['{}'], ['{"success":true}'], ['"ok"']])('a reply without "Basic" cannot be read: %s', (text) => {
-    expect(() => parseJsonResponse(text)).toThrow();
+  it.each([[{}], [{ success: true }]])('a reply without "Basic" cannot be read: %j', (reply) => {
+    expect(() => parseJsonResponse(reply)).toThrow();
   });
 });

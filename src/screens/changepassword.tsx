@@ -2,15 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { readText } from '../models/json';
+import { Actions, requireBasic, useRequest } from '../api';
+import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { basicOf, isFailure, parseReply } from '../utils/networkhelper';
-import { objectOf } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from './signin';
-import { requestChain, useIsLive } from '../utils/requestchain';
+import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from '../components/formfields';
 
 /** The pause between a successful reset and the sign-out that leaves the sign-in screen. */
 export const SIGN_OUT_DELAY_MS = 2000;
@@ -28,24 +26,18 @@ export function changeRequestBody(password: string) {
 }
 
 /**
- * Reads the "savepassword" reply (a Basic reply): "Basic"."reason" is shown in both cases; only
- * "Basic"."success" false is a refusal. Throws when the reply is not a JSON object with "Basic".
+ * Reads an accepted "savepassword" reply (a Basic reply): the text to show, "Basic"."reason" (a refusal shows
+ * it too, through the layer).
  */
-export function parseJsonResponse(text: string): { success: boolean; reason: string } {
-  const reply = parseReply(text);
-  const basic = objectOf(reply, 'Basic');
-  const success = !isFailure(basicOf(reply));
-  const reason =
-    readText(basic, 'reason') ||
-    (success ? 'Your password has been changed.' : 'The password could not be changed. Please try again.');
-  return { success, reason };
+export function parseJsonResponse(reply: JsonObject): string {
+  return readText(requireBasic(reply), 'reason') || 'Your password has been changed.';
 }
 
 type ChangePasswordProps = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
 
 /** The new password at the end of a reset; on success the app signs out to the sign-in screen. */
 export function ChangePassword({ navigation }: ChangePasswordProps) {
-  const isLive = useIsLive();
+  const request = useRequest();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -65,15 +57,9 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
       showToast(problem);
       return;
     }
-    const result = await requestChain({
-      url: Constants.CHANGEPASSWORD,
-      body: changeRequestBody(password),
-      isLive,
-      parse: parseJsonResponse,
-    });
-    if (!result) return;
-    showToast(result.reason);
-    if (!result.success) return;
+    const result = await request(Actions.savepassword, changeRequestBody(password), parseJsonResponse);
+    if (result.kind !== 'ok') return;
+    showToast(result.data);
     if (pause.current !== undefined) clearTimeout(pause.current);
     pause.current = setTimeout(() => {
       pause.current = undefined;

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { image } from '../components/images';
 import type { RootStackParamList } from '../navigation/routes';
 
 type CompanyLogoProps = NativeStackScreenProps<RootStackParamList, 'CompanyLogo'>;
@@ -11,7 +12,7 @@ export function CompanyLogo({ navigation, route }: CompanyLogoProps) {
   const erpLogo = route.params?.erpLogo ?? '';
   return (
     <ImageBackground
-      source={require('../../assets/images/splash_bg.png')}
+      source={image('assets/images/splash_bg.png')}
       style={styles.background}
       resizeMode="cover"
       imageStyle={styles.cover}
@@ -48,7 +49,7 @@ export function loginMiddleView(erpLogo: string, onContinue: () => void) {
         onPress={onContinue}
       >
         <Image
-          source={require('../../assets/images/contune_btn.png')}
+          source={image('assets/images/contune_btn.png')}
           style={styles.continue}
           resizeMode="stretch"
           accessibilityIgnoresInvertColors

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenContext } from '../navigation/routes';
 import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
-import { Banner } from '../utils/headers';
+import { InnerHeader } from '../components/innerheader';
 import { cssColor, InnerScreen } from '../utils/look';
 import { useCloseOnce, useViewerAddress } from './commonwebview';
 
@@ -22,7 +22,7 @@ export function CustomWebView() {
   const close = useCloseOnce(navigation, leaveDashboardFlag);
   return (
     <InnerScreen
-      header={<Banner title={Constants.commonWebTitle} top={45} photo={false} onBack={close} />}
+      header={<InnerHeader title={Constants.commonWebTitle} top={45} photo={false} onBack={close} />}
       cardStyle={styles.card}
     >
       <View style={styles.page}>

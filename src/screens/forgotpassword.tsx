@@ -1,17 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { type ImageSourcePropType, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { readText } from '../models/json';
+import { Actions, useRequest } from '../api';
+import { image } from '../components/images';
+import { asJsonObject, type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
-import { basicOf, isFailure, parseReply } from '../utils/networkhelper';
-import { objectOf } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { BackImageButton, CheckIconButton, ImageTextButton, OutlinedField, SignInPage } from './signin';
-import { requestChain, useIsLive } from '../utils/requestchain';
+import {
+  BackImageButton,
+  CheckIconButton,
+  ImageTextButton,
+  OutlinedField,
+  SignInPage,
+} from '../components/formfields';
 
 /** The texts that follow the mode. */
 export function modeTexts(isForgotUsername: boolean): { title: string; firstFieldLabel: string } {
@@ -28,16 +33,9 @@ export function forgotCheck(isForgotUsername: boolean, first: string, phone: str
   return undefined;
 }
 
-/** Reads the "forgotuserid" reply (a flat reply): the text to show and whether it succeeded. */
-export function parseJsonResponse(text: string): { success: boolean; message: string } {
-  const reply = parseReply(text);
-  if (isFailure(reply)) {
-    return {
-      success: false,
-      message: readText(reply, 'errormsg') || 'The user name could not be found. Please check your details.',
-    };
-  }
-  return { success: true, message: readText(reply, 'successmsg') || 'Your user name has been sent to you.' };
+/** Reads an accepted "forgotuserid" reply (a flat reply): the text to show. */
+export function parseJsonResponse(reply: JsonObject): string {
+  return readText(reply, 'successmsg') || 'Your user name has been sent to you.';
 }
 
 /** A channel value of the account: missing, null or empty becomes "NA" (no such channel). */
@@ -45,63 +43,60 @@ function channel(value: string | undefined): string {
   return value === undefined || value === '' ? 'NA' : value;
 }
 
+/** The account of an accepted "generateotp" reply, for the reset screens. */
+export interface ResetAccount {
+  username: string;
+  userid: string;
+  contactNo: string;
+  email: string;
+}
+
 /**
- * Reads the "generateotp" reply (a Basic reply). On success the account's user name, id and channels go
- * into `Constants`; on a refusal `Constants` is not touched. Throws when the reply cannot be read.
+ * Reads an accepted "generateotp" reply (a Basic reply): the account's user name, id and channels under
+ * "Userinfo". Throws when the reply cannot be read.
  */
-export function parseForgotPwdJsonResponse(text: string): { success: boolean; message: string } {
-  const reply = parseReply(text);
-  const basic = objectOf(reply, 'Basic');
-  if (isFailure(basicOf(reply))) {
-    return {
-      success: false,
-      message: readText(basic, 'reason') || 'The account could not be found. Please check your details.',
-    };
-  }
-  const info = objectOf(reply, 'Userinfo');
-  const username = readText(info, 'username') ?? '';
-  const userid = readText(info, 'userid') ?? '';
-  const contactNo = channel(readText(info, 'contact_no'));
-  const email = channel(readText(info, 'email'));
-  Constants.username = username;
-  Constants.userID = userid;
-  Constants.contactNo = contactNo;
-  Constants.email = email;
-  return { success: true, message: '' };
+export function parseForgotPwdJsonResponse(reply: JsonObject): ResetAccount {
+  const info = asJsonObject(reply.Userinfo, '"Userinfo"');
+  return {
+    username: readText(info, 'username') ?? '',
+    userid: readText(info, 'userid') ?? '',
+    contactNo: channel(readText(info, 'contact_no')),
+    email: channel(readText(info, 'email')),
+  };
+}
+
+/** The account of a reset becomes the one the next screens use. */
+function adoptAccount(account: ResetAccount): void {
+  Constants.username = account.username;
+  Constants.userID = account.userid;
+  Constants.contactNo = account.contactNo;
+  Constants.email = account.email;
 }
 
 type ForgotPasswordProps = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
 /** Account recovery: the forgotten user name, or the start of a password reset. */
 export function ForgotPassword({ navigation }: ForgotPasswordProps) {
-  const isLive = useIsLive();
+  const request = useRequest();
   const [isForgotUsername, setForgotUsername] = useState(true);
   const [first, setFirst] = useState('');
   const [phone, setPhone] = useState('');
   const { title, firstFieldLabel } = modeTexts(isForgotUsername);
 
   const forgotUserID = async () => {
-    const reply = await requestChain({
-      url: Constants.GETUSERID,
-      body: { mobile: phone, admission_no: first },
-      isLive,
-      parse: parseJsonResponse,
-    });
-    if (!reply) return;
-    showToast(reply.message);
-    if (reply.success) navigation.goBack();
+    const fields = { mobile: phone, admission_no: first };
+    const result = await request(Actions.forgotuserid, fields, parseJsonResponse);
+    if (result.kind !== 'ok') return;
+    showToast(result.data);
+    navigation.goBack();
   };
 
   const forgotPassword = async () => {
-    const reply = await requestChain({
-      url: Constants.GENERATEOTP,
-      body: { emailid: phone, username: first },
-      isLive,
-      parse: parseForgotPwdJsonResponse,
-    });
-    if (!reply) return;
-    if (reply.success) navigation.push('GenerateOTP');
-    else showToast(reply.message);
+    const fields = { emailid: phone, username: first };
+    const result = await request(Actions.generateotp, fields, parseForgotPwdJsonResponse);
+    if (result.kind !== 'ok') return;
+    adoptAccount(result.data);
+    navigation.push('GenerateOTP');
   };
 
   const submit = () => {
@@ -159,8 +154,8 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
 }
 
 const RADIO_ICONS = {
-  checked: require('../../assets/images/remeberme_checked.png') as ImageSourcePropType,
-  unchecked: require('../../assets/images/remeberme_uncheked.png') as ImageSourcePropType,
+  checked: image('assets/images/remeberme_checked.png'),
+  unchecked: image('assets/images/remeberme_uncheked.png'),
 };
 
 function ModeButton(props: { label: string; testID: string; checked: boolean; onPress: () => void }) {

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { REPLY_FAILURE_TEXT } from '../utils/requestchain';
+import { REPLY_FAILURE_TEXT } from '../api';
 import { GenerateOTP, OTP_FAILED_TEXT } from './generateotp';
 import { withSimulator } from './signinsimulator.testing';
 

@@ -1,14 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Constants, resetConstantsForTests } from '../utils/constant';
-import {
-  getTimerText,
-  parseConfirmOTPResponse,
-  parseJsonResponse,
-  parseOTPAgainJsonResponse,
-  sendOtpBody,
-  useCountdown,
-} from './generateotp';
+import { getTimerText, parseConfirmOTPResponse, sendOtpBody, useCountdown } from './generateotp';
 
 describe('the reset one-time password', () => {
   beforeEach(() => resetConstantsForTests());
@@ -22,31 +15,9 @@ describe('the reset one-time password', () => {
     expect(JSON.stringify(sendOtpBody(mobile, email))).toBe(body);
   });
 
-  it.each([
-    ['{"Basic":{"success":false}}', false],
-    ['{"Basic":{}}', true],
-    ['{"Basic":{"success":"false"}}', true],
-  ])('the "sendotp" reply %s succeeded: %s', (text, ok) => expect(parseJsonResponse(text)).toBe(ok));
-
-  it.each([['{}'], ['{"success":true,"message":"Internal error"}'], ['{"Basic":"ok"}'], ['[]']])(
-    'a "sendotp" or "resendotp" reply without a "Basic" object cannot be read: %s',
-    (text) => {
-      expect(() => parseJsonResponse(text)).toThrow();
-      expect(() => parseOTPAgainJsonResponse(text)).toThrow();
-    },
-  );
-
-  it('a confirmation yields the reset key; a refusal its reason and no key', () => {
-    expect(parseConfirmOTPResponse('{"Basic":{"success":false,"reason":"Invalid OTP"}}')).toEqual({
-      success: false,
-      reason: 'Invalid OTP',
-    });
-    expect(Constants.encriptedKey).toBe('');
-    expect(parseConfirmOTPResponse('{"Basic":{},"Userinfo":{"encryptedusername":"key-1"}}').success).toBe(
-      true,
-    );
-    expect(Constants.encriptedKey).toBe('key-1');
-    expect(() => parseConfirmOTPResponse('{"Basic":{}}')).toThrow();
+  it('an accepted confirmation yields the reset key; one without "Userinfo" cannot be read', () => {
+    expect(parseConfirmOTPResponse({ Basic: {}, Userinfo: { encryptedusername: 'key-1' } })).toBe('key-1');
+    expect(() => parseConfirmOTPResponse({ Basic: {} })).toThrow();
   });
 
   it.each([

@@ -1,17 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type ImageSourcePropType, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { readText } from '../models/json';
+import { Actions, type ApiResult, useRequest } from '../api';
+import { image } from '../components/images';
+import { asJsonObject, type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
-import { basicOf, isFailure, parseReply, type RequestBody } from '../utils/networkhelper';
-import { objectOf } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { BackImageButton, CheckIconButton, ImageTextButton, OtpEntry, SignInPage } from './signin';
-import { requestChain, useIsLive } from '../utils/requestchain';
+import {
+  BackImageButton,
+  CheckIconButton,
+  ImageTextButton,
+  OtpEntry,
+  SignInPage,
+} from '../components/formfields';
 
 /** Shown when "sendotp" or "resendotp" is refused (the server's text is not shown). */
 export const OTP_FAILED_TEXT = 'Something went wrong. Please try again after sometime.';
@@ -67,79 +72,62 @@ export function sendOtpBody(isMobileSelected: boolean, isEmailSelected: boolean)
 }
 
 /**
- * Reads a "sendotp" reply (a Basic reply): only "Basic"."success" false is a refusal. Throws when the reply is
- * not a JSON object with a "Basic" object (an error page, an error object of another shape): such a reply
- * tells nothing about a sent password.
+ * Reads an accepted "sendotp" reply (a Basic reply): nothing beyond its flag, which the layer has judged
+ * (only "Basic"."success" false is a refusal; a reply without a "Basic" object cannot be read).
  */
-export function parseJsonResponse(text: string): boolean {
-  return !isFailure(objectOf(parseReply(text), 'Basic'));
+export function parseJsonResponse(_reply: JsonObject): true {
+  return true;
 }
 
-/** Reads a "resendotp" reply, judged like "sendotp". */
-export function parseOTPAgainJsonResponse(text: string): boolean {
-  return parseJsonResponse(text);
-}
+/** Reads an accepted "resendotp" reply, judged like "sendotp". */
+export const parseOTPAgainJsonResponse = parseJsonResponse;
 
 /**
- * Reads a "confirmotp" reply (a Basic reply): a refusal yields its "reason"; a success sets
- * `Constants.encriptedKey` from "Userinfo"."encryptedusername". Throws when the reply cannot be read.
+ * Reads an accepted "confirmotp" reply (a Basic reply): the reset key "Userinfo"."encryptedusername".
+ * Throws when the reply cannot be read.
  */
-export function parseConfirmOTPResponse(text: string): { success: boolean; reason: string } {
-  const reply = parseReply(text);
-  const basic = objectOf(reply, 'Basic');
-  if (isFailure(basicOf(reply))) {
-    return {
-      success: false,
-      reason: readText(basic, 'reason') || 'The OTP could not be confirmed. Please try again.',
-    };
-  }
-  const key = readText(objectOf(reply, 'Userinfo'), 'encryptedusername') ?? '';
-  Constants.encriptedKey = key;
-  return { success: true, reason: '' };
+export function parseConfirmOTPResponse(reply: JsonObject): string {
+  return readText(asJsonObject(reply.Userinfo, '"Userinfo"'), 'encryptedusername') ?? '';
 }
 
 type GenerateOTPProps = NativeStackScreenProps<RootStackParamList, 'GenerateOTP'>;
 
 /** A password reset: the choice of channels, the one-time password, its confirmation. */
 export function GenerateOTP({ navigation }: GenerateOTPProps) {
-  const isLive = useIsLive();
+  const request = useRequest();
   const [isOTPGenerated, setOTPGenerated] = useState(false);
   const [isMobileSelected, setMobile] = useState(false);
   const [isEmailSelected, setEmail] = useState(false);
   const [otp, setOtp] = useState('');
   const { counter, startTimer } = useCountdown();
 
-  /** A send or a resend: its toast, and true when the server has sent a password. */
-  const requestOtp = async (url: string, body: RequestBody, parse: (text: string) => boolean) => {
-    const ok = await requestChain({ url, body, isLive, parse });
-    if (ok === undefined) return false;
-    showToast(ok ? 'OTP sent' : OTP_FAILED_TEXT);
-    return ok;
+  /** The toast of a send or a resend (the server's refusal text is not shown); true once a password is sent. */
+  const told = (result: ApiResult<true>): boolean => {
+    if (result.kind === 'refused') showToast(OTP_FAILED_TEXT);
+    if (result.kind !== 'ok') return false;
+    showToast('OTP sent');
+    return true;
   };
 
   const generateOTP = async () => {
-    const body = sendOtpBody(isMobileSelected, isEmailSelected);
-    if (!(await requestOtp(Constants.SENDOTP, body, parseJsonResponse))) return;
+    const fields = sendOtpBody(isMobileSelected, isEmailSelected);
+    if (!told(await request(Actions.sendotp, fields, parseJsonResponse))) return;
     startTimer(false);
     setOTPGenerated(true);
   };
 
   const sentOTPAgain = async () => {
     setOtp('');
-    const body = { username: Constants.username };
-    if (await requestOtp(Constants.RESENTOTP, body, parseOTPAgainJsonResponse)) startTimer(true);
+    const fields = { username: Constants.username };
+    if (told(await request(Actions.resendotp, fields, parseOTPAgainJsonResponse))) startTimer(true);
   };
 
   const verifyOTP = async () => {
-    const result = await requestChain({
-      url: Constants.CONFIRMOTP,
-      body: { username: Constants.username, otp },
-      isLive,
-      parse: parseConfirmOTPResponse,
-    });
-    if (!result) return;
-    if (result.success) navigation.push('ChangePassword');
-    else showToast(result.reason);
+    const fields = { username: Constants.username, otp };
+    const result = await request(Actions.confirmotp, fields, parseConfirmOTPResponse);
+    if (result.kind !== 'ok') return;
+    Constants.encriptedKey = result.data;
+    navigation.push('ChangePassword');
   };
 
   const submit = () => {
@@ -211,8 +199,8 @@ export function GenerateOTP({ navigation }: GenerateOTPProps) {
 }
 
 const CHECKBOX_ICONS = {
-  checked: require('../../assets/images/checked_cb.png') as ImageSourcePropType,
-  unchecked: require('../../assets/images/unchecked_cb.png') as ImageSourcePropType,
+  checked: image('assets/images/checked_cb.png'),
+  unchecked: image('assets/images/unchecked_cb.png'),
 };
 
 function ChannelRow(props: {
@@ -247,7 +235,7 @@ const styles = StyleSheet.create({
   channelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   caption: { width: 70, fontSize: 15, fontFamily: Fonts.medium, color: Css.title },
   channelButton: { paddingVertical: 6, flexShrink: 1 },
-  channelValue: { marginLeft: 8, fontSize: 15, fontFamily: Fonts.regular, color: '#212121', flexShrink: 1 },
+  channelValue: { marginLeft: 8, fontSize: 15, fontFamily: Fonts.regular, color: Css.text, flexShrink: 1 },
   entry: { position: 'absolute', top: 180, left: 50, right: 50 },
   timer: {
     position: 'absolute',
@@ -257,6 +245,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 20,
     fontFamily: Fonts.regular,
-    color: '#212121',
+    color: Css.text,
   },
 });

@@ -10,7 +10,7 @@ import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
 import { resetHomeForTests } from './home';
-import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../utils/requestchain';
+import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../api';
 
 const { startSchoolServer } = require('../../tools/school-server');
 

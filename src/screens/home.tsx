@@ -3,7 +3,7 @@ import { createContext, type ReactElement, useContext, useEffect, useState } fro
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '../components/customicon';
-import { HomeCss } from '../components/shellheader';
+import { Css, TextCss } from '../components/colours';
 import { TabController, TabView, useTabIndex } from '../components/tabview';
 import { resetRoot } from '../navigation/rootnavigation';
 import { featureComponent, featureScreens } from '../navigation/featurescreens';
@@ -112,7 +112,7 @@ export function menu(controller: TabController, selected: number): ReactElement 
           >
             <CustomIcon image={tab.icon} size={tab.size} colour={colour} />
             <Text
-              style={[styles.tabLabel, { color: isSelected ? HomeCss.title : HomeCss.tabUnselected }]}
+              style={[styles.tabLabel, { color: isSelected ? TextCss.title : TextCss.tabUnselected }]}
               numberOfLines={1}
             >
               {tab.label}
@@ -212,9 +212,9 @@ export function Home(): ReactElement {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: Css.tabBarBorder,
     paddingTop: 6,
     paddingBottom: 6,
   },

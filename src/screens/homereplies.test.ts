@@ -1,5 +1,10 @@
-// The reading of every reply of the home pages: where each shape keeps its success flag and its message,
-// and which replies cannot be read (they must throw, so the page keeps what it shows).
+/** @jest-environment node */
+// The reading of every reply of the home pages: what each page takes from an accepted reply, which accepted
+// replies cannot be read (they must throw, so the page keeps what it shows), and where each action's refusal
+// keeps its text.
+import { Actions, send } from '../api';
+import { UserM } from '../models/userm';
+import { getPreferences } from '../utils/preferences';
 import { parseJsonResponse as parseDashboard } from './dashboard';
 import {
   parseJsonResponse as parseMenu,
@@ -7,34 +12,14 @@ import {
   parseServerURLJsonResponse,
 } from './menulist';
 import { parseJsonResponse as parseNotices } from './notifications';
-import { parseJsonResponse as parseSettings, validate } from './settings';
+import { validate } from './settings';
+import { withSimulator } from './signinsimulator.testing';
 import { parseJsonResponse as parseProfile } from './studentprofile';
 import { getUserInfo, isUserExitsInList, parseJsonResponse as parseSiblings } from './switchsiblings';
-import { UserM } from '../models/userm';
 
 const tile = (heading: string, show: unknown) => ({ heading, display_name: heading, show });
 
 describe('dashboard reply (flat)', () => {
-  it.each([
-    [
-      'the exact update text',
-      { success: false, errormsg: 'Kindly update app from Store.', newioslink: 'i', newandroidlink: 'a' },
-      { kind: 'update', message: 'Kindly update app from Store.', newioslink: 'i', newandroidlink: 'a' },
-    ],
-    [
-      'the update text in another case',
-      { success: false, errormsg: 'kindly update app from store.' },
-      { kind: 'signout', message: 'kindly update app from store.' },
-    ],
-    [
-      'an invalid token',
-      { success: false, errormsg: 'Invalid Token Received.' },
-      { kind: 'signout', message: 'Invalid Token Received.' },
-    ],
-  ])('%s', (_what, reply, outcome) => {
-    expect(parseDashboard(reply)).toEqual(outcome);
-  });
-
   it.each([
     ['a missing flag', undefined],
     ['the text "false"', 'false'],
@@ -54,15 +39,13 @@ describe('dashboard reply (flat)', () => {
         { notifdate: 'old' },
       ],
     });
-    expect(outcome.kind).toBe('tiles');
-    if (outcome.kind !== 'tiles') return;
     expect(outcome.tiles.map((t) => t.heading)).toEqual(['Fees', 'Exam']);
     expect(outcome.latest).toEqual({ date: '18-12-2026', text: 'Hello', count: '5' });
   });
 
   it('leaves the latest notification alone when there is none, and shows no count when it lacks one', () => {
     const none = parseDashboard({ Dashlets: [], Recentnotification: [] });
-    expect(none).toEqual({ kind: 'tiles', tiles: [], latest: undefined });
+    expect(none).toEqual({ tiles: [], latest: undefined });
     const noCount = parseDashboard({ Dashlets: [], Recentnotification: [{ content: 'x' }] });
     expect(noCount).toMatchObject({ latest: { date: '', text: 'x', count: '0' } });
   });
@@ -78,30 +61,22 @@ describe('dashboard reply (flat)', () => {
 });
 
 describe('menu replies', () => {
-  it('takes the sections in order and adds "LOGOUT"; a refusal takes nothing', () => {
-    const outcome = parseMenu({
+  it('takes the sections in order and adds "LOGOUT"', () => {
+    const sections = parseMenu({
       menulist: [
         { header: 'A', items: [{ name: 'x', show: 1 }] },
         { header: 'B', items: [] },
       ],
     });
-    expect(outcome.ok && outcome.sections.map((s) => s.header)).toEqual(['A', 'B', 'LOGOUT']);
-    expect(parseMenu({ success: false, errormsg: 'No menu' })).toEqual({ ok: false, error: 'No menu' });
+    expect(sections.map((section) => section.header)).toEqual(['A', 'B', 'LOGOUT']);
     expect(() => parseMenu({ menulist: {} })).toThrow(TypeError);
   });
 
   it.each([
-    [{ Webview: { webviewurl: 'http://s/p.html' } }, { ok: true, url: 'http://s/p.html' }],
-    [
-      { success: 'false', Webview: { webviewurl: 'u' } },
-      { ok: true, url: 'u' },
-    ],
-    [
-      { success: false, errormsg: 'Not published' },
-      { ok: false, error: 'Not published' },
-    ],
-  ])('web page %j', (reply, outcome) => {
-    expect(parseServerURLJsonResponse(reply)).toEqual(outcome);
+    [{ Webview: { webviewurl: 'http://s/p.html' } }, 'http://s/p.html'],
+    [{ success: 'false', Webview: { webviewurl: 'u' } }, 'u'],
+  ])('web page %j', (reply, url) => {
+    expect(parseServerURLJsonResponse(reply)).toBe(url);
   });
 
   it.each([[{}], [{ Webview: 'u' }], [{ Webview: { webviewurl: 5 } }]])(
@@ -111,20 +86,8 @@ describe('menu replies', () => {
     },
   );
 
-  it.each([
-    [{ Basic: { success: true }, errormsg: '' }, { ok: true }],
-    [{ Basic: {} }, { ok: true }],
-    [
-      { Basic: { success: false, errormsg: 'inner' }, errormsg: 'Top' },
-      { ok: false, error: 'Top' },
-    ],
-    [{ success: false, Basic: { success: true } }, { ok: true }],
-  ])('sign-out %j', (reply, outcome) => {
-    expect(parseLogoutJsonResponse(reply)).toEqual(outcome);
-  });
-
-  it('cannot read a sign-out reply without "Basic"', () => {
-    expect(() => parseLogoutJsonResponse({ success: true })).toThrow(TypeError);
+  it('an accepted sign-out has nothing more to read', () => {
+    expect(parseLogoutJsonResponse({ Basic: {} })).toBe(true);
   });
 });
 
@@ -139,55 +102,32 @@ describe('settings', () => {
   ])('checks %j %j %j', (oldPassword, newPassword, confirm, problem) => {
     expect(validate(oldPassword, newPassword, confirm)).toBe(problem);
   });
-
-  it.each([
-    [{ Basic: { success: true, reason: 'ok' } }, { ok: true }],
-    [{ Basic: {} }, { ok: true }],
-    [
-      { Basic: { success: false, reason: 'Old password is incorrect.' } },
-      { ok: false, reason: 'Old password is incorrect.' },
-    ],
-    [{ success: false, Basic: { success: true } }, { ok: true }],
-  ])('reads %j', (reply, outcome) => {
-    expect(parseSettings(reply)).toEqual(outcome);
-  });
-
-  it('cannot read a reply without "Basic"', () => {
-    expect(() => parseSettings({ success: false, reason: 'x' })).toThrow(TypeError);
-  });
 });
 
 describe('profile and notifications (flat)', () => {
-  it('fills both profile lists, refuses on false, and cannot read a missing list', () => {
-    const outcome = parseProfile({ Personal: [{ label: 'Name', value: 'A' }], Contact: [] });
-    expect(outcome.ok && [outcome.personal.length, outcome.contact.length]).toEqual([1, 0]);
-    expect(parseProfile({ success: false, errormsg: 'E' })).toEqual({ ok: false, error: 'E' });
+  it('fills both profile lists, and cannot read a missing list', () => {
+    const profile = parseProfile({ Personal: [{ label: 'Name', value: 'A' }], Contact: [] });
+    expect([profile.personal.length, profile.contact.length]).toEqual([1, 0]);
     expect(() => parseProfile({ Personal: [] })).toThrow(TypeError);
   });
 
-  it('reads "Notice" in order and refuses on false', () => {
-    const outcome = parseNotices({ Notice: [{ heading: 'a' }, { heading: 'b' }] });
-    expect(outcome.ok && outcome.list.map((n) => n.heading)).toEqual(['a', 'b']);
-    expect(parseNotices({ success: false, errormsg: 'E', Notice: [] })).toEqual({ ok: false, error: 'E' });
+  it('reads "Notice" in order', () => {
+    expect(parseNotices({ Notice: [{ heading: 'a' }, { heading: 'b' }] }).map((n) => n.heading)).toEqual([
+      'a',
+      'b',
+    ]);
     expect(() => parseNotices({ success: true })).toThrow(TypeError);
   });
 });
 
 describe('siblings', () => {
-  it.each([
-    [
-      { Basic: { success: false, errormsg: 'inner' }, errormsg: 'Top' },
-      { ok: false, error: 'Top' },
-    ],
-    [
-      { Basic: { success: true }, Userlist: [{ userId: '1' }] },
-      { ok: true, siblings: [UserM.fromJson({ userId: '1' })] },
-    ],
-  ])('reads %j', (reply, outcome) => {
-    expect(parseSiblings(reply)).toEqual(outcome);
+  it('reads "Userlist" in order', () => {
+    expect(parseSiblings({ Basic: { success: true }, Userlist: [{ userId: '1' }] })).toEqual([
+      UserM.fromJson({ userId: '1' }),
+    ]);
   });
 
-  it.each([[{ Userlist: [] }], [{ Basic: { success: true } }], [{ Basic: {}, Userlist: [{ userId: 1 }] }]])(
+  it.each([[{ Basic: { success: true } }], [{ Basic: {}, Userlist: [{ userId: 1 }] }]])(
     'cannot read %j',
     (reply) => {
       expect(() => parseSiblings(reply)).toThrow(TypeError);
@@ -206,5 +146,58 @@ describe('siblings', () => {
     }
     expect(isUserExitsInList([], UserM.fromJson({ userId: '1001' }))).toBe(false);
     expect(isUserExitsInList([new UserM()], new UserM())).toBe(false);
+  });
+});
+
+describe('refusals of the home actions', () => {
+  const run = withSimulator();
+
+  it.each([
+    ['getdrawerlist', { success: false, errormsg: 'No menu' }, 'No menu', []],
+    ['webLink', { success: false, errormsg: 'Not published' }, 'Not published', ['Not published']],
+    [
+      'webLink',
+      { success: false },
+      'This page cannot be opened right now.',
+      ['This page cannot be opened right now.'],
+    ],
+    ['logout', { Basic: { success: false, errormsg: 'inner' }, errormsg: 'Top' }, 'Top', ['Top']],
+    ['getSiblinglist', { Basic: { success: false, errormsg: 'inner' }, errormsg: 'Top' }, 'Top', ['Top']],
+    [
+      'changepassword',
+      { Basic: { success: false, reason: 'Old password is incorrect.' } },
+      'Old password is incorrect.',
+      ['Old password is incorrect.'],
+    ],
+    ['getNotificationList', { success: false, errormsg: 'E', Notice: [] }, 'E', ['E']],
+    ['getProfileData', { success: false, errormsg: 'E' }, 'E', ['E']],
+  ] as const)('%s refused with %j: the text %j, told %j', async (name, body, text, told) => {
+    run.sim.override(name === 'webLink' ? 'getholidaylist' : name, { body });
+    const row = Actions[name];
+    const fields = { oldpassword: 'a', newpassword: 'b', repassword: 'b' } as never;
+    const read = jest.fn();
+    const address = name === 'webLink' ? run.sim.schoolUrl + '/getholidaylist' : undefined;
+    const result = await send(row, fields, read, { address });
+    expect(result).toMatchObject({ kind: 'refused', text });
+    expect(read).not.toHaveBeenCalled();
+    expect(run.toasts).toEqual(told);
+  });
+
+  it.each([
+    [{ success: false, Basic: { success: true } }, 'ok'],
+    [{ Basic: {} }, 'ok'],
+  ])('a Basic reply judges the flag inside "Basic" only: %j', async (body, kind) => {
+    run.sim.override('changepassword', { body });
+    const fields = { oldpassword: 'a', newpassword: 'b', repassword: 'b' };
+    expect((await send(Actions.changepassword, fields, () => true)).kind).toBe(kind);
+  });
+
+  it('a sign-out row signs out whatever the refusal says', async () => {
+    const prefs = await getPreferences();
+    await prefs.setBool('IsLogin', true);
+    run.sim.override('getProfileData', { body: { success: false, errormsg: 'Anything' } });
+    await send(Actions.getProfileData, {}, () => true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(prefs.getBool('IsLogin')).toBe(false);
   });
 });

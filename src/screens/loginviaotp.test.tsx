@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants, resetConstantsForTests } from '../utils/constant';
-import { LoginViaOTP, OTP_SENT_TEXT, otpCheck, parseJsonResponse, phoneCheck } from './loginviaotp';
+import { LoginViaOTP, otpCheck, parseJsonResponse, phoneCheck } from './loginviaotp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,25 +21,15 @@ describe('sign-in by one-time password', () => {
   ])('OTP %j: %s', (otp, toast) => expect(otpCheck(otp)).toBe(toast));
 
   it.each([
-    [
-      { Basic: { success: false, reason: 'Not registered' } },
-      { sent: false, message: 'Not registered', userId: null },
-    ],
-    [
-      { Basic: { reason: 'x' }, Userinfo: { userid: '1001' } },
-      { sent: true, message: OTP_SENT_TEXT, userId: '1001' },
-    ],
-    [
-      { Basic: { success: 'false' }, Userinfo: {} },
-      { sent: true, message: OTP_SENT_TEXT, userId: null },
-    ],
-  ])('the "sendloginotp" reply %j', (reply, result) => {
-    expect(parseJsonResponse(JSON.stringify(reply))).toEqual(result);
+    [{ Basic: { reason: 'x' }, Userinfo: { userid: '1001' } }, '1001'],
+    [{ Basic: { success: 'false' }, Userinfo: {} }, null],
+  ])('the accepted "sendloginotp" reply %j names the student %j', (reply, userId) => {
+    expect(parseJsonResponse(reply)).toBe(userId);
   });
 
-  it.each([['{"Userinfo":{"userid":"1"}}'], ['{"Basic":{}}'], ['{"Basic":{},"Userinfo":{"userid":1001}}']])(
-    'a "sendloginotp" reply that cannot be read: %s',
-    (text) => expect(() => parseJsonResponse(text)).toThrow(),
+  it.each([[{ Basic: {} }], [{ Basic: {}, Userinfo: { userid: 1001 } }]])(
+    'an accepted "sendloginotp" reply that cannot be read: %j',
+    (reply) => expect(() => parseJsonResponse(reply)).toThrow(),
   );
 
   it.each([

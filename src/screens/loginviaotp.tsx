@@ -2,58 +2,35 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { readText } from '../models/json';
+import { Actions, type Request, useIsLive, useRequest } from '../api';
+import { asJsonObject, type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { basicOf, isFailure, parseReply } from '../utils/networkhelper';
 import {
+  completeSignIn,
   initilizeNoti,
-  objectOf,
   readSignInReply,
   registerDeviceForNotifications,
   type SignInReply,
-  storeSession,
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { ImageTextButton, OtpEntry, OutlinedField, SignInPage } from './signin';
-import { requestChain, useIsLive } from '../utils/requestchain';
+import { ImageTextButton, OtpEntry, OutlinedField, SignInPage } from '../components/formfields';
 
 /** Shown after a successful "sendloginotp", whatever the reply's own texts. */
 export const OTP_SENT_TEXT = 'OTP sent on your registered email & mobile number.';
 
-export interface SendLoginOtpResult {
-  sent: boolean;
-  message: string;
-  /** The student's id to send back with "loginviaotp" (null when the reply named none). */
-  userId: string | null;
-}
-
 /**
- * Reads the "sendloginotp" reply (a Basic reply): refused when "Basic"."success" is false (its "reason" is
- * the message), else the OTP was sent and "Userinfo"."userid" is kept. Throws when the reply cannot be read
- * (no "Basic" or "Userinfo" object, a "userid" that is not a text).
+ * Reads an accepted "sendloginotp" reply (a Basic reply): the student's id under "Userinfo"."userid", to
+ * send back with "loginviaotp" (null when the reply names none). Throws when the reply cannot be read (no
+ * "Userinfo" object, a "userid" that is not a text).
  */
-export function parseJsonResponse(text: string): SendLoginOtpResult {
-  const reply = parseReply(text);
-  const basic = objectOf(reply, 'Basic');
-  if (isFailure(basicOf(reply))) {
-    return {
-      sent: false,
-      message: readText(basic, 'reason') || 'The OTP could not be sent. Please try again.',
-      userId: null,
-    };
-  }
-  const userInfo = objectOf(reply, 'Userinfo');
-  return { sent: true, message: OTP_SENT_TEXT, userId: readText(userInfo, 'userid') ?? null };
+export function parseJsonResponse(reply: JsonObject): string | null {
+  return readText(asJsonObject(reply.Userinfo, '"Userinfo"'), 'userid') ?? null;
 }
 
-/** Reads the "loginviaotp" reply (the same shape as "checklogin") and, when accepted, stores the session. */
-export async function parseVerifyOTPJsonResponse(text: string): Promise<SignInReply> {
-  const reply = readSignInReply(text);
-  if (reply.accepted) await storeSession(reply.users, reply.userList);
-  return reply;
-}
+/** Reads an accepted "loginviaotp" reply (the same shape as "checklogin"). */
+export const parseVerifyOTPJsonResponse = readSignInReply;
 
 /** The first failed check of the phone phase, or undefined. */
 export function phoneCheck(phone: string): string | undefined {
@@ -65,32 +42,30 @@ export function otpCheck(otp: string): string | undefined {
   return otp.length === 0 ? 'Please enter valid OTP' : undefined;
 }
 
-/** Posts the phone number ("sendloginotp"). */
-export function sendLoginOTPOnServer(
+/**
+ * Posts the phone number ("sendloginotp"). Yields the student's id (or null) once the OTP was sent; undefined
+ * when it was not (the user has been told why).
+ */
+export async function sendLoginOTPOnServer(
+  request: Request,
   phone: string,
-  isLive: () => boolean,
-): Promise<SendLoginOtpResult | undefined> {
-  return requestChain({
-    url: Constants.SENDLOGINOTP,
-    body: { contactnumber: phone },
-    isLive,
-    parse: parseJsonResponse,
-  });
+): Promise<{ userId: string | null } | undefined> {
+  const result = await request(Actions.sendloginotp, { contactnumber: phone }, parseJsonResponse);
+  return result.kind === 'ok' ? { userId: result.data } : undefined;
 }
 
-/** Posts the student's id and the OTP ("loginviaotp"). */
-export function verifyPinOnServer(
+/**
+ * Posts the student's id and the OTP ("loginviaotp"); an accepted reply that names a user stores the
+ * session. Yields the sign-in once stored, undefined otherwise (the user has been told why).
+ */
+export async function verifyPinOnServer(
+  request: Request,
   userId: string | null,
   otp: string,
-  isLive: () => boolean,
 ): Promise<SignInReply | undefined> {
-  return requestChain({
-    url: Constants.LOGINVIAOTP,
-    // A "sendloginotp" reply without an id leaves it null, and null is what goes back.
-    body: { userid: userId as string, otp },
-    isLive,
-    parse: parseVerifyOTPJsonResponse,
-  });
+  // A "sendloginotp" reply without an id leaves it null, and null is what goes back.
+  const fields = { userid: userId as string, otp };
+  return completeSignIn(await request(Actions.loginviaotp, fields, parseVerifyOTPJsonResponse));
 }
 
 type LoginViaOTPProps = NativeStackScreenProps<RootStackParamList, 'LoginViaOTP'>;
@@ -98,6 +73,7 @@ type LoginViaOTPProps = NativeStackScreenProps<RootStackParamList, 'LoginViaOTP'
 /** Sign-in by one-time password: the phone number first, then the OTP. */
 export function LoginViaOTP({ navigation }: LoginViaOTPProps) {
   const isLive = useIsLive();
+  const request = useRequest();
   const [isOTPSent, setOTPSent] = useState(false);
   const [phone, setPhone] = useState('');
   const [otp, setOtp] = useState('');
@@ -124,10 +100,9 @@ export function LoginViaOTP({ navigation }: LoginViaOTPProps) {
         showToast(problem);
         return;
       }
-      const result = await sendLoginOTPOnServer(phone, isLive);
+      const result = await sendLoginOTPOnServer(request, phone);
       if (!result) return;
-      showToast(result.message);
-      if (!result.sent) return;
+      showToast(OTP_SENT_TEXT);
       userIdRef.current = result.userId;
       setOTPSent(true);
       return;
@@ -137,10 +112,9 @@ export function LoginViaOTP({ navigation }: LoginViaOTPProps) {
       showToast(problem);
       return;
     }
-    const reply = await verifyPinOnServer(userIdRef.current, otp, isLive);
+    const reply = await verifyPinOnServer(request, userIdRef.current, otp);
     if (!reply) return;
     showToast(reply.message);
-    if (!reply.accepted) return;
     // Signed in: the home shell becomes the only route, so no back action returns to the sign-in screens.
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     void registerDeviceForNotifications(tokenRef.current);

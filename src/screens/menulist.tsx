@@ -1,23 +1,21 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Fragment, type ReactElement, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { homeImage } from '../components/customicon';
-import { HomeCss } from '../components/shellheader';
+import { Actions, ReplyShapeError, useOnOpen, useRequest } from '../api';
+import { image } from '../components/images';
+import { Css, TextCss } from '../components/colours';
 import { DrawerMenuM, type Items } from '../models/drawermenum';
 import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../utils/dispatch';
-import { ReplyShapeError, requestReply, requireBasic, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
-import { isFailure, textOf } from '../utils/networkhelper';
-import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { useIsLive } from '../utils/requestchain';
 
-export type MenuOutcome = { ok: true; sections: DrawerMenuM[] } | { ok: false; error: string };
+/** Told when the server refuses the menu (its own text is kept as the last error, not shown). */
+export const MENU_REFUSED_TEXT = 'The menu could not be loaded. Please try again later.';
 
 /** The app's own last section: its header signs the student out. */
 export function logoutSection(): DrawerMenuM {
@@ -27,29 +25,24 @@ export function logoutSection(): DrawerMenuM {
   return section;
 }
 
-/** Read a "getdrawerlist" reply (flat): the server's sections followed by "LOGOUT". */
-export function parseJsonResponse(reply: JsonObject): MenuOutcome {
-  if (isFailure(reply)) return { ok: false, error: textOf(reply.errormsg) };
+/** Read an accepted "getdrawerlist" reply (flat): the server's sections followed by "LOGOUT". */
+export function parseJsonResponse(reply: JsonObject): DrawerMenuM[] {
   const sections = recordsFromArray(reply.menulist, DrawerMenuM, '"menulist"');
-  return { ok: true, sections: [...sections, logoutSection()] };
+  return [...sections, logoutSection()];
 }
 
-/** Read a web-page reply (flat, the address in "Webview"."webviewurl"). */
-export function parseServerURLJsonResponse(
-  reply: JsonObject,
-): { ok: true; url: string } | { ok: false; error: string } {
-  if (isFailure(reply)) return { ok: false, error: textOf(reply.errormsg) };
+/** Read an accepted web-page reply (flat, the address in "Webview"."webviewurl"). */
+export function parseServerURLJsonResponse(reply: JsonObject): string {
   const webview = reply.Webview;
   if (!isJsonObject(webview) || typeof webview.webviewurl !== 'string') {
     throw new ReplyShapeError('"Webview"."webviewurl": expected a text');
   }
-  return { ok: true, url: webview.webviewurl };
+  return webview.webviewurl;
 }
 
-/** Read a "logout" reply ("success" in "Basic", "errormsg" at the top). */
-export function parseLogoutJsonResponse(reply: JsonObject): { ok: true } | { ok: false; error: string } {
-  if (isFailure(requireBasic(reply))) return { ok: false, error: textOf(reply.errormsg) };
-  return { ok: true };
+/** Read an accepted "logout" reply ("success" in "Basic", "errormsg" at the top): nothing more to read. */
+export function parseLogoutJsonResponse(_reply: JsonObject): true {
+  return true;
 }
 
 /** True for a section header that signs out ("LOGOUT" in any letter case). */
@@ -67,43 +60,32 @@ function entryKey(name: string | undefined): string {
 /** The MENU tab: the server-defined sections, then "LOGOUT". */
 export function MenuList(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
-  const isLive = useIsLive();
+  const request = useRequest();
   const [sections, setSections] = useState<DrawerMenuM[]>([]);
   const lastError = useRef('');
-  const session = useStoredSession();
 
-  useEffect(() => {
-    void session.then(() => {
-      if (!isLive()) return;
-      return requestReply(Constants.GETDRAWERLIST, signedInBody(), isLive, (reply) => {
-        const outcome = parseJsonResponse(reply);
-        if (!outcome.ok) {
-          lastError.current = outcome.error;
-          return;
-        }
-        setSections(outcome.sections);
-      });
-    });
-  }, [isLive, session]);
+  useOnOpen(async () => {
+    const result = await request(Actions.getdrawerlist, {}, parseJsonResponse);
+    if (result.kind === 'refused') {
+      lastError.current = result.text;
+      showToast(MENU_REFUSED_TEXT);
+    }
+    if (result.kind === 'ok') setSections(result.data);
+  });
 
-  const openWebLink = (name: string | undefined, displayName: string | undefined) => {
+  const openWebLink = async (name: string | undefined, displayName: string | undefined) => {
     const link = parseWebLink(name, displayName);
-    void requestReply(link.address, signedInBody(), isLive, (reply) => {
-      const outcome = parseServerURLJsonResponse(reply);
-      if (!outcome.ok) {
-        lastError.current = outcome.error;
-        showToast(outcome.error || 'This page cannot be opened right now.');
-        return;
-      }
-      Constants.commonWebTitle = link.title;
-      navigation.dispatch(StackActions.push('WebLinkURL', { url: outcome.url }));
-    });
+    const result = await request(Actions.webLink, {}, parseServerURLJsonResponse, { address: link.address });
+    if (result.kind === 'refused') lastError.current = result.text;
+    if (result.kind !== 'ok') return;
+    Constants.commonWebTitle = link.title;
+    navigation.dispatch(StackActions.push('WebLinkURL', { url: result.data }));
   };
 
   const itemAction = (entry: Items) => {
     const target = menuTarget(entry.name);
     if (!target) {
-      openWebLink(entry.name, entry.displayName);
+      void openWebLink(entry.name, entry.displayName);
     } else if (target.kind === 'siblings') {
       Constants.isFromDashboard = true;
       navigation.dispatch(StackActions.push('SwitchSiblings', { pushed: true }));
@@ -112,16 +94,10 @@ export function MenuList(): ReactElement {
     }
   };
 
-  const signOut = () => {
-    void requestReply(Constants.LOGOUT, signedInBody(), isLive, (reply) => {
-      const outcome = parseLogoutJsonResponse(reply);
-      if (!outcome.ok) {
-        lastError.current = outcome.error;
-        showToast(outcome.error);
-        return;
-      }
-      void Util.logout(navigation);
-    });
+  const signOut = async () => {
+    const result = await request(Actions.logout, {}, parseLogoutJsonResponse);
+    if (result.kind === 'refused') lastError.current = result.text;
+    if (result.kind === 'ok') void Util.logout(navigation);
   };
 
   const getRowHeader = (section: DrawerMenuM, index: number) => {
@@ -130,7 +106,7 @@ export function MenuList(): ReactElement {
     return (
       <Pressable
         style={styles.header}
-        onPress={logout ? signOut : undefined}
+        onPress={logout ? () => void signOut() : undefined}
         disabled={!logout}
         testID={logout ? 'menu-logout' : `menu-section-${index}`}
         accessibilityRole={logout ? 'button' : 'header'}
@@ -141,31 +117,29 @@ export function MenuList(): ReactElement {
     );
   };
 
-  const getRowSubItems = (items: Items[]) =>
-    items.map((entry, index) => {
-      if (entry.show !== 1) return null;
-      const isLast = index === items.length - 1;
-      const label = menuLabel(entry.name, entry.displayName);
-      return (
-        <Fragment key={index}>
-          <Pressable
-            style={styles.entry}
-            onPress={() => itemAction(entry)}
-            testID={`menu-entry-${entryKey(entry.name)}`}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-          >
-            <Image source={homeImage(menuImageName(entry.name))} style={styles.entryIcon} />
-            <Text style={styles.entryText} numberOfLines={1}>
-              {label}
-            </Text>
-            <Image source={homeImage('assets/images/right_arrow.png')} style={styles.arrow} />
-          </Pressable>
-          {isLast ? <View style={styles.lastGap} /> : <View style={styles.line} />}
-        </Fragment>
-      );
-    });
+  const getRowSubItem = (entry: Items, isLast: boolean) => {
+    const label = menuLabel(entry.name, entry.displayName);
+    return (
+      <View>
+        <Pressable
+          style={styles.entry}
+          onPress={() => itemAction(entry)}
+          testID={`menu-entry-${entryKey(entry.name)}`}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          <Image source={image(menuImageName(entry.name))} style={styles.entryIcon} />
+          <Text style={styles.entryText} numberOfLines={1}>
+            {label}
+          </Text>
+          <Image source={image('assets/images/right_arrow.png')} style={styles.arrow} />
+        </Pressable>
+        {isLast ? <View style={styles.lastGap} /> : <View style={styles.line} />}
+      </View>
+    );
+  };
 
+  const rows = useMemo(() => menuRows(sections), [sections]);
   return (
     <View style={styles.page} testID="menu">
       <View style={styles.band}>
@@ -173,35 +147,83 @@ export function MenuList(): ReactElement {
           Menu
         </Text>
       </View>
-      <ScrollView style={styles.list}>
-        {sections.map((section, index) => (
-          <Fragment key={index}>
-            {getRowHeader(section, index)}
-            {getRowSubItems(section.items ?? [])}
-          </Fragment>
-        ))}
-      </ScrollView>
+      <FlatList
+        style={styles.list}
+        data={rows.list}
+        keyExtractor={(row) => row.key}
+        getItemLayout={(_data, index) => ({
+          length: rowHeight(rows.list[index]),
+          offset: rows.offsets[index],
+          index,
+        })}
+        initialNumToRender={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
+        renderItem={({ item }) =>
+          item.kind === 'header'
+            ? getRowHeader(item.section, item.sectionIndex)
+            : getRowSubItem(item.entry, item.isLast)
+        }
+      />
     </View>
   );
 }
 
+/** Heights of the menu's rows: a section header, and an entry with the line (or gap) below it. */
+const HEADER_HEIGHT = 50;
+const ENTRY_HEIGHT = 40 + 1;
+/** Rows drawn at first (more than a tall phone shows) and the screens' worth kept drawn around the view. */
+const INITIAL_ROWS = 20;
+const WINDOW_SCREENS = 5;
+
+export type MenuRow =
+  | { kind: 'header'; key: string; section: DrawerMenuM; sectionIndex: number }
+  | { kind: 'entry'; key: string; entry: Items; isLast: boolean };
+
+function rowHeight(row: MenuRow | undefined): number {
+  return row?.kind === 'header' ? HEADER_HEIGHT : ENTRY_HEIGHT;
+}
+
+/**
+ * The menu as one list of rows: each section's header, then its shown entries ("show" 1), each followed by a
+ * line, or by a gap when it is the section's last entry (hidden ones included). `offsets` are the rows' tops.
+ */
+export function menuRows(sections: readonly DrawerMenuM[]): { list: MenuRow[]; offsets: number[] } {
+  const list: MenuRow[] = [];
+  const offsets: number[] = [];
+  let top = 0;
+  const add = (row: MenuRow) => {
+    list.push(row);
+    offsets.push(top);
+    top += rowHeight(row);
+  };
+  sections.forEach((section, sectionIndex) => {
+    add({ kind: 'header', key: `s${sectionIndex}`, section, sectionIndex });
+    const items = section.items ?? [];
+    items.forEach((entry, index) => {
+      if (entry.show !== 1) return;
+      add({ kind: 'entry', key: `s${sectionIndex}e${index}`, entry, isLast: index === items.length - 1 });
+    });
+  });
+  return { list, offsets };
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { height: 80, backgroundColor: '#363886', alignItems: 'center', paddingTop: 30 },
-  bandTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: Fonts.regular },
+  page: { flex: 1, backgroundColor: Css.white },
+  band: { height: 80, backgroundColor: Css.viewerBar, alignItems: 'center', paddingTop: 30 },
+  bandTitle: { color: Css.white, fontSize: 18, fontFamily: Fonts.regular },
   list: { flex: 1 },
-  header: { height: 50, backgroundColor: '#F3F2F6', paddingLeft: 25, paddingTop: 17 },
-  headerText: { color: HomeCss.title, fontSize: 14, fontFamily: Fonts.medium },
+  header: { height: 50, backgroundColor: Css.innerBackgroundAlt, paddingLeft: 25, paddingTop: 17 },
+  headerText: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.medium },
   entry: {
     height: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
   },
   entryIcon: { width: 18, height: 20, marginRight: 20 },
-  entryText: { flex: 1, color: '#000000', fontSize: 14, fontFamily: Fonts.medium },
+  entryText: { flex: 1, color: Css.black, fontSize: 14, fontFamily: Fonts.medium },
   arrow: { width: 8, height: 15 },
-  line: { height: 1, backgroundColor: HomeCss.divider, marginLeft: 65, marginRight: 20 },
+  line: { height: 1, backgroundColor: TextCss.divider, marginLeft: 65, marginRight: 20 },
   lastGap: { height: 1 },
 });

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { HomeCss } from '../components/shellheader';
+import { Css, TextCss } from '../components/colours';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { isOpenableLink, linkifySegments } from '../utils/linkify';
@@ -60,8 +60,8 @@ export function NotificationDetail(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  card: { backgroundColor: Css.white, borderRadius: 10 },
   scroll: { margin: 10 },
-  text: { color: HomeCss.title, fontSize: 16, fontFamily: Fonts.medium, textAlign: 'left' },
-  link: { color: '#0B57D0', textDecorationLine: 'underline' },
+  text: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium, textAlign: 'left' },
+  link: { color: Css.textLink, textDecorationLine: 'underline' },
 });

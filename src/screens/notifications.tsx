@@ -1,27 +1,22 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { homeImage } from '../components/customicon';
-import { HomeCss, Pill, ShellHeader } from '../components/shellheader';
+import { Actions, useIsLive, useRequest } from '../api';
+import { CurrentArchiveList, useCurrentArchive } from '../components/currentarchive';
+import { image } from '../components/images';
+import { Css, TextCss } from '../components/colours';
+import { InnerHeader } from '../components/innerheader';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { requestReply, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
-import { isFailure, textOf } from '../utils/networkhelper';
-import { useStoredSession } from '../utils/storedsession';
-import { showToast } from '../utils/toast';
-import { useIsLive } from '../utils/requestchain';
 
-export type NoticeOutcome = { ok: true; list: NotificationM[] } | { ok: false; error: string };
-
-/** Read a notification list reply (flat: "Notice", a list of notifications). Never signs out. */
-export function parseJsonResponse(reply: JsonObject): NoticeOutcome {
-  if (isFailure(reply)) return { ok: false, error: textOf(reply.errormsg) };
-  return { ok: true, list: recordsFromArray(reply.Notice, NotificationM, '"Notice"') };
+/** Read an accepted notification list reply (flat: "Notice", a list of notifications). Never signs out. */
+export function parseJsonResponse(reply: JsonObject): NotificationM[] {
+  return recordsFromArray(reply.Notice, NotificationM, '"Notice"');
 }
 
 type Props = Partial<NativeStackScreenProps<HomeStackParamList, 'Notifications'>>;
@@ -34,11 +29,16 @@ export function Notifications({ route }: Props): ReactElement {
   const pushed = route?.params?.pushed === true;
   const navigation = useNavigation<ScreenContext>();
   const isLive = useIsLive();
-  const [isCurrentTab, setIsCurrentTab] = useState(true);
-  const [notificationList, setNotificationList] = useState<NotificationM[]>([]);
-  const [archiveList, setArchiveList] = useState<NotificationM[]>([]);
-  const [, setErrorMessage] = useState('');
-  const session = useStoredSession();
+  const request = useRequest();
+  // Current at open, Archive at a tap on its pill while it is empty (with the overlay).
+  const lists = useCurrentArchive<NotificationM>(
+    async (list, overlay) => {
+      const row = list === 'current' ? Actions.getNotificationList : Actions.getHistoryNotificationList;
+      const result = await request(row, {}, parseJsonResponse, { overlay });
+      return result.kind === 'ok' ? result.data : undefined;
+    },
+    { archive: 'late', lateOverlay: true },
+  );
 
   // The page that a push message may have to close: only the dashboard's copy can be closed.
   useEffect(() => {
@@ -56,30 +56,6 @@ export function Notifications({ route }: Props): ReactElement {
     [pushed],
   );
 
-  const load = (url: string, apply: (list: NotificationM[]) => void) =>
-    requestReply(url, signedInBody(), isLive, (reply) => {
-      const outcome = parseJsonResponse(reply);
-      if (!outcome.ok) {
-        setErrorMessage(outcome.error);
-        showToast(outcome.error);
-        return;
-      }
-      apply(outcome.list);
-    });
-
-  useEffect(() => {
-    void session.then(() => {
-      if (isLive()) return load(Constants.GETNOTIFICATIONS, setNotificationList);
-    });
-    // Once per page: the Current list is requested when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const getArchiveListing = () => {
-    if (archiveList.length > 0) return;
-    void load(Constants.GETNOTIFICATIONSHISOTRY, setArchiveList);
-  };
-
   const openDetail = (item: NotificationM) => {
     Constants.selectedNoti = item;
     navigation.dispatch(StackActions.push('NotificationDetail'));
@@ -90,85 +66,65 @@ export function Notifications({ route }: Props): ReactElement {
     navigation.goBack();
   };
 
-  const list = isCurrentTab ? notificationList : archiveList;
-  const prefix = isCurrentTab ? 'notifications-current' : 'notifications-archive';
   return (
     <View style={styles.page} testID={pushed ? 'notifications-pushed' : 'notifications'}>
-      <ShellHeader title="Notifications" onBack={pushed ? back : undefined} />
+      <InnerHeader title="Notifications" onBack={pushed ? back : undefined} />
       <View style={styles.card}>
-        <View style={styles.rail} accessibilityRole="tablist">
-          <Pill
-            title="Current"
-            selected={isCurrentTab}
-            onPress={() => setIsCurrentTab(true)}
-            testID="notifications-tab-current"
-            style={styles.pill}
-          />
-          <Pill
-            title="Archive"
-            selected={!isCurrentTab}
-            onPress={() => {
-              setIsCurrentTab(false);
-              getArchiveListing();
-            }}
-            testID="notifications-tab-archive"
-            style={styles.pill}
-          />
-        </View>
-        <FlatList
-          style={styles.list}
-          data={list}
-          keyExtractor={(_item, index) => `${prefix}-${index}`}
-          ItemSeparatorComponent={() => <View style={styles.gap} />}
-          renderItem={({ item, index }) => (
-            <View style={styles.item} testID={`${prefix}-card-${index}`}>
-              <Text style={styles.title} numberOfLines={1}>
-                {'Title : ' + (item.heading ?? '')}
-              </Text>
-              <View style={styles.divider} />
-              <Text style={styles.content} numberOfLines={2}>
-                <Text style={styles.contentLabel}>Content : </Text>
-                {item.message ?? ''}
-              </Text>
-              <View style={styles.divider} />
-              <View style={styles.foot}>
-                <Text style={styles.date}>{'Date : ' + (item.date ?? '')}</Text>
-                <Pressable
-                  onPress={() => openDetail(item)}
-                  testID={`${prefix}-view-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={'View ' + (item.heading ?? 'notification')}
-                >
-                  <Image source={homeImage('assets/images/view.png')} style={styles.view} />
-                </Pressable>
+        <CurrentArchiveList
+          state={lists}
+          testID="notifications"
+          pillTestIDs={['notifications-tab-current', 'notifications-tab-archive']}
+          itemHeight={CARD_HEIGHT}
+          renderItem={(item, index, list) => {
+            const prefix = `notifications-${list}`;
+            return (
+              <View style={styles.item} testID={`${prefix}-card-${index}`}>
+                <Text style={styles.title} numberOfLines={1}>
+                  {'Title : ' + (item.heading ?? '')}
+                </Text>
+                <View style={styles.divider} />
+                <Text style={styles.content} numberOfLines={2}>
+                  <Text style={styles.contentLabel}>Content : </Text>
+                  {item.message ?? ''}
+                </Text>
+                <View style={styles.divider} />
+                <View style={styles.foot}>
+                  <Text style={styles.date}>{'Date : ' + (item.date ?? '')}</Text>
+                  <Pressable
+                    onPress={() => openDetail(item)}
+                    testID={`${prefix}-view-${index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={'View ' + (item.heading ?? 'notification')}
+                  >
+                    <Image source={image('assets/images/view.png')} style={styles.view} />
+                  </Pressable>
+                </View>
               </View>
-            </View>
-          )}
+            );
+          }}
         />
       </View>
     </View>
   );
 }
 
+const CARD_HEIGHT = 130;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ECF2F4' },
+  page: { flex: 1, backgroundColor: Css.innerBackground },
   card: { position: 'absolute', top: 150, left: 20, right: 20, bottom: 20 },
-  rail: { flexDirection: 'row', height: 40, borderRadius: 20, backgroundColor: HomeCss.pillRail },
-  pill: { borderRadius: 20 },
-  list: { flex: 1, marginTop: 10 },
-  gap: { height: 10 },
   item: {
-    height: 130,
-    backgroundColor: '#FFFFFF',
+    height: CARD_HEIGHT,
+    backgroundColor: Css.white,
     borderRadius: 10,
     padding: 10,
     justifyContent: 'space-between',
   },
-  title: { color: HomeCss.title, fontSize: 16, fontFamily: Fonts.regular },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  content: { color: '#000000', fontSize: 12, fontFamily: Fonts.regular },
-  contentLabel: { color: HomeCss.title, fontSize: 12, fontFamily: Fonts.bold },
+  title: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.regular },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Css.divider },
+  content: { color: Css.black, fontSize: 12, fontFamily: Fonts.regular },
+  contentLabel: { color: TextCss.title, fontSize: 12, fontFamily: Fonts.bold },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { color: HomeCss.secondary, fontSize: 12, fontFamily: Fonts.regular },
+  date: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular },
   view: { width: 50, height: 20 },
 });

@@ -1,5 +1,22 @@
 /** @jest-environment node */
-import { modeTexts, parseSchoolJsonResponse, type SchoolCodeDeps, schoolDetailsBody } from './schoolcode';
+import { send } from '../api';
+import { Constants } from '../utils/constant';
+import {
+  getSchoolDetails,
+  modeTexts,
+  schoolCode,
+  type SchoolCodeDeps,
+  schoolDetailsBody,
+} from './schoolcode';
+import { withSimulator } from './signinsimulator.testing';
+
+const run = withSimulator();
+
+beforeEach(() => {
+  (Constants as unknown as { CONFIGURATIONURL: string }).CONFIGURATIONURL = run.sim.configurationUrl;
+  Constants.BASEURL = '';
+  schoolCode.text = 'C';
+});
 
 function recorder() {
   const calls: unknown[][] = [];
@@ -67,15 +84,26 @@ describe('school selection', () => {
       { success: true, message: 'School found', errormsg: 'No server configured' },
       [['toast', 'No server configured']],
     ],
-  ])('%s', (_name, reply, expected) => {
+  ])('%s', async (_name, reply, expected) => {
+    run.sim.override('getschooldetail', { body: reply });
     const { calls, deps } = recorder();
-    parseSchoolJsonResponse(JSON.stringify(reply), deps);
-    expect(calls).toEqual(expected);
+    await getSchoolDetails(send, true, deps);
+    // The screen's own toasts and the layer's (the refusal) in one list.
+    expect([...calls, ...run.toasts.map((t) => ['toast', t])]).toEqual(expected);
   });
 
-  it('a reply that is not a JSON object does nothing', () => {
+  it.each([
+    [
+      'a refusal without a text',
+      { success: false },
+      'The school could not be found. Please check and try again.',
+    ],
+    ['a reply that is not a JSON object', 'Bad Gateway', 'Something went wrong. Please try again.'],
+  ])('%s adopts nothing and says so', async (_name, body, told) => {
+    run.sim.override('getschooldetail', { body });
     const { calls, deps } = recorder();
-    expect(() => parseSchoolJsonResponse('Bad Gateway', deps)).toThrow();
+    await expect(getSchoolDetails(send, true, deps)).resolves.toBe(false);
     expect(calls).toEqual([]);
+    expect(run.toasts).toEqual([told]);
   });
 });

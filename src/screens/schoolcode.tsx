@@ -2,19 +2,21 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readText } from '../models/json';
+import { TextCss } from '../components/colours';
+import { Actions, type Request, useRequest } from '../api';
+import { image } from '../components/images';
+import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
-import { isFailure, parseReply } from '../utils/networkhelper';
 import {
   NO_SCHOOL_SERVER_TEXT,
+  type SchoolServer,
   schoolServerOf,
   setBaseURL as adoptSchoolServer,
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
-import { ImageTextButton, OutlinedField, SignInPage, TextLink } from './signin';
-import { requestChain, useIsLive } from '../utils/requestchain';
+import { ImageTextButton, OutlinedField, SignInPage, TextLink } from '../components/formfields';
 
 /** The text of the one field, shared by both modes and kept for the whole process. */
 export const schoolCode = { text: '' };
@@ -42,21 +44,44 @@ export interface SchoolCodeDeps {
   toast: (text: string) => void;
 }
 
+/** What an accepted "getschooldetail" reply says: the school server (or none), its success and error texts. */
+export interface SchoolReply {
+  server: SchoolServer | undefined;
+  message: string | undefined;
+  errormsg: string | undefined;
+}
+
+/** Reads an accepted "getschooldetail" reply. Throws when a text it carries is not a text. */
+export function parseSchoolJsonResponse(reply: JsonObject): SchoolReply {
+  return {
+    server: schoolServerOf(reply),
+    message: readText(reply, 'message'),
+    errormsg: readText(reply, 'errormsg'),
+  };
+}
+
+/** Stores the school server ("BaseURL", "IntroURL") and points `Constants.BASEURL` at it. */
+export const setBaseURL = adoptSchoolServer;
+
 /**
- * Reads the "getschooldetail" reply: a refusal shows its "errormsg"; a success names the school server,
- * which is adopted, its "message" shown and the logo screen opened. A success without a server address is
- * a failure. Yields true when the school was adopted; throws when the reply cannot be read.
+ * Posts the body of the mode in force ("getschooldetail"). A refusal shows its "errormsg" (the layer's rule);
+ * an accepted reply names the school server, which is adopted, its "message" shown and the logo screen
+ * opened. A success without a server address is a failure. Yields true when the school was adopted.
  */
-export function parseSchoolJsonResponse(text: string, deps: SchoolCodeDeps): boolean {
-  const reply = parseReply(text);
-  if (isFailure(reply)) {
-    deps.toast(readText(reply, 'errormsg') || 'The school could not be found. Please check and try again.');
-    return false;
-  }
-  const server = schoolServerOf(reply);
-  const message = readText(reply, 'message');
+export async function getSchoolDetails(
+  request: Request,
+  isSchoolCodeMode: boolean,
+  deps: SchoolCodeDeps,
+): Promise<boolean> {
+  const result = await request(
+    Actions.getschooldetail,
+    schoolDetailsBody(isSchoolCodeMode, schoolCode.text),
+    parseSchoolJsonResponse,
+  );
+  if (result.kind !== 'ok') return false;
+  const { server, message, errormsg } = result.data;
   if (!server) {
-    deps.toast(readText(reply, 'errormsg') || NO_SCHOOL_SERVER_TEXT);
+    deps.toast(errormsg || NO_SCHOOL_SERVER_TEXT);
     return false;
   }
   deps.setBaseURL(server.erplink, server.instructionlink);
@@ -65,29 +90,12 @@ export function parseSchoolJsonResponse(text: string, deps: SchoolCodeDeps): boo
   return true;
 }
 
-/** Stores the school server ("BaseURL", "IntroURL") and points `Constants.BASEURL` at it. */
-export const setBaseURL = adoptSchoolServer;
-
-/** Posts the body of the mode in force and handles the reply. */
-export function getSchoolDetails(
-  isSchoolCodeMode: boolean,
-  isLive: () => boolean,
-  deps: SchoolCodeDeps,
-): Promise<boolean | undefined> {
-  return requestChain({
-    url: Constants.GETSCHOOLDETAILS,
-    body: schoolDetailsBody(isSchoolCodeMode, schoolCode.text),
-    isLive,
-    parse: (text) => parseSchoolJsonResponse(text, deps),
-  });
-}
-
 type SchoolCodeProps = NativeStackScreenProps<RootStackParamList, 'SchoolCode'>;
 
 /** School selection by school code or by the parent portal's address. */
 export function SchoolCode({ navigation, route }: SchoolCodeProps) {
   const instructionLink = route.params?.instructionLink ?? '';
-  const isLive = useIsLive();
+  const request = useRequest();
   const [isSchoolCodeMode, setMode] = useState(true);
   const [text, setText] = useState(schoolCode.text);
   const { headingText, switchText } = modeTexts(isSchoolCodeMode);
@@ -98,7 +106,7 @@ export function SchoolCode({ navigation, route }: SchoolCodeProps) {
       showToast('Please enter valid information');
       return;
     }
-    void getSchoolDetails(isSchoolCodeMode, isLive, {
+    void getSchoolDetails(request, isSchoolCodeMode, {
       replace: navigation.replace,
       setBaseURL,
       toast: showToast,
@@ -115,7 +123,7 @@ export function SchoolCode({ navigation, route }: SchoolCodeProps) {
     <SignInPage testID="schoolcode-screen">
       <View style={styles.banner}>
         <Image
-          source={require('../../assets/images/dashboard_top.png')}
+          source={image('assets/images/dashboard_top.png')}
           style={styles.bannerImage}
           resizeMode="stretch"
           accessibilityIgnoresInvertColors
@@ -129,7 +137,7 @@ export function SchoolCode({ navigation, route }: SchoolCodeProps) {
             onPress={openInstructions}
           >
             <Image
-              source={require('../../assets/images/info.png')}
+              source={image('assets/images/info.png')}
               style={{ width: 50, height: 50 }}
               accessibilityIgnoresInvertColors
             />
@@ -176,7 +184,7 @@ export function SchoolCode({ navigation, route }: SchoolCodeProps) {
 }
 
 /** The accent colour, darkened enough to read as text on white. */
-const ACCENT_TEXT = '#B25E00';
+const ACCENT_TEXT = TextCss.accent;
 
 const styles = StyleSheet.create({
   banner: { position: 'absolute', top: 0, left: 0, right: 0, height: 205 },
@@ -192,5 +200,5 @@ const styles = StyleSheet.create({
   fieldBlock: { position: 'absolute', top: 250, left: 40, right: 40 },
   heading: { color: Css.title, fontSize: 18, fontFamily: Fonts.medium },
   centreRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  plain: { fontSize: 15, fontFamily: Fonts.regular, color: '#212121' },
+  plain: { fontSize: 15, fontFamily: Fonts.regular, color: Css.text },
 });

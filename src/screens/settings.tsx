@@ -1,16 +1,13 @@
 import { type ReactElement, useState } from 'react';
 import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { homeImage } from '../components/customicon';
-import { HomeCss, ShellHeader } from '../components/shellheader';
+import { Actions, useRequest } from '../api';
+import { image } from '../components/images';
+import { Css, TextCss } from '../components/colours';
+import { InnerHeader } from '../components/innerheader';
 import type { JsonObject } from '../models/json';
-import { Constants } from '../utils/constant';
-import { requestReply, requireBasic, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
-import { isFailure, textOf } from '../utils/networkhelper';
-import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
-import { useIsLive } from '../utils/requestchain';
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
 
@@ -22,11 +19,9 @@ export function validate(oldPassword: string, newPassword: string, confirm: stri
   return undefined;
 }
 
-/** Read a "changepassword" reply (Basic: "success" and "reason"). Throws when it has no "Basic" object. */
-export function parseJsonResponse(reply: JsonObject): { ok: true } | { ok: false; reason: string } {
-  const basic = requireBasic(reply);
-  if (isFailure(basic)) return { ok: false, reason: textOf(basic.reason) };
-  return { ok: true };
+/** Read an accepted "changepassword" reply (Basic: "success" and "reason"): nothing more to read. */
+export function parseJsonResponse(_reply: JsonObject): true {
+  return true;
 }
 
 interface FieldProps {
@@ -48,7 +43,7 @@ function PasswordField({ label, value, onChange, testID }: FieldProps): ReactEle
         autoCapitalize="none"
         autoCorrect={false}
         placeholder={focused ? '' : label}
-        placeholderTextColor={HomeCss.title}
+        placeholderTextColor={TextCss.title}
         accessibilityLabel={label}
         testID={testID}
         onFocus={() => setFocused(true)}
@@ -61,24 +56,21 @@ function PasswordField({ label, value, onChange, testID }: FieldProps): ReactEle
 
 /** The SETTINGS tab: change of the signed-in student's password. */
 export function Settings(): ReactElement {
-  const isLive = useIsLive();
+  const request = useRequest();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const session = useStoredSession();
 
-  const submitPassword = (body: Record<string, string>) =>
-    requestReply(Constants.CHANGEPASSWORDSETTINGS, body, isLive, (reply) => {
-      const result = parseJsonResponse(reply);
-      if (!result.ok) {
-        showToast(result.reason);
-        return;
-      }
-      showToast(PASSWORD_CHANGED);
-      setOldPassword('');
-      setNewPassword('');
-      setConfirm('');
-    });
+  /** Posts the change; a refusal shows its "reason" (the row's rule) and keeps the fields. */
+  const submitPassword = async () => {
+    const fields = { oldpassword: oldPassword, newpassword: newPassword, repassword: confirm };
+    const result = await request(Actions.changepassword, fields, parseJsonResponse);
+    if (result.kind !== 'ok') return;
+    showToast(PASSWORD_CHANGED);
+    setOldPassword('');
+    setNewPassword('');
+    setConfirm('');
+  };
 
   const submit = () => {
     Keyboard.dismiss();
@@ -87,13 +79,12 @@ export function Settings(): ReactElement {
       showToast(problem);
       return;
     }
-    const fields = { oldpassword: oldPassword, newpassword: newPassword, repassword: confirm };
-    void session.then(() => submitPassword(signedInBody(fields)));
+    void submitPassword();
   };
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="settings">
-      <ShellHeader title="Settings" top={45} backRow={false} />
+      <InnerHeader title="Settings" top={45} backRow={false} />
       <View style={styles.content}>
         <PasswordField
           label="Old Password"
@@ -120,7 +111,7 @@ export function Settings(): ReactElement {
             accessibilityRole="button"
             accessibilityLabel="Submit"
           >
-            <ImageBackground source={homeImage('assets/images/submit_btn.png')} style={styles.submit}>
+            <ImageBackground source={image('assets/images/submit_btn.png')} style={styles.submit}>
               <Text style={styles.submitText}>Submit</Text>
             </ImageBackground>
           </Pressable>
@@ -131,15 +122,15 @@ export function Settings(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F2F6' },
+  page: { flex: 1, backgroundColor: Css.innerBackgroundAlt },
   content: { position: 'absolute', top: 250, bottom: 20, left: 50, right: 50 },
   field: { marginBottom: 18 },
-  floating: { color: HomeCss.title, fontSize: 12, fontFamily: Fonts.bold, marginBottom: 2 },
+  floating: { color: TextCss.title, fontSize: 12, fontFamily: Fonts.bold, marginBottom: 2 },
   input: {
     borderWidth: 1,
-    borderColor: HomeCss.title,
+    borderColor: TextCss.title,
     borderRadius: 4,
-    color: HomeCss.title,
+    color: TextCss.title,
     fontSize: 14,
     fontFamily: Fonts.bold,
     paddingHorizontal: 12,
@@ -152,9 +143,9 @@ const styles = StyleSheet.create({
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: HomeCss.title,
+    backgroundColor: TextCss.title,
     borderRadius: 25,
     overflow: 'hidden',
   },
-  submitText: { color: '#FFFFFF', fontSize: 20, fontFamily: Fonts.regular },
+  submitText: { color: Css.white, fontSize: 20, fontFamily: Fonts.regular },
 });

@@ -72,22 +72,12 @@ describe('sign-up', () => {
   });
 
   it.each([
-    [
-      { success: false, errormsg: 'Already registered' },
-      { success: false, message: 'Already registered' },
-    ],
-    [{ errormsg: 'Thank you' }, { success: true, message: 'Thank you' }],
-    [
-      { success: 'false', errormsg: 'Thank you' },
-      { success: true, message: 'Thank you' },
-    ],
-    [
-      { success: false, errormsg: '' },
-      { success: false, message: 'Your request could not be sent. Please try again.' },
-    ],
-  ])('the reply %j', (reply, result) => expect(parseData(JSON.stringify(reply))).toEqual(result));
+    [{ errormsg: 'Thank you' }, 'Thank you'],
+    [{ success: 'false', errormsg: 'Thank you' }, 'Thank you'],
+    [{}, 'Your request has been sent to the school.'],
+  ])('the accepted reply %j shows %j', (reply, told) => expect(parseData(reply)).toBe(told));
 
-  it.each([['<html>'], ['{"errormsg":1}']])('a reply that cannot be read: %s', (text) => {
-    expect(() => parseData(text)).toThrow();
+  it('an accepted reply whose text is not a text cannot be read', () => {
+    expect(() => parseData({ errormsg: 1 })).toThrow();
   });
 });

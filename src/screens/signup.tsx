@@ -2,15 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readText } from '../models/json';
+import { TextCss } from '../components/colours';
+import { Actions, useRequest } from '../api';
+import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
-import { Constants } from '../utils/constant';
 import { Css, Fonts } from '../utils/look';
-import { isFailure, parseReply } from '../utils/networkhelper';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { BackImageButton, BottomLogoArt, ImageTextButton, OutlinedField, TextLink } from './signin';
-import { requestChain, useIsLive } from '../utils/requestchain';
+import {
+  BackImageButton,
+  BottomLogoArt,
+  ImageTextButton,
+  OutlinedField,
+  TextLink,
+} from '../components/formfields';
 
 interface TextController {
   text: string;
@@ -112,36 +117,22 @@ export function currentDetails(): SignUpDetails {
   };
 }
 
-/** Reads the "signup" reply (a flat reply): the message to show and whether it succeeded. */
-export function parseData(text: string): { success: boolean; message: string } {
-  const reply = parseReply(text);
-  const errormsg = readText(reply, 'errormsg');
-  const success = !isFailure(reply);
-  const message =
-    errormsg ||
-    (success
-      ? 'Your request has been sent to the school.'
-      : 'Your request could not be sent. Please try again.');
-  return { success, message };
+/** Reads an accepted "signup" reply (a flat reply): the text to show ("errormsg" carries it both ways). */
+export function parseData(reply: JsonObject): string {
+  return readText(reply, 'errormsg') || 'Your request has been sent to the school.';
 }
 
 type SignUpProps = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
 
 /** The sign-up request: eight details sent to the school as one text. */
 export function SignUp({ navigation }: SignUpProps) {
-  const isLive = useIsLive();
+  const request = useRequest();
   const [, redraw] = useState(0);
 
   const submitData = async () => {
-    const result = await requestChain({
-      url: Constants.REGISTERURL,
-      body: { userdata: detailsText(currentDetails()) },
-      isLive,
-      parse: parseData,
-    });
-    if (!result) return;
-    showToast(result.message);
-    if (!result.success) return;
+    const result = await request(Actions.signup, { userdata: detailsText(currentDetails()) }, parseData);
+    if (result.kind !== 'ok') return;
+    showToast(result.data);
     clearSignUpFields();
     navigation.goBack();
   };
@@ -195,7 +186,7 @@ export function SignUp({ navigation }: SignUpProps) {
               label="Sign In"
               testID="signup-signin"
               onPress={() => navigation.goBack()}
-              style={{ color: '#B25E00' }}
+              style={{ color: TextCss.accent }}
             />
           </Text>
         </View>
@@ -205,7 +196,7 @@ export function SignUp({ navigation }: SignUpProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Css.white },
   back: { position: 'absolute', left: 10, top: 165 },
   title: {
     marginTop: 215,
@@ -220,5 +211,5 @@ const styles = StyleSheet.create({
   submitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   submitArt: { flexDirection: 'row', alignItems: 'center', marginLeft: -40 },
   signInRow: { alignItems: 'center', marginTop: 16 },
-  plain: { fontSize: 15, fontFamily: Fonts.regular, color: '#212121' },
+  plain: { fontSize: 15, fontFamily: Fonts.regular, color: Css.text },
 });

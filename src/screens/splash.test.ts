@@ -1,8 +1,15 @@
 /** @jest-environment node */
-import { Constants, resetConstantsForTests } from '../utils/constant';
-import { getInitialCode, parseJsonResponse, platformName, type SplashDeps, UPDATE_TEXT } from './splash';
+import { send } from '../api';
+import { Constants } from '../utils/constant';
+import { withSimulator } from './signinsimulator.testing';
+import { getInitialCode, platformName, type SplashDeps, UPDATE_TEXT } from './splash';
 
-const { startSchoolServer } = require('../../tools/school-server');
+const run = withSimulator();
+
+beforeEach(() => {
+  (Constants as unknown as { CONFIGURATIONURL: string }).CONFIGURATIONURL = run.sim.configurationUrl;
+  Constants.BASEURL = '';
+});
 
 function recorder() {
   const calls: unknown[][] = [];
@@ -13,6 +20,14 @@ function recorder() {
     toast: (...args) => void calls.push(['toast', ...args]),
   };
   return { calls, deps };
+}
+
+/** The handshake with the simulator answering `body` to "initapp": what the screen did. */
+async function handshake(body: unknown): Promise<unknown[][]> {
+  run.sim.override('initapp', { body });
+  const { calls, deps } = recorder();
+  await getInitialCode(send, '1.0.0', deps);
+  return calls;
 }
 
 describe('the "initapp" reply', () => {
@@ -31,6 +46,11 @@ describe('the "initapp" reply', () => {
       'any other refusal goes to school selection',
       { success: false, errormsg: 'Please select your school', instructionlink: 'L' },
       [['replace', 'SchoolCode', { instructionLink: 'L' }]],
+    ],
+    [
+      'a refusal whose text is not a text goes to school selection too',
+      { success: false, errormsg: 7 },
+      [['replace', 'SchoolCode', { instructionLink: '' }]],
     ],
     [
       'a reply without a flag names the school',
@@ -58,18 +78,16 @@ describe('the "initapp" reply', () => {
       { success: true, erplink: '', erplogo: 'G', errormsg: 'No server for this app' },
       [['toast', 'No server for this app']],
     ],
-  ])('%s', (_name, reply, expected) => {
-    const { calls, deps } = recorder();
-    parseJsonResponse(JSON.stringify(reply), deps);
-    expect(calls).toEqual(expected);
+  ])('%s', async (_name, reply, expected) => {
+    expect(await handshake(reply)).toEqual(expected);
+    expect(run.toasts).toEqual([]);
   });
 
-  it.each([['<html></html>'], ['null'], ['{"success":false,"errormsg":7}'], ['{"erplink":"E","erplogo":1}']])(
-    'a reply that cannot be read does nothing: %s',
-    (text) => {
-      const { calls, deps } = recorder();
-      expect(() => parseJsonResponse(text, deps)).toThrow();
-      expect(calls).toEqual([]);
+  it.each([['<html></html>'], ['null'], [{ erplink: 'E', erplogo: 1 }]])(
+    'a reply that cannot be read does nothing but say so: %s',
+    async (body) => {
+      expect(await handshake(body)).toEqual([]);
+      expect(run.toasts).toEqual(['Something went wrong. Please try again.']);
     },
   );
 
@@ -81,31 +99,25 @@ describe('the "initapp" reply', () => {
 });
 
 describe('the handshake against the simulator', () => {
-  let sim: {
-    configurationUrl: string;
-    state: { config: { initapp: string }; school: { erplink: string } };
-    requestsFor(a: string): { rawBody: string }[];
-    close(): Promise<void>;
-  };
-  beforeAll(async () => {
-    sim = await startSchoolServer({ host: '127.0.0.1', port: 0 });
-  });
-  afterAll(() => sim.close());
-
   it('posts the version and platform, and follows the reply', async () => {
-    resetConstantsForTests();
-    (Constants as unknown as { CONFIGURATIONURL: string }).CONFIGURATIONURL = sim.configurationUrl;
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    sim.state.config.initapp = 'school';
+    (run.sim.state as unknown as { config: { initapp: string } }).config.initapp = 'school';
     const { calls, deps } = recorder();
-    await expect(getInitialCode('2.3.4', () => true, deps)).resolves.toBe(true);
-    expect(sim.requestsFor('initapp').map((r) => r.rawBody)).toEqual([
+    await expect(getInitialCode(send, '2.3.4', deps)).resolves.toBe(true);
+    expect(run.sim.requestsFor('initapp').map((r) => r.rawBody)).toEqual([
       '{"appversion":"2.3.4","platform":"ios"}',
     ]);
     expect(calls[0]).toEqual([
       'setBaseURL',
-      sim.state.school.erplink,
+      run.sim.state.school.erplink,
       expect.stringContaining('instructions'),
     ]);
+  });
+
+  it('a dropped connection yields no outcome and says so', async () => {
+    run.sim.override('initapp', { drop: true });
+    const { calls, deps } = recorder();
+    await expect(getInitialCode(send, '1.0.0', deps)).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+    expect(run.toasts).toEqual(['Could not reach the server. Please check your connection and try again.']);
   });
 });

@@ -4,21 +4,22 @@ import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
 import { ImageTextButton } from '../components/imagetextbutton';
 import { LoadingOverlay } from '../components/loadingoverlay';
+import { image } from '../components/images';
 import { launchURL, showUpdateAppDialog as showDialog } from '../components/updatedialog';
-import { readText } from '../models/json';
+import { Actions, type Request, textOf, useIsLive, useRequest } from '../api';
+import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { afterSplash } from '../navigation/screens';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { allFontsReady } from '../utils/fonts';
-import { isFailure, parseReply } from '../utils/networkhelper';
 import {
   NO_SCHOOL_SERVER_TEXT,
+  type SchoolServer,
   schoolServerOf,
   setBaseURL as adoptSchoolServer,
 } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
-import { requestChain, useIsLive } from '../utils/requestchain';
 import { log } from '../api/log';
 
 /** The text with which the configuration server demands an update (compared exactly). */
@@ -37,34 +38,30 @@ export interface SplashDeps {
   toast: (text: string) => void;
 }
 
+/** What an accepted "initapp" reply names: the school server, or none (with the reply's own text, if any). */
+export interface InitReply {
+  server: SchoolServer | undefined;
+  errormsg: string | undefined;
+}
+
 /**
- * Reads the "initapp" reply and acts on it: the update dialog, school selection, or the school server the
- * reply names (then its logo screen). Yields true when it ran to its end; throws when the reply cannot be
- * read (nothing has been done then).
+ * Reads an accepted "initapp" reply: the school server it names. Throws when a text it carries is not a text
+ * (nothing has been done then).
  */
-export function parseJsonResponse(text: string, deps: SplashDeps): boolean {
-  const reply = parseReply(text);
-  if (isFailure(reply)) {
-    const errormsg = readText(reply, 'errormsg');
-    if (errormsg === UPDATE_TEXT) {
-      deps.showUpdateAppDialog(
-        errormsg,
-        readText(reply, 'newioslink') ?? '',
-        readText(reply, 'newandroidlink') ?? '',
-      );
-      return true;
-    }
-    deps.replace('SchoolCode', { instructionLink: readText(reply, 'instructionlink') ?? '' });
-    return true;
+export function parseJsonResponse(reply: JsonObject): InitReply {
+  return { server: schoolServerOf(reply), errormsg: readText(reply, 'errormsg') };
+}
+
+/**
+ * Acts on a refused "initapp" reply: the exact update text shows the update dialog (the start screen stays
+ * under it); any other refusal leads to school selection with the reply's instruction link.
+ */
+export function parseRefusal(text: string, reply: JsonObject, deps: SplashDeps): void {
+  if (text === UPDATE_TEXT) {
+    deps.showUpdateAppDialog(text, textOf(reply.newioslink), textOf(reply.newandroidlink));
+    return;
   }
-  const server = schoolServerOf(reply);
-  if (!server) {
-    deps.toast(readText(reply, 'errormsg') || NO_SCHOOL_SERVER_TEXT);
-    return false;
-  }
-  deps.setBaseURL(server.erplink, server.instructionlink);
-  deps.replace('CompanyLogo', { erpLogo: server.erplogo ?? '' });
-  return true;
+  deps.replace('SchoolCode', { instructionLink: textOf(reply.instructionlink) });
 }
 
 /** Stores the school server ("BaseURL", "IntroURL") and points `Constants.BASEURL` at it. */
@@ -80,19 +77,36 @@ export function _launchURL(url: string): Promise<void> {
   return launchURL(url);
 }
 
-/** Posts the app's version and platform to the configuration server ("initapp") and handles the reply. */
-export function getInitialCode(
+/**
+ * Posts the app's version and platform to the configuration server ("initapp") and acts on the reply: the
+ * update dialog, school selection, or the school server the reply names (then its logo screen). Yields true
+ * when the reply was acted on, false when an accepted reply named no server, undefined when there was no
+ * usable reply (the layer told the user) or the screen went away.
+ */
+export async function getInitialCode(
+  request: Request,
   appVersion: string,
-  isLive: () => boolean,
   deps: SplashDeps,
 ): Promise<boolean | undefined> {
-  return requestChain({
-    url: Constants.INITAPP,
-    body: { appversion: appVersion, platform: platformName() },
-    status: 'Getting configurations. Please wait...',
-    isLive,
-    parse: (text) => parseJsonResponse(text, deps),
-  });
+  const result = await request(
+    Actions.initapp,
+    { appversion: appVersion, platform: platformName() },
+    parseJsonResponse,
+    { status: 'Getting configurations. Please wait...' },
+  );
+  if (result.kind === 'refused') {
+    parseRefusal(result.text, result.reply as JsonObject, deps);
+    return true;
+  }
+  if (result.kind !== 'ok') return undefined;
+  const { server, errormsg } = result.data;
+  if (!server) {
+    deps.toast(errormsg || NO_SCHOOL_SERVER_TEXT);
+    return false;
+  }
+  deps.setBaseURL(server.erplink, server.instructionlink);
+  deps.replace('CompanyLogo', { erpLogo: server.erplogo ?? '' });
+  return true;
 }
 
 type SplashProps = NativeStackScreenProps<RootStackParamList, 'Splash'>;
@@ -111,6 +125,7 @@ export function Splash({ navigation }: SplashProps) {
     }) as SplashProps['navigation']['replace'],
     [isLive, navigation],
   );
+  const request = useRequest();
   // Set when the handshake got no usable reply: the user may then try again.
   const [failed, setFailed] = useState(false);
   const start = useCallback(() => {
@@ -132,7 +147,7 @@ export function Splash({ navigation }: SplashProps) {
         replace('SignIn');
         return;
       }
-      const handled = await getInitialCode(appVersion, isLive, {
+      const handled = await getInitialCode(request, appVersion, {
         replace,
         showUpdateAppDialog,
         setBaseURL,
@@ -140,13 +155,13 @@ export function Splash({ navigation }: SplashProps) {
       });
       if (handled === undefined && isLive()) setFailed(true);
     })();
-  }, [isLive, replace]);
+  }, [isLive, replace, request]);
   useEffect(start, [start]);
 
   return (
     <ImageBackground
       testID="splash-bg"
-      source={require('../../assets/images/splash_bg.png')}
+      source={image('assets/images/splash_bg.png')}
       style={styles.background}
       resizeMode="cover"
       imageStyle={styles.cover}

@@ -3,29 +3,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HomeCss, ShellHeader } from '../components/shellheader';
+import { Actions, log, useIsLive, useOnOpen, useRequest } from '../api';
+import { Css, TextCss } from '../components/colours';
+import { InnerHeader } from '../components/innerheader';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { UserM } from '../models/userm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { requestReply, requireBasic, signedInBody } from '../utils/homerequest';
 import { Fonts } from '../utils/look';
-import { isFailure, textOf } from '../utils/networkhelper';
 import { storeStudent } from '../utils/signinsession';
 import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { useIsLive } from '../utils/requestchain';
-import { log } from '../api/log';
 
 export const SIBLING_CHANGED = 'Sibling changed successfully.';
 
-export type SiblingOutcome = { ok: true; siblings: UserM[] } | { ok: false; error: string };
-
-/** Read a "getSiblinglist" reply: "success" inside "Basic", "errormsg" at the top, the list in "Userlist". */
-export function parseJsonResponse(reply: JsonObject): SiblingOutcome {
-  if (isFailure(requireBasic(reply))) return { ok: false, error: textOf(reply.errormsg) };
-  return { ok: true, siblings: recordsFromArray(reply.Userlist, UserM, '"Userlist"') };
+/** Read an accepted "getSiblinglist" reply ("success" inside "Basic", "errormsg" at the top): "Userlist". */
+export function parseJsonResponse(reply: JsonObject): UserM[] {
+  return recordsFromArray(reply.Userlist, UserM, '"Userlist"');
 }
 
 /** True when the device's list holds an entry with exactly this user id. */
@@ -65,29 +60,23 @@ export function SwitchSiblings({ route }: Props): ReactElement {
   const pushed = route?.params?.pushed === true;
   const navigation = useNavigation<ScreenContext>();
   const isLive = useIsLive();
+  const request = useRequest();
   const session = useStoredSession();
   const [localUserList, setLocalUserList] = useState<UserM[]>(() => Constants.userList);
   const [siblingList, setSiblingList] = useState<UserM[]>(localUserList);
   const [currentId, setCurrentId] = useState(Constants.userID);
 
-  useEffect(() => {
-    void session.then(() => {
-      if (!isLive()) return;
-      // A page made before the shell had read the stored session starts from the device's list as read.
-      setLocalUserList(Constants.userList);
-      setSiblingList(Constants.userList);
-      setCurrentId(Constants.userID);
-      return requestReply(Constants.GETSIBLINGLIST, signedInBody(), isLive, (reply) => {
-        const outcome = parseJsonResponse(reply);
-        if (!outcome.ok) {
-          showToast(outcome.error);
-          void Util.logout(navigation);
-          return;
-        }
-        setSiblingList(outcome.siblings);
-      });
-    });
-  }, [isLive, navigation, session]);
+  useOnOpen(async () => {
+    await session;
+    if (!isLive()) return;
+    // A page made before the shell had read the stored session starts from the device's list as read.
+    setLocalUserList(Constants.userList);
+    setSiblingList(Constants.userList);
+    setCurrentId(Constants.userID);
+    // A refusal signs out (the row's rule).
+    const result = await request(Actions.getSiblinglist, {}, parseJsonResponse);
+    if (result.kind === 'ok') setSiblingList(result.data);
+  });
 
   useEffect(
     () => () => {
@@ -154,7 +143,7 @@ export function SwitchSiblings({ route }: Props): ReactElement {
 
   return (
     <View style={styles.page} testID={pushed ? 'siblings-pushed' : 'siblings'}>
-      <ShellHeader title="Switch Siblings" onBack={pushed ? back : undefined} />
+      <InnerHeader title="Switch Siblings" onBack={pushed ? back : undefined} />
       <View style={styles.content}>
         <View style={styles.status}>
           <View style={styles.statusBar}>
@@ -177,19 +166,19 @@ export function SwitchSiblings({ route }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F2F6' },
+  page: { flex: 1, backgroundColor: Css.innerBackgroundAlt },
   content: { position: 'absolute', top: 150, left: 20, right: 20, bottom: 20 },
-  status: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
-  statusBar: { backgroundColor: HomeCss.accentStrong, paddingVertical: 6, paddingHorizontal: 10 },
-  statusTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: Fonts.medium },
-  count: { color: HomeCss.secondary, fontSize: 16, padding: 10, fontFamily: Fonts.regular },
+  status: { backgroundColor: Css.white, borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
+  statusBar: { backgroundColor: TextCss.accent, paddingVertical: 6, paddingHorizontal: 10 },
+  statusTitle: { color: Css.white, fontSize: 16, fontFamily: Fonts.medium },
+  count: { color: TextCss.secondary, fontSize: 16, padding: 10, fontFamily: Fonts.regular },
   countValue: { fontFamily: Fonts.bold },
   list: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, marginBottom: 10 },
-  name: { color: HomeCss.title, fontSize: 16, fontFamily: Fonts.regular },
-  dob: { color: HomeCss.secondary, fontSize: 14, fontFamily: Fonts.regular },
-  number: { color: HomeCss.title, fontSize: 14, fontFamily: Fonts.regular },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  card: { backgroundColor: Css.white, borderRadius: 10, padding: 10, marginBottom: 10 },
+  name: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.regular },
+  dob: { color: TextCss.secondary, fontSize: 14, fontFamily: Fonts.regular },
+  number: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.regular },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Css.divider, marginVertical: 6 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { color: HomeCss.link, fontSize: 14, textDecorationLine: 'underline', fontFamily: Fonts.regular },
+  action: { color: TextCss.link, fontSize: 14, textDecorationLine: 'underline', fontFamily: Fonts.regular },
 });

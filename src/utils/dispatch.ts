@@ -1,3 +1,4 @@
+import type { ImageName } from '../components/images';
 import { hasFeatureScreen } from '../navigation/featurescreens';
 import type { HomeStackParamList } from '../navigation/routes';
 
@@ -87,21 +88,21 @@ export function isAvailable(target: ScreenTarget): boolean {
 }
 
 /** Dashboard tile icons: lower-cased heading → asset path; every other heading shows the exam icon. */
-const tileIcons: ReadonlyMap<string, string> = new Map([
+const tileIcons: ReadonlyMap<string, ImageName> = new Map<string, ImageName>([
   ['switch sibling', 'assets/images/enquiry.png'],
   ['circulars', 'assets/images/regi.png'],
   ['attendance', 'assets/images/attendance.png'],
   ['fees', 'assets/images/fees.png'],
   ['assignment', 'assets/images/admission.png'],
 ]);
-export const DEFAULT_TILE_ICON = 'assets/images/exam.png';
+export const DEFAULT_TILE_ICON: ImageName = 'assets/images/exam.png';
 
-export function tileImageName(heading: string | undefined): string {
+export function tileImageName(heading: string | undefined): ImageName {
   return (heading !== undefined && tileIcons.get(heading.toLowerCase())) || DEFAULT_TILE_ICON;
 }
 
 /** Menu entry icons: lower-cased name → asset path; every other name shows the fees-list icon. */
-const menuIcons: ReadonlyMap<string, string> = new Map([
+const menuIcons: ReadonlyMap<string, ImageName> = new Map<string, ImageName>([
   ["student's profile", 'assets/images/student_m.png'],
   ['switch sibling', 'assets/images/switch_siblings_m.png'],
   ['view attendance', 'assets/images/download_assignmet_m.png'],
@@ -121,9 +122,9 @@ const menuIcons: ReadonlyMap<string, string> = new Map([
   ['gallery', 'assets/images/view_fees_m.png'],
   ['track bus (live location)', 'assets/images/track_bus_m.png'],
 ]);
-export const DEFAULT_MENU_ICON = 'assets/images/view_fees_m.png';
+export const DEFAULT_MENU_ICON: ImageName = 'assets/images/view_fees_m.png';
 
-export function menuImageName(name: string | undefined): string {
+export function menuImageName(name: string | undefined): ImageName {
   return (name !== undefined && menuIcons.get(name.toLowerCase())) || DEFAULT_MENU_ICON;
 }
 

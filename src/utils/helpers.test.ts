@@ -1,6 +1,6 @@
 import { Constants, resetConstantsForTests } from './constant';
 import { getStatusTextColor, isLink } from './helpers';
-import { argbToCss, HexColor } from './hexcolor';
+import { HexColor } from './hexcolor';
 
 describe('isLink', () => {
   it.each([
@@ -56,14 +56,6 @@ describe('HexColor.fromHex', () => {
 
   it.each([undefined, null])('%s throws', (value) => {
     expect(() => HexColor.fromHex(value)).toThrow(TypeError);
-  });
-
-  it.each([
-    [0xff22249a, '#22249aff'],
-    [0x80000000, '#00000080'],
-    [0x00ffffff, '#ffffff00'],
-  ])('argbToCss(0x%s) → %s', (argb, css) => {
-    expect(argbToCss(argb)).toBe(css);
   });
 });
 

@@ -1,5 +1,6 @@
 /**
- * Colours are 32-bit ARGB numbers (0xFF22249A: alpha FF, red 22, green 24, blue 9A).
+ * Colours are 32-bit ARGB numbers (0xFF22249A: alpha FF, red 22, green 24, blue 9A); `cssColor` of the
+ * colour table turns one into CSS.
  */
 export class HexColor {
   private constructor() {}
@@ -20,18 +21,4 @@ export class HexColor {
     }
     return Number(BigInt('0x' + buffer) & 0xffffffffn);
   }
-}
-
-function hex2(value: number): string {
-  return value.toString(16).padStart(2, '0');
-}
-
-/** CSS form of an ARGB colour: "#RRGGBBAA". */
-export function argbToCss(argb: number): string {
-  const value = argb >>> 0;
-  const a = (value >>> 24) & 0xff;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  return '#' + hex2(r) + hex2(g) + hex2(b) + hex2(a);
 }

@@ -3,16 +3,7 @@ import { log } from '../api/log';
 import { Constants, resetConstantsForTests } from './constant';
 import { getDiaObject, REQUEST_TIMEOUT_MS, USER_AGENT } from './http';
 import { MASK } from './logmask';
-import {
-  basicOf,
-  isFailure,
-  MultipartForm,
-  NetworkError,
-  NetworkHelper,
-  parseReply,
-  parseReplyArray,
-  textOf,
-} from './networkhelper';
+import { MultipartForm, NetworkError, NetworkHelper } from './networkhelper';
 
 // Node's own Blob: the test environment's global Blob is a React Native stand-in that holds no bytes.
 import { Blob as NodeBlob } from 'node:buffer';
@@ -88,7 +79,7 @@ describe('the request road', () => {
     Constants.BASEURL = sim.schoolUrl + '/';
     sim.override('checklogin', { body: { success: false, errormsg: 'Invalid username or password' } });
     const text = await new NetworkHelper('checklogin').getServerResponse({ username: 'x', password: 'y' });
-    expect(parseReply(text).errormsg).toBe('Invalid username or password');
+    expect(JSON.parse(text).errormsg).toBe('Invalid username or password');
     expect(sim.requests.map((r) => r.action)).toEqual(['checklogin']);
   });
 
@@ -161,7 +152,7 @@ describe('multipart forms', () => {
         mimeType: 'application/octet-stream',
       },
     );
-    expect(parseReply(await post('addAssignmentsol', form)).message).toBe('Uploaded');
+    expect(JSON.parse(await post('addAssignmentsol', form)).message).toBe('Uploaded');
     const [request] = sim.requests;
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
     expect(request.json).toBeUndefined();
@@ -230,43 +221,5 @@ describe('logging', () => {
     const all = logged.join('\n');
     expect(all).toMatch(/HTTP error .*addGcmUser/);
     for (const secret of ['leaked-token-9', '918273', 'push-token-6']) expect(all).not.toContain(secret);
-  });
-});
-
-describe('reply helpers', () => {
-  it.each([
-    ['false', { success: false }, true],
-    ['the text "false"', { success: 'false' }, false],
-    ['missing', {}, false],
-    ['true', { success: true }, false],
-    ['0', { success: 0 }, false],
-    ['null', { success: null }, false],
-  ])('success %s → failure %s', (_label, reply, failed) => {
-    expect(isFailure(reply)).toBe(failed);
-  });
-
-  it('reads the flag of a Basic reply inside "Basic"', () => {
-    const reply = parseReply('{"Basic":{"success":false,"reason":"Wrong password"},"note":"x"}');
-    expect(isFailure(reply)).toBe(false);
-    expect(isFailure(basicOf(reply))).toBe(true);
-    expect(textOf(basicOf(reply).reason, 'Something went wrong')).toBe('Wrong password');
-    expect(basicOf({ Basic: 'x' })).toEqual({});
-    expect(textOf(42, 'Something went wrong')).toBe('Something went wrong');
-  });
-
-  it.each([
-    ['an array', '[]', TypeError],
-    ['null', 'null', TypeError],
-    ['a number', '5', TypeError],
-    ['a string', '"ok"', TypeError],
-    ['an HTML page', '<html></html>', SyntaxError],
-    ['empty text', '', SyntaxError],
-  ])('parseReply fails on %s', (_label, text, kind) => {
-    expect(() => parseReply(text)).toThrow(kind);
-  });
-
-  it('parseReplyArray takes only a bare array', () => {
-    expect(parseReplyArray('[{"month":"Apr"}]')).toEqual([{ month: 'Apr' }]);
-    expect(() => parseReplyArray('{"0":{}}')).toThrow(TypeError);
   });
 });

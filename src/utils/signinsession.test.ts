@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LoadingOverlay } from '../components/loadingoverlay';
+import { Actions, send } from '../api';
 import { protectedMemory } from '../platform/protectedstore.memory';
 import { Constants } from './constant';
 import { getPreferences } from './preferences';
@@ -11,11 +11,9 @@ import {
   registerDeviceForNotifications,
   schoolServerOf,
   SIGNIN_ACCEPTED_TEXT,
-  SIGNIN_REFUSED_TEXT,
   storeSchoolServer,
   storeSession,
 } from './signinsession';
-import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT, requestChain } from './requestchain';
 import { withSimulator } from '../screens/signinsimulator.testing';
 
 const run = withSimulator();
@@ -32,17 +30,8 @@ const user = {
 
 describe('reading a sign-in reply', () => {
   it.each([
-    [
-      'refused',
-      { success: false, errormsg: 'Invalid username or password' },
-      false,
-      'Invalid username or password',
-    ],
-    ['refused without a text', { success: false }, false, SIGNIN_REFUSED_TEXT],
-    ['refused with an empty text', { success: false, errormsg: '' }, false, SIGNIN_REFUSED_TEXT],
     ['accepted with an empty text', { message: '', Userlist: [user] }, true, SIGNIN_ACCEPTED_TEXT],
     ['accepted', { success: true, message: 'Welcome', Userlist: [user] }, true, 'Welcome'],
-    ['the text "false" is no refusal', { success: 'false', message: 'Hi', Userlist: [user] }, true, 'Hi'],
     ['a missing flag is no refusal', { Userlist: [user] }, true, SIGNIN_ACCEPTED_TEXT],
     [
       'an empty user list signs nobody in',
@@ -51,21 +40,37 @@ describe('reading a sign-in reply', () => {
       EMPTY_USERLIST_TEXT,
     ],
   ])('%s', (_name, reply, accepted, message) => {
-    const read = readSignInReply(JSON.stringify(reply));
+    const read = readSignInReply(reply);
     expect(read.accepted).toBe(accepted);
     expect(read.message).toBe(message);
     expect(read.users.length).toBe(accepted ? 1 : 0);
   });
 
   it.each([
-    ['not JSON', '<html>error</html>'],
-    ['not an object', '[1]'],
-    ['no user list', '{"success":true}'],
-    ['a user that is not an object', '{"Userlist":["x"]}'],
-    ['a user value of the wrong type', '{"Userlist":[{"userId":1001}]}'],
-    ['a message of the wrong type', '{"message":5,"Userlist":[]}'],
-  ])('throws on a reply that cannot be read: %s', (_name, text) => {
-    expect(() => readSignInReply(text)).toThrow();
+    ['no user list', { success: true }],
+    ['a user that is not an object', { Userlist: ['x'] }],
+    ['a user value of the wrong type', { Userlist: [{ userId: 1001 }] }],
+    ['a message of the wrong type', { message: 5, Userlist: [] }],
+  ])('throws on a reply that cannot be read: %s', (_name, reply) => {
+    expect(() => readSignInReply(reply)).toThrow();
+  });
+
+  it.each([
+    ['refused', { success: false, errormsg: 'Invalid username or password' }, 'Invalid username or password'],
+    ['refused without a text', { success: false }, Actions.checklogin.fallback],
+    ['refused with an empty text', { success: false, errormsg: '' }, Actions.checklogin.fallback],
+    ['refused with status 500', { success: false, errormsg: 'Server busy' }, 'Server busy'],
+  ])('a sign-in %s is told with its text or the sign-in wording', async (name, body, told) => {
+    run.sim.override('checklogin', { body, status: name.includes('500') ? 500 : 200 });
+    const result = await send(Actions.checklogin, { username: 'a', password: 'b' }, readSignInReply);
+    expect(result.kind).toBe('refused');
+    expect(toasts).toEqual([told]);
+  });
+
+  it('the text "false" is no refusal', async () => {
+    run.sim.override('checklogin', { body: { success: 'false', message: 'Hi', Userlist: [user] } });
+    const result = await send(Actions.checklogin, { username: 'a', password: 'b' }, readSignInReply);
+    expect(result.kind === 'ok' && result.data.message).toBe('Hi');
   });
 });
 
@@ -81,7 +86,7 @@ describe('the stored session', () => {
       { ...user, extra: 'kept' },
       { userId: '8', uuid: 'tok-8' },
     ];
-    const read = readSignInReply(JSON.stringify({ Userlist: raw }));
+    const read = readSignInReply({ Userlist: raw });
 
     await storeSession(read.users, read.userList);
 
@@ -105,7 +110,7 @@ describe('the stored session', () => {
   });
 
   it('stores a missing value as empty text', async () => {
-    const read = readSignInReply(JSON.stringify({ Userlist: [{ userId: '9', uuid: 't' }] }));
+    const read = readSignInReply({ Userlist: [{ userId: '9', uuid: 't' }] });
     await storeSession(read.users, read.userList);
     const prefs = await getPreferences();
     expect(['Name', 'UserName', 'ClassName', 'UserImage'].map((k) => prefs.getString(k))).toEqual([
@@ -140,67 +145,9 @@ describe('the school server of a configuration reply', () => {
   );
 });
 
-describe('the request chain', () => {
-  const live = () => true;
-
-  it('a dropped connection hides the overlay and says so', async () => {
-    run.sim.override('checklogin', { drop: true });
-    const parse = jest.fn();
-    const result = await requestChain({
-      url: Constants.LOGINURL,
-      body: { username: 'a' },
-      isLive: live,
-      parse,
-    });
-    expect(result).toBeUndefined();
-    expect(parse).not.toHaveBeenCalled();
-    expect(LoadingOverlay.isShown).toBe(false);
-    expect(toasts).toEqual([NETWORK_FAILURE_TEXT]);
-  });
-
-  it.each([
-    ['an HTML error page', { status: 500, body: '<html>Internal error</html>' }],
-    ['a user list that is not an array', { body: { success: true, Userlist: {} } }],
-  ])('%s hides the overlay and tells the user plainly', async (_name, override) => {
-    run.sim.override('checklogin', override);
-    const result = await requestChain({
-      url: Constants.LOGINURL,
-      body: { username: 'a' },
-      isLive: live,
-      parse: readSignInReply,
-    });
-    expect(result).toBeUndefined();
-    expect(LoadingOverlay.isShown).toBe(false);
-    expect(toasts).toEqual([REPLY_FAILURE_TEXT]);
-  });
-
-  it('a reply with an error status is read like any other', async () => {
-    run.sim.override('checklogin', { status: 500, body: { success: false, errormsg: 'Server busy' } });
-    const result = await requestChain({
-      url: Constants.LOGINURL,
-      body: {},
-      isLive: live,
-      parse: readSignInReply,
-    });
-    expect(result?.message).toBe('Server busy');
-  });
-
-  it('a reply that arrives after the screen has gone changes nothing', async () => {
-    let isLive = true;
-    run.sim.override('checklogin', { drop: true });
-    const parse = jest.fn();
-    const pending = requestChain({ url: Constants.LOGINURL, body: {}, isLive: () => isLive, parse });
-    isLive = false;
-    await pending;
-    expect(parse).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
-    expect(LoadingOverlay.isShown).toBe(false);
-  });
-});
-
 describe('the device registration', () => {
   it('sends the current user id and the token held, without the sign-in token', async () => {
-    const read = readSignInReply(JSON.stringify({ Userlist: [user] }));
+    const read = readSignInReply({ Userlist: [user] });
     Constants.currentUser = read.users[0];
     await registerDeviceForNotifications('');
     await registerDeviceForNotifications('fcm-token');

@@ -2,59 +2,59 @@ import { type JsonObject, listFromJson, readText } from '../models/json';
 import { UserM } from '../models/userm';
 import * as push from '../platform/push';
 import { Constants } from './constant';
-import { isFailure, NetworkHelper, parseReply } from './networkhelper';
+import { Actions, type ApiResult, log, REPLY_FAILURE_TEXT, send } from '../api';
 import { getPreferences, type Preferences } from './preferences';
-import { log } from '../api/log';
+import { showToast } from './toast';
 
 /** An accepted sign-in whose user list is empty signs nobody in. */
 export const EMPTY_USERLIST_TEXT =
   'No student account was found for these details. Please contact the school.';
-/** Toasts for replies that lack their own text. */
+/** The toast of an accepted sign-in whose reply has no text of its own. */
 export const SIGNIN_ACCEPTED_TEXT = 'Signed in successfully.';
-export const SIGNIN_REFUSED_TEXT = 'Sign-in failed. Please check your details and try again.';
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The object under `key` of a reply; a TypeError when it is missing or not an object. */
-export function objectOf(reply: JsonObject, key: string): JsonObject {
-  const value = reply[key];
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`"${key}": expected an object`);
-  }
-  return value as JsonObject;
-}
 
 export interface SignInReply {
+  /** False when the accepted reply holds no user at all: nobody is signed in. */
   accepted: boolean;
   /** The text to show in the toast. */
   message: string;
-  /** The decoded users, first one signed in (empty when refused). */
+  /** The decoded users, first one signed in (empty when nobody is). */
   users: UserM[];
   /** The reply's "Userlist" array exactly as the server sent it. */
   userList: unknown[];
 }
 
 /**
- * Reads a sign-in reply ("checklogin" or "loginviaotp", a flat reply). Refused when "success" is the JSON
- * value false, and also when an accepted reply holds no user at all. Throws when the reply cannot be read
+ * Reads an accepted sign-in reply ("checklogin" or "loginviaotp", a flat reply; the layer has handled a
+ * refusal). An accepted reply that holds no user signs nobody in. Throws when the reply cannot be read
  * ("Userlist" not an array of user objects, a text of the wrong type).
  */
-export function readSignInReply(text: string): SignInReply {
-  const reply = parseReply(text) as JsonObject;
-  if (isFailure(reply)) {
-    return {
-      accepted: false,
-      message: readText(reply, 'errormsg') || SIGNIN_REFUSED_TEXT,
-      users: [],
-      userList: [],
-    };
-  }
+export function readSignInReply(reply: JsonObject): SignInReply {
   const message = readText(reply, 'message') || SIGNIN_ACCEPTED_TEXT;
   const users = listFromJson(reply, 'Userlist', UserM);
   if (users.length === 0) return { accepted: false, message: EMPTY_USERLIST_TEXT, users: [], userList: [] };
   return { accepted: true, message, users, userList: reply.Userlist as unknown[] };
+}
+
+/**
+ * The end of a sign-in request: an accepted reply that names a user stores the session and is handed back;
+ * anything else signs nobody in (the layer told a failure or a refusal, an empty user list is told here).
+ * A session that cannot be stored is told too, and signs nobody in.
+ */
+export async function completeSignIn(result: ApiResult<SignInReply>): Promise<SignInReply | undefined> {
+  if (result.kind !== 'ok') return undefined;
+  const reply = result.data;
+  if (!reply.accepted) {
+    showToast(reply.message);
+    return undefined;
+  }
+  try {
+    await storeSession(reply.users, reply.userList);
+  } catch (error) {
+    log.failure('Storing the sign-in failed', error);
+    showToast(REPLY_FAILURE_TEXT);
+    return undefined;
+  }
+  return reply;
 }
 
 /**
@@ -92,18 +92,15 @@ export async function storeStudent(user: UserM): Promise<void> {
 
 /**
  * Registers the device for push messages with the school server ("addGcmUser"): the current user's id and
- * the token the screen holds ("" when it has not arrived). No overlay; the reply is only logged, a failure
- * changes nothing.
+ * the token the screen holds ("" when it has not arrived). A notice behind the screen: no overlay, nothing
+ * told; the reply is only logged and a failure changes nothing.
  */
 export async function registerDeviceForNotifications(deviceToken: string): Promise<void> {
-  try {
-    await new NetworkHelper(Constants.ADDGCEMUSER).getServerResponse({
-      userid: Constants.currentUser?.userId ?? '',
-      gcmRegId: deviceToken,
-    });
-  } catch (error) {
-    log.info('Device registration failed: ' + describeError(error));
-  }
+  await send(
+    Actions.addGcmUser,
+    { userid: Constants.currentUser?.userId ?? '', gcmRegId: deviceToken },
+    () => undefined,
+  );
 }
 
 /**
@@ -112,7 +109,7 @@ export async function registerDeviceForNotifications(deviceToken: string): Promi
  */
 export function initilizeNoti(onToken: (token: string) => void, askPermission: boolean): void {
   if (askPermission) {
-    push.requestPermission().catch((e: unknown) => log.info('Notification permission: ' + describeError(e)));
+    push.requestPermission().catch((e: unknown) => log.failure('Notification permission', e));
   }
   push
     .getToken()
@@ -121,7 +118,7 @@ export function initilizeNoti(onToken: (token: string) => void, askPermission: b
       log.info('Push token ' + (received ? 'received' : 'empty'));
       onToken(token);
     })
-    .catch((e: unknown) => log.info('Push token unavailable: ' + describeError(e)));
+    .catch((e: unknown) => log.failure('Push token unavailable', e));
 }
 
 /** Shown when a successful configuration reply names no school server. */

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
+import { Css } from '../components/colours';
 import { Fonts } from './look';
 
 /** A long toast at the bottom of the screen: the app's one way of telling the user something went wrong. */
@@ -48,7 +49,7 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  box: { borderLeftColor: '#87CEFA', height: 'auto', minHeight: 60 },
+  box: { borderLeftColor: Css.toastStripe, height: 'auto', minHeight: 60 },
   content: { paddingVertical: 12 },
   text: { fontFamily: Fonts.medium, fontSize: 14, fontWeight: 'normal', marginBottom: 0 },
 });

@@ -25,7 +25,7 @@ export const homeActions = {
     shape: 'flat',
     payload: ['Webview'],
     refusal: 'toast',
-    fallback: 'This page is not available right now.',
+    fallback: 'This page cannot be opened right now.',
   }),
   logout: action({
     name: 'logout',
@@ -64,7 +64,7 @@ export const homeActions = {
   changepassword: action({
     name: 'changepassword',
     endpoint: 'CHANGEPASSWORDSETTINGS',
-    fields: ['oldpassword', 'newpassword'],
+    fields: ['oldpassword', 'newpassword', 'repassword'],
     shape: 'basic',
     refusal: 'toast',
   }),

@@ -8,7 +8,7 @@ export const signinActions = {
     signedIn: false,
     fields: ['appversion', 'platform'],
     shape: 'flat',
-    payload: ['erplink', 'instructionlink'],
+    payload: ['erplink', 'erplogo', 'instructionlink'],
     refusal: 'quiet',
   }),
   getschooldetail: action({
@@ -17,8 +17,9 @@ export const signinActions = {
     signedIn: false,
     fields: ['erpcode', 'schoolwebsite', 'erplink'],
     shape: 'flat',
-    payload: ['erplink', 'erplogo'],
-    refusal: 'quiet',
+    payload: ['erplink', 'erplogo', 'instructionlink'],
+    refusal: 'toast',
+    fallback: 'The school could not be found. Please check and try again.',
   }),
   checklogin: action({
     name: 'checklogin',
@@ -27,7 +28,8 @@ export const signinActions = {
     fields: ['username', 'password'],
     shape: 'flat',
     payload: ['Userlist'],
-    refusal: 'quiet',
+    refusal: 'toast',
+    fallback: 'Sign-in failed. Please check your details and try again.',
   }),
   sendloginotp: action({
     name: 'sendloginotp',
@@ -36,7 +38,8 @@ export const signinActions = {
     fields: ['contactnumber'],
     shape: 'basic',
     payload: ['Userinfo'],
-    refusal: 'quiet',
+    refusal: 'toast',
+    fallback: 'The OTP could not be sent. Please try again.',
   }),
   loginviaotp: action({
     name: 'loginviaotp',
@@ -45,7 +48,8 @@ export const signinActions = {
     fields: ['userid', 'otp'],
     shape: 'flat',
     payload: ['Userlist'],
-    refusal: 'quiet',
+    refusal: 'toast',
+    fallback: 'Sign-in failed. Please check your details and try again.',
   }),
   addGcmUser: action({
     name: 'addGcmUser',
@@ -62,7 +66,8 @@ export const signinActions = {
     signedIn: false,
     fields: ['mobile', 'admission_no'],
     shape: 'flat',
-    refusal: 'quiet',
+    refusal: 'toast',
+    fallback: 'The user name could not be found. Please check your details.',
   }),
   generateotp: action({
     name: 'generateotp',
@@ -70,7 +75,9 @@ export const signinActions = {
     signedIn: false,
     fields: ['emailid', 'username'],
     shape: 'basic',
-    refusal: 'quiet',
+    payload: ['Userinfo'],
+    refusal: 'toast',
+    fallback: 'The account could not be found. Please check your details.',
   }),
   sendotp: action({
     name: 'sendotp',
@@ -94,7 +101,9 @@ export const signinActions = {
     signedIn: false,
     fields: ['username', 'otp'],
     shape: 'basic',
-    refusal: 'quiet',
+    payload: ['Userinfo'],
+    refusal: 'toast',
+    fallback: 'The OTP could not be confirmed. Please try again.',
   }),
   savepassword: action({
     name: 'savepassword',
@@ -102,7 +111,8 @@ export const signinActions = {
     signedIn: false,
     fields: ['username', 'h', 'password', 'repassword'],
     shape: 'basic',
-    refusal: 'quiet',
+    refusal: 'toast',
+    fallback: 'The password could not be changed. Please try again.',
   }),
   signup: action({
     name: 'signup',
@@ -110,6 +120,7 @@ export const signinActions = {
     signedIn: false,
     fields: ['userdata'],
     shape: 'flat',
-    refusal: 'quiet',
+    refusal: 'toast',
+    fallback: 'Your request could not be sent. Please try again.',
   }),
 };

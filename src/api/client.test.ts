@@ -1,0 +1,192 @@
+/** @jest-environment node */
+// The request layer against the school-server simulator: the refusal rules, the single sign-out, the overlay,
+// the abort when a screen goes, and the one capped, masked log line of each reply.
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { LoadingOverlay } from '../components/loadingoverlay';
+import { withSimulator } from '../screens/signinsimulator.testing';
+import { Constants } from '../utils/constant';
+import { MASK } from '../utils/logmask';
+import * as session from '../utils/session';
+import { action, type RefusalRule } from './action';
+import { Actions } from './actions';
+import { send } from './client';
+import { LOG_CAP } from './log';
+import { INVALID_TOKEN_TEXT, NETWORK_FAILURE_TEXT, REFUSED_TEXT, REPLY_FAILURE_TEXT } from './result';
+import { useRequest } from './userequest';
+
+const run = withSimulator();
+
+type Held = { arrived: number; release(): void };
+const hold = (name: string): Held => (run.sim as unknown as { hold(a: string): Held }).hold(name);
+
+/** A row of the profile action with another refusal rule (the simulator answers it as "getProfileData"). */
+function profileRow(refusal: RefusalRule, extra: { exempt?: string[]; background?: boolean } = {}) {
+  return action({ name: 'getProfileData', endpoint: 'GETPROFILEDATA', shape: 'flat', refusal, ...extra });
+}
+
+const refuse = (errormsg?: string) =>
+  run.sim.override('getProfileData', {
+    body: errormsg === undefined ? { success: false } : { success: false, errormsg },
+  });
+
+let signOuts: jest.SpyInstance;
+beforeEach(() => {
+  Constants.userID = run.sim.state.students[0].userId;
+  Constants.UUID = run.sim.state.students[0].uuid;
+  signOuts = jest.spyOn(session, 'logout').mockResolvedValue();
+});
+
+describe('the refusal rules', () => {
+  it.each([
+    // rule, server text, told, signs out
+    ['toast', 'No profile', ['No profile'], false],
+    ['toast', undefined, [REFUSED_TEXT], false],
+    ['signout', 'Anything at all', ['Anything at all'], true],
+    ['signoutOnInvalidToken', INVALID_TOKEN_TEXT, [INVALID_TOKEN_TEXT], true],
+    ['signoutOnInvalidToken', 'invalid token received.', ['invalid token received.'], false],
+    ['signoutOnInvalidToken', 'Not today', ['Not today'], false],
+    ['quiet', 'Kept for the screen', [], false],
+  ] as const)('%s, refused with %j: told %j, sign-out %s', async (rule, text, told, signsOut) => {
+    refuse(text);
+    const read = jest.fn();
+    const result = await send(profileRow(rule), {}, read);
+    expect(result).toEqual({ kind: 'refused', text: text ?? REFUSED_TEXT, reply: expect.any(Object) });
+    expect(read).not.toHaveBeenCalled();
+    expect(run.toasts).toEqual(told);
+    expect(signOuts).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+
+  it("uses the row's own wording for a refusal without a readable text", async () => {
+    run.sim.override('checklogin', { body: { success: false, errormsg: { code: 5 } } });
+    const result = await send(Actions.checklogin, { username: 'a', password: 'b' }, () => true);
+    expect(result).toMatchObject({ kind: 'refused', text: Actions.checklogin.fallback });
+    expect(run.toasts).toEqual([Actions.checklogin.fallback]);
+  });
+
+  it('an exempt text is left to the screen: no toast, no sign-out', async () => {
+    refuse('Kindly update app from Store.');
+    const row = profileRow('signout', { exempt: ['Kindly update app from Store.'] });
+    expect(await send(row, {}, () => true)).toMatchObject({ kind: 'refused' });
+    expect(run.toasts).toEqual([]);
+    expect(signOuts).not.toHaveBeenCalled();
+  });
+
+  it('a background notice tells nothing and never signs out', async () => {
+    refuse(INVALID_TOKEN_TEXT);
+    const row = profileRow('signout', { background: true });
+    const shown: boolean[] = [];
+    const pending = send(row, {}, () => true);
+    shown.push(LoadingOverlay.isShown);
+    await pending;
+    expect(shown).toEqual([false]);
+    expect(run.toasts).toEqual([]);
+    expect(signOuts).not.toHaveBeenCalled();
+  });
+
+  it('signs out once however many requests are refused together, and again after that', async () => {
+    let finish: () => void = () => {};
+    signOuts.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    refuse(INVALID_TOKEN_TEXT);
+    await Promise.all([1, 2, 3, 4].map(() => send(Actions.getProfileData, {}, () => true)));
+    expect(signOuts).toHaveBeenCalledTimes(1);
+    finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await send(Actions.getProfileData, {}, () => true);
+    expect(signOuts).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('failures that are not refusals', () => {
+  it.each([
+    ['a dropped connection', 'network', { drop: true }, NETWORK_FAILURE_TEXT],
+    [
+      'an HTML page with status 500',
+      'unreadable',
+      { status: 500, body: '<html>oops</html>' },
+      REPLY_FAILURE_TEXT,
+    ],
+    ['a reply the reader cannot read', 'unreadable', { body: { Personal: 'x' } }, REPLY_FAILURE_TEXT],
+  ] as const)('%s ends as %s, told once, overlay down', async (_name, kind, answer, told) => {
+    run.sim.override('getProfileData', answer);
+    const read = (reply: { Personal?: unknown }) => {
+      if (!Array.isArray(reply.Personal)) throw new TypeError('"Personal": expected an array');
+      return reply.Personal;
+    };
+    expect(await send(Actions.getProfileData, {}, read)).toEqual({ kind, text: told });
+    expect(run.toasts).toEqual([told]);
+    expect(LoadingOverlay.isShown).toBe(false);
+    expect(signOuts).not.toHaveBeenCalled();
+  });
+});
+
+describe('the overlay', () => {
+  it.each([
+    ['by default', {}, true, 'Please wait...'],
+    ['with its own status', { status: 'Loading the profile...' }, true, 'Loading the profile...'],
+    ['when asked not to', { overlay: false }, false, undefined],
+  ])('%s: shown %s while the request runs, hidden after it', async (_name, options, shown, status) => {
+    const held = hold('getProfileData');
+    const pending = send(Actions.getProfileData, {}, () => true, options);
+    await waitFor(() => expect(held.arrived).toBe(1));
+    expect(LoadingOverlay.isShown).toBe(shown);
+    if (status) expect(LoadingOverlay.status).toBe(status);
+    held.release();
+    expect((await pending).kind).toBe('ok');
+    expect(LoadingOverlay.isShown).toBe(false);
+  });
+});
+
+describe("a screen's requests", () => {
+  it('are aborted when the screen goes: the result is gone before the server answers, nothing is told', async () => {
+    const held = hold('getProfileData');
+    const { result, unmount } = renderHook(() => useRequest());
+    const read = jest.fn();
+    const pending = result.current(Actions.getProfileData, {}, read);
+    await waitFor(() => expect(held.arrived).toBe(1));
+    unmount();
+    // Still held by the server: only the abort can settle the request.
+    await expect(pending).resolves.toEqual({ kind: 'gone' });
+    expect(LoadingOverlay.isShown).toBe(false);
+    held.release();
+    expect(read).not.toHaveBeenCalled();
+    expect(run.toasts).toEqual([]);
+  });
+
+  it('send the signed-in pair first, then the fields in row order', async () => {
+    const { result } = renderHook(() => useRequest());
+    const fields = { oldpassword: 'o', newpassword: 'n', repassword: 'n' };
+    await result.current(Actions.changepassword, fields, () => true);
+    const s = run.sim.state.students[0];
+    expect(run.sim.requestsFor('changepassword').map((r) => r.rawBody)).toEqual([
+      JSON.stringify({ userid: s.userId, uuid: s.uuid, ...fields }),
+    ]);
+  });
+});
+
+describe('the log of a reply', () => {
+  const replyLines = () =>
+    // The console is mocked by the simulator set-up; the log module is its one writer.
+
+    (console.log as jest.Mock).mock.calls.map(([line]) => String(line)).filter((l) => l.startsWith('Reply '));
+
+  it('is one masked line per reply', async () => {
+    run.sim.override('getProfileData', { body: { uuid: 'secret-token-1', Personal: [], Contact: [] } });
+    await send(Actions.getProfileData, {}, () => true);
+    const lines = replyLines();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(MASK);
+    expect(lines.join('\n')).not.toContain('secret-token-1');
+  });
+
+  it('of five megabytes is a few thousand characters, still masked', async () => {
+    const big = { uuid: 'secret-token-2', Personal: [{ label: 'x'.repeat(5 * 1024 * 1024) }], Contact: [] };
+    run.sim.override('getProfileData', { body: big });
+    expect((await send(Actions.getProfileData, {}, () => true)).kind).toBe('ok');
+    const lines = replyLines();
+    expect(lines).toHaveLength(1);
+    expect(lines[0].length).toBeLessThan(LOG_CAP + 200);
+    expect(lines[0]).toMatch(/more characters\)$/);
+    expect(lines[0]).not.toContain('secret-token-2');
+  });
+});

@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+
+/** The state of one app-wide host (the loading overlay, a dialog) and the hook its host renders with. */
+export interface HostStore<T> {
+  /** The state now; it changes at once on `set`, before any re-render. */
+  get(): T;
+  /** Replace the state; a value equal to the current one (by `same`) changes nothing. */
+  set(next: T): void;
+  /** The state, for the host component: it renders again on every change. */
+  useState(): T;
+}
+
+/** A tiny store for a host mounted once at the root and driven from anywhere (show, hide, update). */
+export function hostStore<T>(initial: T, same: (a: T, b: T) => boolean = Object.is): HostStore<T> {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const get = () => current;
+  return {
+    get,
+    set(next) {
+      if (same(current, next)) return;
+      current = next;
+      listeners.forEach((listener) => listener());
+    },
+    // The host calls this once per render, as a hook.
+    useState: () => useSyncExternalStore(subscribe, get, get),
+  };
+}

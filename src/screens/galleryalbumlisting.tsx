@@ -1,0 +1,131 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ReactElement, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  Actions,
+  type ApiResult,
+  describeError,
+  log,
+  REPLY_FAILURE_TEXT,
+  useOnOpen,
+  useRequest,
+} from '../api';
+import { Card, Divider } from '../components/card';
+import { image } from '../components/images';
+import { InnerPage } from '../components/innerscreen';
+import { SectionLabel } from '../components/sectionlabel';
+import { AlbumM } from '../models/albumm';
+import { type JsonObject, recordsFromArray } from '../models/json';
+import type { HomeStackParamList } from '../navigation/routes';
+import { Constants } from '../utils/constant';
+import { Fonts, TextCss } from '../utils/look';
+import { showToast } from '../utils/toast';
+
+/** The albums of a "getGalleryalbumlist" reply, in reply order. */
+export function parseJsonResponse(reply: JsonObject): AlbumM[] {
+  return recordsFromArray(reply.Albums, AlbumM, '"Albums"');
+}
+
+/**
+ * What a gallery screen shows of a reply whose success flag it does not read: the data of an accepted reply,
+ * or a refused reply read all the same (its payload is shown, and no message). Undefined when there is
+ * nothing to show; a refused reply without its payload is told as an unreadable one.
+ */
+export function payloadWhateverFlag<T>(result: ApiResult<T>, read: (reply: JsonObject) => T): T | undefined {
+  if (result.kind === 'ok') return result.data;
+  if (result.kind !== 'refused' || Array.isArray(result.reply)) return undefined;
+  try {
+    return read(result.reply);
+  } catch (error) {
+    log.failure('Gallery reply not readable', describeError(error));
+    showToast(REPLY_FAILURE_TEXT);
+    return undefined;
+  }
+}
+
+type Navigation = NativeStackNavigationProp<HomeStackParamList, 'GalleryAlbumListing'>;
+
+/** The school's photo albums; a tap on an album's open button shows its photos. */
+export function GalleryAlbumListing(): ReactElement {
+  const navigation = useNavigation<Navigation>();
+  const request = useRequest();
+  const [albumList, setAlbumList] = useState<readonly AlbumM[]>([]);
+
+  useOnOpen(async () => {
+    const result = await request(Actions.getGalleryalbumlist, {}, parseJsonResponse);
+    const albums = payloadWhateverFlag(result, parseJsonResponse);
+    if (albums === undefined) return;
+    Constants.albumList = albums;
+    setAlbumList(albums);
+  });
+
+  const openAlbum = (index: number) => {
+    Constants.selectedAlbumIndex = index;
+    Constants.selectedAlbumTitle = albumList[index]?.title ?? '';
+    navigation.push('Gallery');
+  };
+
+  return (
+    <InnerPage title="Gallery" testID="gallery-albums">
+      <View style={styles.strip}>
+        <SectionLabel text="Current" />
+      </View>
+      <FlatList
+        style={styles.list}
+        testID="album-list"
+        data={albumList}
+        keyExtractor={(_album, index) => String(index)}
+        ItemSeparatorComponent={Gap}
+        initialNumToRender={6}
+        windowSize={5}
+        renderItem={({ item, index }) => (
+          <AlbumCard album={item} index={index} onOpen={() => openAlbum(index)} />
+        )}
+      />
+    </InnerPage>
+  );
+}
+
+function AlbumCard(props: { album: AlbumM; index: number; onOpen: () => void }): ReactElement {
+  const { album, index, onOpen } = props;
+  const session = album.session ?? '';
+  return (
+    <Card testID={`album-card-${index}`}>
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {'Album : ' + (album.title ?? '')}
+      </Text>
+      <Text style={styles.secondary}>{'Date : ' + session}</Text>
+      <Text style={styles.secondary}>{'Class : ' + session}</Text>
+      <Divider />
+      <Pressable
+        style={styles.open}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={'View album ' + (album.title ?? '')}
+        testID={`album-open-${index}`}
+      >
+        <Image
+          source={image('assets/images/click_to_view.png')}
+          style={styles.openImage}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </Card>
+  );
+}
+
+function Gap(): ReactElement {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: '#FFFFFF', padding: 8, borderRadius: 5 },
+  list: { flex: 1, marginTop: 10 },
+  gap: { height: 10 },
+  title: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.medium },
+  secondary: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular, marginTop: 2 },
+  open: { alignSelf: 'center', paddingVertical: 4 },
+  openImage: { width: 140, height: 34 },
+});

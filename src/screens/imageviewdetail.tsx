@@ -1,0 +1,168 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactElement, useMemo, useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  Animated,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { image, type ImageName } from '../components/images';
+import type { HomeStackParamList } from '../navigation/routes';
+import { saveImage } from '../platform/gallerysaver';
+import { Constants } from '../utils/constant';
+import { showToast } from '../utils/toast';
+
+export const SAVING_TEXT = 'Downloading, Please wait...';
+export const SAVED_TEXT = 'Image Saved Successfully';
+export const SAVE_FAILED_TEXT = 'The photo could not be saved.';
+
+/** A position in a list of `count` that loops: past the last comes the first, before the first the last. */
+export function loopIndex(index: number, count: number): number {
+  if (count <= 0) return 0;
+  return ((index % count) + count) % count;
+}
+
+/** The share of the screen's width a swipe must travel to move to the next photo. */
+const SWIPE_SHARE = 0.2;
+const SLIDE_MS = 220;
+const useNativeDriver = Platform.OS !== 'web';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'ImageViewDetail'>;
+
+/**
+ * The album's photos full screen, one at a time: a carousel swiped sideways that loops past either end, with
+ * a button that saves the photo shown into the phone's gallery and one that closes the viewer. It opens on
+ * the photo tapped on the album page.
+ */
+export function ImageViewDetail({ route, navigation }: Props): ReactElement {
+  const imageUrls = route.params?.imageUrls ?? [];
+  const count = imageUrls.length;
+  const [current, setCurrent] = useState(() => loopIndex(route.params?.index ?? 0, count));
+  const shown = useRef(current);
+  const { width, height } = useWindowDimensions();
+  const offset = useRef(new Animated.Value(0)).current;
+  const sliding = useRef(false);
+
+  const show = (index: number) => {
+    const next = loopIndex(index, count);
+    shown.current = next;
+    Constants.selectedAlbumImgURL = imageUrls[next] ?? '';
+    setCurrent(next);
+  };
+  const latestShow = useRef(show);
+  latestShow.current = show;
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_e, g) => {
+          if (!sliding.current) offset.setValue(g.dx);
+        },
+        onPanResponderRelease: (_e, g) => {
+          if (sliding.current) return;
+          const by = g.dx <= -width * SWIPE_SHARE ? 1 : g.dx >= width * SWIPE_SHARE ? -1 : 0;
+          sliding.current = true;
+          Animated.timing(offset, { toValue: -by * width, duration: SLIDE_MS, useNativeDriver }).start(() => {
+            if (by !== 0) latestShow.current(shown.current + by);
+            offset.setValue(0);
+            sliding.current = false;
+          });
+        },
+        onPanResponderTerminate: () => {
+          offset.setValue(0);
+          sliding.current = false;
+        },
+      }),
+    [offset, width],
+  );
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') show(shown.current + 1);
+    else if (event.nativeEvent.actionName === 'decrement') show(shown.current - 1);
+  };
+
+  const save = async () => {
+    showToast(SAVING_TEXT);
+    const outcome = await saveImage(imageUrls[shown.current] ?? '');
+    showToast(outcome === 'saved' ? SAVED_TEXT : SAVE_FAILED_TEXT);
+  };
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const page = (index: number, left: number) => (
+    <View style={[styles.page, { width, height, left }]} key={left}>
+      <Image
+        source={{ uri: imageUrls[loopIndex(index, count)] ?? '' }}
+        style={styles.photo}
+        resizeMode="contain"
+        testID={left === 0 ? 'viewer-photo' : undefined}
+        accessibilityElementsHidden={left !== 0}
+        importantForAccessibility={left === 0 ? 'auto' : 'no-hide-descendants'}
+        {...({ draggable: false } as object)}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="image-viewer">
+      <View
+        style={StyleSheet.absoluteFill}
+        testID="viewer-carousel"
+        accessibilityLabel={`Photo ${current + 1} of ${count}`}
+        accessibilityActions={[
+          { name: 'increment', label: 'Next photo' },
+          { name: 'decrement', label: 'Previous photo' },
+        ]}
+        onAccessibilityAction={onAccessibilityAction}
+      >
+        <Animated.View
+          style={[styles.track, { height, transform: [{ translateX: offset }] }]}
+          {...pan.panHandlers}
+        >
+          {count > 0 && [page(current - 1, -width), page(current, 0), page(current + 1, width)]}
+        </Animated.View>
+      </View>
+      <View style={styles.buttons}>
+        <IconButton
+          picture="assets/images/download_image.png"
+          label="Save photo"
+          onPress={() => void save()}
+          testID="viewer-save"
+        />
+        <IconButton picture="assets/images/close.png" label="Close" onPress={close} testID="viewer-close" />
+      </View>
+    </View>
+  );
+}
+
+function IconButton(props: { picture: ImageName; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      hitSlop={6}
+    >
+      <Image source={image(props.picture)} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.7)', overflow: 'hidden' },
+  track: { position: 'absolute', top: 0, left: 0, right: 0 },
+  page: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
+  photo: { width: '100%', height: '100%' },
+  buttons: { position: 'absolute', top: 40, right: 20, flexDirection: 'row', gap: 20 },
+  icon: { width: 40, height: 40 },
+});

@@ -1,0 +1,104 @@
+import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { Actions, type ApiResult, signOutOnce, useOnOpen, useRequest } from '../api';
+import { Divider } from '../components/card';
+import { image } from '../components/images';
+import { InnerPage } from '../components/innerscreen';
+import { SectionLabel } from '../components/sectionlabel';
+import { CommonM } from '../models/commonm';
+import { type JsonObject, recordsFromArray } from '../models/json';
+import { Fonts, TextCss } from '../utils/look';
+import { showToast } from '../utils/toast';
+
+/** The rows of a "getTransportdetails" reply, in reply order. */
+export function parseJsonResponse(reply: JsonObject): CommonM[] {
+  return recordsFromArray(reply.Transportdetail, CommonM, '"Transportdetail"');
+}
+
+/**
+ * The refusal rule of the transport screens: a refused reply is told and signs the student out, once per
+ * screen however many of its replies are refused. Hands back the data of an accepted reply.
+ */
+export function useSignOutOnRefusal(): <T>(result: ApiResult<T>) => T | undefined {
+  const signedOut = useRef(false);
+  return useCallback(<T,>(result: ApiResult<T>): T | undefined => {
+    if (result.kind === 'ok') return result.data;
+    if (result.kind === 'refused' && !signedOut.current) {
+      signedOut.current = true;
+      showToast(result.text);
+      void signOutOnce();
+    }
+    return undefined;
+  }, []);
+}
+
+/** The student's transport details as caption and value rows, as the school server sends them. */
+export function TransportDetails(): ReactElement {
+  const request = useRequest();
+  const accepted = useSignOutOnRefusal();
+  const [details, setDetails] = useState<readonly CommonM[]>([]);
+
+  useOnOpen(async () => {
+    const rows = accepted(await request(Actions.getTransportdetails, {}, parseJsonResponse));
+    if (rows !== undefined) setDetails(rows);
+  });
+
+  return (
+    <InnerPage title="Transport Details" testID="transport-details">
+      <View style={styles.labelBlock}>
+        <SectionLabel text="Transport Details" />
+      </View>
+      <View style={styles.panel}>
+        <FlatList
+          testID="transport-rows"
+          data={details}
+          keyExtractor={(_row, index) => String(index)}
+          initialNumToRender={12}
+          windowSize={5}
+          renderItem={({ item, index }) => <DetailRow row={item} index={index} />}
+        />
+      </View>
+    </InnerPage>
+  );
+}
+
+function DetailRow({ row, index }: { row: CommonM; index: number }): ReactElement {
+  return (
+    <View testID={`transport-row-${index}`}>
+      <View style={styles.row}>
+        <Image source={image('assets/images/file_logo.png')} style={styles.icon} />
+        <View style={styles.texts}>
+          <Text style={styles.caption}>{row.label ?? ''}</Text>
+          <Text style={styles.value}>{row.value ?? ''}</Text>
+        </View>
+      </View>
+      <Divider style={styles.divider} />
+    </View>
+  );
+}
+
+/** The label block and the panel below it, shared with the bus map. */
+export const transportStyles = StyleSheet.create({
+  labelBlock: { backgroundColor: '#FFFFFF', padding: 8, borderRadius: 5 },
+  panel: {
+    position: 'absolute',
+    top: 100,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+});
+
+const styles = StyleSheet.create({
+  ...transportStyles,
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, gap: 10 },
+  icon: { width: 25, height: 35 },
+  texts: { flex: 1 },
+  caption: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.medium },
+  value: { color: '#000000', fontSize: 14, fontFamily: Fonts.medium },
+  divider: { marginVertical: 0, marginHorizontal: 10 },
+});
