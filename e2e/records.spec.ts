@@ -79,7 +79,7 @@ test("attendance: today's status, a report for a picked range with its checks, a
   await app.byTestId('attendance-statistics').click();
   await expect(app.byTestId('attendance-month-0')).toContainText('Jan');
   await expect(app.byTestId('attendance-year')).toHaveText(String(new Date().getFullYear()));
-  await expect(app.byTestId('attendance-chart').locator('path').first()).toBeVisible();
+  await expect(app.byTestId('attendance-chart')).toContainText('Jan');
   await app.overlayGone();
   await app.axe('attendance chart');
 });

@@ -165,6 +165,10 @@ describe('the attendance report', () => {
 });
 
 describe('the attendance chart', () => {
+  // The chart library starts a timer of its own when it draws: only the app's timers are faked.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('shows the months in reply order, the first year, and an empty cell for a month without a percentage', async () => {
     run.sim.override('getAttendanceChart', {
       body: [

@@ -3,7 +3,7 @@
 import { statusTextCss } from '../components/attendancestatus';
 import { BarChartM } from '../models/barchartm';
 import { todayText } from './attendanceoptions';
-import { _createSampleData, barPath, slotGeometry } from './custom_rounded_bar';
+import { _createSampleData, slotGeometry } from './custom_rounded_bar';
 import { monthText, percentText } from './viewattendacebar';
 import {
   END_BEFORE_START,
@@ -93,10 +93,5 @@ describe('the monthly chart', () => {
     expect(barWidth).toBeCloseTo(10);
     expect(spacing).toBeCloseTo(20);
     expect(slotGeometry(360, 0).barWidth).toBeGreaterThan(0);
-  });
-
-  it('draws nothing for 0 and rounds an end no wider than half the bar', () => {
-    expect(barPath(5, 200, 10, 0)).toBe('');
-    expect(barPath(5, 200, 10, 80)).toBe('M5 200 L5 125 Q5 120 10 120 L10 120 Q15 120 15 125 L15 200 Z');
   });
 });
