@@ -101,7 +101,8 @@ const LISTS = [
     tap: 'menu-entry-transport-details',
     row: 'transport-row-',
   },
-  // Student records (the attendance report needs picked dates and the chart's reply is a bare array: not here).
+  // Student records (not here: the attendance report needs picked dates, the chart's reply is a bare array, and
+  // the report cards load with the exam levels, before a tap could change their reply).
   {
     name: 'time table days',
     action: 'getTimetable',
@@ -132,14 +133,6 @@ const LISTS = [
     list: 'Examlevel',
     tap: 'dashboard-tile-exam',
     row: 'exam-level-',
-  },
-  {
-    name: 'report cards',
-    action: 'getReportcards',
-    list: 'Reportcards',
-    before: ['tab-MENU'],
-    tap: 'menu-entry-view-report-card',
-    row: 'report-card-',
   },
   {
     name: 'exam marks subjects',

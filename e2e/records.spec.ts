@@ -147,7 +147,11 @@ test("exam marks: a level's marks with their totals, then a report card opened",
   await expect.poll(() => sim.requestsFor('docs/reportcard.pdf').length).toBe(1);
 });
 
-test('the report-card entry opens on the report cards', async ({ app }) => {
+test('the report-card entry opens on the report cards', async ({ app, sim }) => {
+  sim.state.home.menu.push({
+    header: 'Examinations',
+    items: [{ name: 'View Report Card', display_name: 'View Report Card', show: 1 }],
+  });
   await app.toDashboard();
   await openMenuEntry(app, 'view-report-card');
   await expect(app.byTestId('report-card-0')).toContainText('Unit Test 1');

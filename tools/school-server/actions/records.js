@@ -200,16 +200,11 @@ function seed(state, ctx) {
     };
   });
   state.records = { byStudent };
-  // The menu entries of the exam screens, beside the home shell's own.
-  if (state.home && Array.isArray(state.home.menu)) {
-    state.home.menu.push({
-      header: 'Examinations',
-      items: [
-        { name: 'Exam Date Sheet', display_name: 'Exam Date Sheet', show: 1 },
-        { name: 'View Exam Marks', display_name: 'View Exam Marks', show: 1 },
-        { name: 'View Report Card', display_name: 'View Report Card', show: 1 },
-      ],
-    });
+  // The date sheet's menu entry, in the first section (the marks and report cards open from the "Exam" tile;
+  // tests add the "View Exam Marks" and "View Report Card" entries when they need them).
+  const first = state.home && Array.isArray(state.home.menu) ? state.home.menu[0] : undefined;
+  if (first && Array.isArray(first.items)) {
+    first.items.push({ name: 'Exam Date Sheet', display_name: 'Exam Date Sheet', show: 1 });
   }
 }
 
