@@ -140,6 +140,47 @@ const LISTS = [
     tap: 'menu-entry-transport-details',
     row: 'transport-row-',
   },
+  // Student records (not here: the attendance report needs picked dates, the chart's reply is a bare array, and
+  // the report cards load with the exam levels, before a tap could change their reply).
+  {
+    name: 'time table days',
+    action: 'getTimetable',
+    list: 'Timtable',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-time-table',
+    row: 'day-tab-',
+  },
+  {
+    name: 'time table periods',
+    action: 'getTimetable',
+    list: 'Timtable.1.periodlist',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-time-table',
+    row: 'period-card-',
+  },
+  {
+    name: 'exam date sheets',
+    action: 'getDatesheet',
+    list: 'Datesheet',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-exam-date-sheet',
+    row: 'date-sheet-',
+  },
+  {
+    name: 'exam levels',
+    action: 'getExamlist',
+    list: 'Examlevel',
+    tap: 'dashboard-tile-exam',
+    row: 'exam-level-',
+  },
+  {
+    name: 'exam marks subjects',
+    action: 'getExammarkdet',
+    list: 'Examdetail',
+    before: ['dashboard-tile-exam'],
+    tap: 'exam-level-0',
+    row: 'subject-card-',
+  },
 ];
 
 function parseArgs(argv) {
