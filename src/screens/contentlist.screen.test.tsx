@@ -27,7 +27,6 @@ const content = () => (run.sim.state as unknown as { content: ContentState }).co
 const requests = (action: string) => run.sim.requestsFor(action);
 const overlayGone = () => waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
 
-
 type ListRoute =
   | 'AssignmentSubjectList'
   | 'StudyMaterialDateWiseList'
