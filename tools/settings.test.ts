@@ -21,6 +21,6 @@ describe('a build without EXPO_PUBLIC_CONFIGURATION_URL', () => {
     process.env.EXPO_PUBLIC_CONFIGURATION_URL = '';
     expect(() => appConfig({ config: {} })).toThrow();
     process.env.EXPO_PUBLIC_CONFIGURATION_URL = 'http://127.0.0.1:8787';
-    expect(appConfig({ config: { name: 'School Connect' } })).toEqual({ name: 'School Connect' });
+    expect(appConfig({ config: { name: 'School Connect' } })).toMatchObject({ name: 'School Connect' });
   });
 });

@@ -347,10 +347,10 @@ async function loadList(
   return result.kind === 'ok' ? result.data : undefined;
 }
 
-/** A whole number written in decimal digits (blanks around it allowed), or undefined. */
+/** A whole number written in decimal digits only (no sign, no blanks, nothing after it), or undefined. */
 export function wholeNumberOf(text: string): number | undefined {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
-  const value = Number(text.trim());
+  if (!/^\d+$/.test(text)) return undefined;
+  const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
