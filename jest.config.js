@@ -15,6 +15,8 @@ module.exports = {
   // A cold transform cache makes the first render of a suite slow; this is a hang guard, not a speed target.
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // React Native's resolver, and the in-memory form of every platform module by rule.
+  resolver: '<rootDir>/tools/jest-platform-resolver.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
   transformIgnorePatterns: [

@@ -34,6 +34,45 @@ const ROW_TIMEOUT_MS = 180_000;
  */
 const LISTS = [
   {
+    name: 'assignments current',
+    action: 'getActiveDatewiseAssignment',
+    list: 'Assignment',
+    before: ['dashboard-tile-assignment'],
+    tap: 'assignmentoptions-datewise',
+    row: 'assignments-current-card-',
+  },
+  {
+    name: 'assignment subjects',
+    action: 'getAssignmentSubject',
+    list: 'Subjectlist',
+    before: ['dashboard-tile-assignment'],
+    tap: 'assignmentoptions-subjectwise',
+    row: 'assignmentsubjects-row-',
+  },
+  {
+    name: 'live classes current',
+    action: 'getActiveDatewiseLiveclass',
+    list: 'Assignment',
+    before: ['dashboard-tile-live-classes'],
+    tap: 'liveclassesoptions-datewise',
+    row: 'liveclasses-current-card-',
+  },
+  {
+    name: 'circulars current',
+    action: 'getActiveDatewiseCirculars',
+    list: 'Notices',
+    tap: 'dashboard-tile-circulars',
+    row: 'circulars-current-card-',
+  },
+  {
+    name: 'circulars archive',
+    action: 'getHistoryDatewiseCirculars',
+    list: 'Notices',
+    before: ['dashboard-tile-circulars'],
+    tap: 'circulars-tabs-right',
+    row: 'circulars-archive-card-',
+  },
+  {
     name: 'dashboard tiles',
     action: 'getDashboarddetail',
     list: 'Dashlets',
@@ -100,6 +139,47 @@ const LISTS = [
     before: ['tab-MENU'],
     tap: 'menu-entry-transport-details',
     row: 'transport-row-',
+  },
+  // Student records (not here: the attendance report needs picked dates, the chart's reply is a bare array, and
+  // the report cards load with the exam levels, before a tap could change their reply).
+  {
+    name: 'time table days',
+    action: 'getTimetable',
+    list: 'Timtable',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-time-table',
+    row: 'day-tab-',
+  },
+  {
+    name: 'time table periods',
+    action: 'getTimetable',
+    list: 'Timtable.1.periodlist',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-time-table',
+    row: 'period-card-',
+  },
+  {
+    name: 'exam date sheets',
+    action: 'getDatesheet',
+    list: 'Datesheet',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-exam-date-sheet',
+    row: 'date-sheet-',
+  },
+  {
+    name: 'exam levels',
+    action: 'getExamlist',
+    list: 'Examlevel',
+    tap: 'dashboard-tile-exam',
+    row: 'exam-level-',
+  },
+  {
+    name: 'exam marks subjects',
+    action: 'getExammarkdet',
+    list: 'Examdetail',
+    before: ['dashboard-tile-exam'],
+    tap: 'exam-level-0',
+    row: 'subject-card-',
   },
 ];
 

@@ -42,7 +42,12 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
   const configurationOrigin = `http://localhost:${web.port}`;
   try {
     exportWeb(dist, {
-      env: { EXPO_PUBLIC_CONFIGURATION_URL: configurationOrigin, EXPO_PUBLIC_E2E: '1' },
+      env: {
+        EXPO_PUBLIC_CONFIGURATION_URL: configurationOrigin,
+        EXPO_PUBLIC_E2E: '1',
+        // The video player's embed page: the simulator's stand-in, through the same origin.
+        EXPO_PUBLIC_VIDEO_EMBED_ORIGIN: configurationOrigin + '/school',
+      },
       quiet: true,
     });
   } catch (e) {

@@ -1,11 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { Main, resetStartForTests } from './main';
-import { fontRequests, holdFontsForTests, resetFontsMemory } from './platform/fonts.memory';
+import { Main } from './main';
+import { fontRequests, holdFontsForTests } from './platform/fonts.memory';
 import * as orientation from './platform/orientation';
 import { orientationCalls } from './platform/orientation.memory';
 import { resetConstantsForTests } from './utils/constant';
-import { resetFontsForTests } from './utils/fonts';
 import { getPreferences } from './utils/preferences';
 
 jest.mock('./app', () => {
@@ -18,9 +17,6 @@ jest.mock('./app', () => {
 describe('the entry point', () => {
   beforeEach(async () => {
     resetConstantsForTests();
-    resetStartForTests();
-    resetFontsForTests();
-    resetFontsMemory();
     orientationCalls.length = 0;
     const prefs = await getPreferences();
     await prefs.setBool('IsLogin', false);

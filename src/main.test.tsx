@@ -1,12 +1,12 @@
 import * as push from './platform/push';
 import { getPreferences } from './utils/preferences';
 import { Constants, resetConstantsForTests } from './utils/constant';
-import { PUSH_START_TIMEOUT_MS, resetStartForTests, startApp } from './main';
+import { PUSH_START_TIMEOUT_MS, startApp } from './main';
+import { resetProcessStateForTests } from './utils/processstate';
 
 describe('start sequence', () => {
   beforeEach(() => {
     resetConstantsForTests();
-    resetStartForTests();
   });
 
   it.each([
@@ -41,7 +41,7 @@ describe('start sequence', () => {
       const result = startApp();
       await jest.advanceTimersByTimeAsync(PUSH_START_TIMEOUT_MS);
       await expect(result).resolves.toEqual({ isLogin: false });
-      resetStartForTests();
+      resetProcessStateForTests();
       spy.mockRejectedValue(new Error('no messaging service'));
       await expect(startApp()).resolves.toEqual({ isLogin: false });
     } finally {

@@ -8,6 +8,7 @@ import { Constants } from './utils/constant';
 import { allFontsReady, regularFontReady } from './utils/fonts';
 import { getPreferences } from './utils/preferences';
 import { log } from './api/log';
+import { processState } from './utils/processstate';
 
 /** How long the start waits for the push-messaging set-up before it goes on without it. */
 export const PUSH_START_TIMEOUT_MS = 4000;
@@ -37,10 +38,10 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined>
  * The start sequence: push set-up (bounded wait), the preferences store, the stored flag and the school's base
  * address. Runs once per process; later calls get the same result.
  */
-let started: Promise<StartResult> | undefined;
+const start = processState(() => ({ started: undefined as Promise<StartResult> | undefined }));
 export function startApp(): Promise<StartResult> {
-  if (!started) {
-    started = (async () => {
+  if (!start.started) {
+    start.started = (async () => {
       await withTimeout(initializePush(), PUSH_START_TIMEOUT_MS);
       const prefs = await getPreferences();
       const isLogin = prefs.getBool('IsLogin') ?? false;
@@ -49,12 +50,7 @@ export function startApp(): Promise<StartResult> {
       return { isLogin };
     })();
   }
-  return started;
-}
-
-/** Tests only: let the next `startApp` run the sequence again. */
-export function resetStartForTests(): void {
-  started = undefined;
+  return start.started;
 }
 
 /**

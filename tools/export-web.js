@@ -7,6 +7,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { requireBuildSettings } = require('./settings');
+
 const root = path.resolve(__dirname, '..');
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -25,9 +27,11 @@ function deferSharedCode(html) {
 
 /**
  * Runs `expo export --platform web` into `outDir` with `env` added to the environment. `quiet` keeps the
- * bundler's output off the console unless the export fails. `cwd` is the project to export (default: this one).
+ * bundler's output off the console unless the export fails. `cwd` is the project to export (default: this one,
+ * which refuses to build without its settings).
  */
 function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
+  if (cwd === root) requireBuildSettings({ ...process.env, ...env });
   const out = path.resolve(root, outDir);
   fs.rmSync(out, { recursive: true, force: true });
   const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'school-export-'));
@@ -67,6 +71,11 @@ module.exports = { exportWeb, deferSharedCode };
 
 if (require.main === module) {
   const outDir = process.argv[2] || 'dist';
-  exportWeb(outDir);
+  try {
+    exportWeb(outDir);
+  } catch (e) {
+    console.error(e.message);
+    process.exit(1);
+  }
   console.log('Web build written to ' + path.resolve(root, outDir));
 }

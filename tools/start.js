@@ -29,7 +29,10 @@ async function main() {
   const dist = path.join(root, 'dist');
   console.log('Building the web app (a minute at most) ...');
   try {
-    exportWeb(dist, { env: { EXPO_PUBLIC_CONFIGURATION_URL: sim.origin }, quiet: true });
+    exportWeb(dist, {
+      env: { EXPO_PUBLIC_CONFIGURATION_URL: sim.origin, EXPO_PUBLIC_VIDEO_EMBED_ORIGIN: sim.schoolUrl },
+      quiet: true,
+    });
   } catch (e) {
     await sim.close();
     throw e;

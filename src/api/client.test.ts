@@ -13,6 +13,7 @@ import { Actions } from './actions';
 import { send } from './client';
 import { LOG_CAP } from './log';
 import { INVALID_TOKEN_TEXT, NETWORK_FAILURE_TEXT, REFUSED_TEXT, REPLY_FAILURE_TEXT } from './result';
+import { noteLiveSession } from './signout';
 import { useRequest } from './userequest';
 
 const run = withSimulator();
@@ -84,7 +85,7 @@ describe('the refusal rules', () => {
     expect(signOuts).not.toHaveBeenCalled();
   });
 
-  it('signs out once however many requests are refused together, and again after that', async () => {
+  it('signs out once however many requests are refused, together or later, and again after a new sign-in', async () => {
     let finish: () => void = () => {};
     signOuts.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     refuse(INVALID_TOKEN_TEXT);
@@ -92,6 +93,10 @@ describe('the refusal rules', () => {
     expect(signOuts).toHaveBeenCalledTimes(1);
     finish();
     await new Promise((resolve) => setTimeout(resolve, 0));
+    // A reply refused after the sign-out finished, before the screen went: still the one sign-out.
+    await send(Actions.getProfileData, {}, () => true);
+    expect(signOuts).toHaveBeenCalledTimes(1);
+    noteLiveSession();
     await send(Actions.getProfileData, {}, () => true);
     expect(signOuts).toHaveBeenCalledTimes(2);
   });

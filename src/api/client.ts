@@ -13,7 +13,7 @@ import {
   REFUSED_TEXT,
   REPLY_FAILURE_TEXT,
 } from './result';
-import { signOutOnce } from './signout';
+import { noteLiveSession, signOutOnce } from './signout';
 import type { JsonObject } from '../models/json';
 
 /** The body values of an action's own fields. */
@@ -104,7 +104,9 @@ export async function send<F extends string, S extends ReplyShape, T>(
         applyRefusal(row, refusal, tell);
         return { kind: 'refused', text: refusal, reply: decoded };
       }
-      return { kind: 'ok', data: read(decoded as ReplyOf<S>), reply: decoded };
+      const data = read(decoded as ReplyOf<S>);
+      if (row.signedIn) noteLiveSession();
+      return { kind: 'ok', data, reply: decoded };
     } catch (error) {
       log.failure(`${row.name}: reply not readable`, describeError(error));
       tell(REPLY_FAILURE_TEXT);

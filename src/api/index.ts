@@ -19,5 +19,5 @@ export {
   REPLY_FAILURE_TEXT,
   ReplyShapeError,
 } from './result';
-export { signOutOnce } from './signout';
+export { noteLiveSession, signOutOnce } from './signout';
 export { type Request, type RequestOptions, useIsLive, useOnOpen, useRequest } from './userequest';

@@ -1,19 +1,31 @@
+import { processState } from '../utils/processstate';
 import { logout } from '../utils/session';
 import { log } from './log';
 
-let signingOut: Promise<void> | undefined;
+const state = processState(() => ({
+  signingOut: undefined as Promise<void> | undefined,
+  /** True from a sign-out until a new session starts or the server accepts a signed-in request again. */
+  ended: false,
+}));
 
 /**
- * Sign the student out because the server refused the session. However many requests are refused together,
- * the session is cleared and the sign-in screen shown once; a later refusal (after a new sign-in) signs out
- * again.
+ * Sign the student out because the server refused the session. However many requests are refused, together
+ * or one after the other, the session is cleared and the sign-in screen shown once; after a new sign-in (or
+ * an accepted signed-in request) a refusal signs out again.
  */
 export function signOutOnce(): Promise<void> {
-  if (signingOut) return signingOut;
-  signingOut = logout()
+  if (state.signingOut) return state.signingOut;
+  if (state.ended) return Promise.resolve();
+  state.ended = true;
+  state.signingOut = logout()
     .catch((error: unknown) => log.failure('Sign-out failed', error))
     .finally(() => {
-      signingOut = undefined;
+      state.signingOut = undefined;
     });
-  return signingOut;
+  return state.signingOut;
+}
+
+/** A session is alive (a student was stored, or a signed-in request accepted): a later refusal may end it. */
+export function noteLiveSession(): void {
+  state.ended = false;
 }

@@ -19,6 +19,8 @@ import {
 import { Fonts } from '../utils/look';
 import { Css } from './colours';
 import { image } from './images';
+import { pressOnKeys } from './keys';
+import { targetPadding } from './target';
 
 export interface OutlinedFieldProps {
   label?: string;
@@ -117,11 +119,13 @@ export function BackImageButton({
 
 /** A text link (underlined). */
 export function TextLink(props: { label: string; onPress: () => void; testID: string; style?: TextStyle }) {
+  // It opens another screen of the app: Enter and Space both press it.
   return (
     <Text
       testID={props.testID}
       accessibilityRole="link"
       onPress={props.onPress}
+      {...pressOnKeys(props.onPress, 'Enter and Space')}
       style={[styles.link, props.style]}
       suppressHighlighting
     >
@@ -261,5 +265,11 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: Fonts.regular,
   },
-  link: { textDecorationLine: 'underline', color: Css.title, fontSize: 15, fontFamily: Fonts.regular },
+  link: {
+    textDecorationLine: 'underline',
+    color: Css.title,
+    fontSize: 15,
+    fontFamily: Fonts.regular,
+    ...targetPadding(21),
+  },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Fonts } from '../utils/look';
 import { Css, TextCss } from './colours';
+import { pressOnKeys } from './keys';
 
 export interface PillBarProps {
   /** The left and the right pill's texts ("Current" / "Archive", "Pay Fees" / "Fee Receipts"...). */
@@ -62,6 +63,7 @@ export function Pill({ title, selected, onPress, testID, style }: PillProps): Re
     <Pressable
       style={[styles.pill, { backgroundColor: selected ? TextCss.accent : TextCss.pillRail }, style]}
       onPress={onPress}
+      {...pressOnKeys(onPress, 'Space')}
       testID={testID}
       accessibilityRole="tab"
       aria-selected={selected}

@@ -4,29 +4,34 @@ import { LoadingOverlay, LoadingOverlayHost } from './loadingoverlay';
 import { PROGRESS_MESSAGE, ProgressDialog, ProgressDialogHost } from './progressdialog';
 
 describe('progress dialog', () => {
-  afterEach(() => act(() => ProgressDialog.hide()));
+  afterEach(() => act(() => ProgressDialog.reset()));
 
-  it('tracks its state at once: a hide right after a show leaves nothing up', () => {
+  it('tracks its state at once: a hide right after its show leaves nothing up', () => {
     render(<ProgressDialogHost />);
     act(() => {
-      ProgressDialog.show();
+      const hide = ProgressDialog.show();
       expect(ProgressDialog.isShown).toBe(true);
-      ProgressDialog.hide();
+      hide();
       expect(ProgressDialog.isShown).toBe(false);
     });
     expect(screen.queryByText(PROGRESS_MESSAGE)).toBeNull();
   });
 
-  it('showing while shown and hiding while hidden change nothing', () => {
+  it('is one dialog for two showings and stays up until both are hidden; a second hide of one does nothing', () => {
     render(<ProgressDialogHost />);
-    act(() => ProgressDialog.hide());
-    expect(screen.queryByText(PROGRESS_MESSAGE)).toBeNull();
+    let hideFirst = () => {};
+    let hideSecond = () => {};
     act(() => {
-      ProgressDialog.show();
-      ProgressDialog.show();
+      hideFirst = ProgressDialog.show();
+      hideSecond = ProgressDialog.show();
     });
     expect(screen.getAllByText(PROGRESS_MESSAGE)).toHaveLength(1);
-    act(() => ProgressDialog.hide());
+    act(() => {
+      hideSecond();
+      hideSecond();
+    });
+    expect(screen.getAllByText(PROGRESS_MESSAGE)).toHaveLength(1);
+    act(() => hideFirst());
     expect(ProgressDialog.isShown).toBe(false);
     expect(screen.queryByText(PROGRESS_MESSAGE)).toBeNull();
   });

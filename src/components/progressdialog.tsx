@@ -8,18 +8,34 @@ import { hostStore } from './hoststore';
 export const PROGRESS_MESSAGE = 'Downloading File';
 
 const store = hostStore(false);
+let holders = 0;
+
+function update(): void {
+  store.set(holders > 0);
+}
 
 /**
  * The app-wide blocking download dialog ("Downloading File"). Neither a tap outside nor the back action closes
- * it. Its state changes at once when `show`/`hide` are called, so a hide that follows a show in the same tick
- * always wins; showing while shown and hiding while hidden do nothing.
+ * it. Each `show` returns the hide of that showing: the one dialog stays up while any showing is not hidden, so
+ * one download ending never takes down the dialog of another that still runs. Hiding a showing twice does
+ * nothing; the state changes at once, so a hide that follows its show in the same tick always wins.
  */
 export const ProgressDialog = {
-  show(): void {
-    store.set(true);
+  show(): () => void {
+    let held = true;
+    holders++;
+    update();
+    return () => {
+      if (!held) return;
+      held = false;
+      holders--;
+      update();
+    };
   },
-  hide(): void {
-    store.set(false);
+  /** Drops every showing (tests start from a hidden dialog). */
+  reset(): void {
+    holders = 0;
+    update();
   },
   get isShown(): boolean {
     return store.get();

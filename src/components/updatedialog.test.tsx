@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { launcherState, resetLauncherForTests } from '../platform/launcher.memory';
+import { launcherState } from '../platform/launcher.memory';
 import {
   hideUpdateAppDialog,
   isUpdateDialogShown,
@@ -13,7 +13,6 @@ import {
 
 describe('the update dialog', () => {
   beforeEach(() => {
-    resetLauncherForTests();
     act(() => hideUpdateAppDialog());
   });
 

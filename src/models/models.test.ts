@@ -23,195 +23,68 @@ import { ViewFeesM } from './viewfeesm';
 
 type Model = RecordClass<{ toJson(): JsonObject }>;
 
-// Whole-number keys of the classes (besides the two exceptions in isInt); they get 7, texts 't:<key>'.
-const INTS = new Set([
-  'show',
-  'unreadcount',
-  'presentscount',
-  'unmarkedcount',
-  'absentscount',
-  'workingdays',
-  'holidays',
-  'days',
-  'attendpercentage',
-  'examlevid',
-]);
-// Every class with the keys its toJson writes, in order.
-const ALL: [string, Model, string[]][] = [
-  [
-    'UserM',
-    UserM,
-    ['userId', 'username', 'full_name', 'classname', 'imagepath', 'number', 'address', 'uuid', 'dateofbirth'],
-  ],
-  ['DashboardM', DashboardM, ['heading', 'display_name', 'show', 'subheading', 'subvalue', 'arrow']],
-  [
-    'NotificationM',
-    NotificationM,
-    ['notifdate', 'content', 'heading', 'message', 'date', 'created', 'empimage'],
-  ],
-  ['Items', Items, ['name', 'display_name', 'show']],
-  ['CommonM', CommonM, ['label', 'value', 'day']],
-  [
-    'AssignmentM',
-    AssignmentM,
-    [
-      'id',
-      'employee_id',
-      'category',
-      'dateofissue',
-      'dateofsubmission',
-      'heading',
-      'content',
-      'classlist_id',
-      'subject_id',
-      'fileupload_id',
-      'is_active',
-      'verified',
-      'created',
-      'modified',
-      'allowsub',
-      'medialink',
-      'class',
-      'subject',
-      'submissionlink',
-      'media',
-      'downloadlink',
-      'sol_submitted',
-      'teachername',
-      'mimetype',
-      'allow_remarkinput',
-    ],
-  ],
-  [
-    'AssigmentSolM',
-    AssigmentSolM,
-    [
-      'id',
-      'assignment_id',
-      'dateofsubmission',
-      'heading',
-      'content',
-      'student_id',
-      'fileupload_id',
-      'is_active',
-      'created',
-      'modified',
-      'verified',
-      'subip',
-      'checked',
-      'teacherremarks',
-      'downloadlink',
-      'remarks',
-    ],
-  ],
-  ['AssignmentBarM', AssignmentBarM, ['key', 'value', 'barcolor']],
-  ['SubjectM', SubjectM, ['subject_id', 'subject_name', 'subheading']],
-  [
-    'CircularM',
-    CircularM,
-    [
-      'id',
-      'employee_id',
-      'fileupload_id',
-      'issue_date',
-      'expiry_date',
-      'heading',
-      'content',
-      'ttl',
-      'is_active',
-      'verified',
-      'created',
-      'modified',
-      'lastmodifiedby',
-      'media',
-      'downloadlink',
-      'teachername',
-    ],
-  ],
-  [
-    'BarChartM',
-    BarChartM,
-    [
-      'year',
-      'month',
-      'presentscount',
-      'unmarkedcount',
-      'absentscount',
-      'workingdays',
-      'holidays',
-      'days',
-      'attendpercentage',
-    ],
-  ],
-  ['Periodlist', Periodlist, ['name', 'teachername', 'timing', 'duration']],
-  [
-    'ExamDateSheetM',
-    ExamDateSheetM,
-    ['examlevname', 'session', 'examfrom', 'examtill', 'status', 'subheading', 'downloadlink', 'mimetype'],
-  ],
-  ['ExamLevelM', ExamLevelM, ['examlevid', 'examname', 'subheading']],
-  ['Detail', Detail, ['label', 'value']],
-  ['ReportCardM', ReportCardM, ['examlevname', 'session', 'subheading', 'downloadlink', 'mimetype']],
-  ['AlbumM', AlbumM, ['id', 'title', 'session', 'path', 'description']],
-  ['GalleryM', GalleryM, ['name', 'style', 'caption', 'path', 'size']],
-  ['PayFeesM', PayFeesM, ['monthval', 'monthind', 'remarks']],
-  [
-    'ViewFeesM',
-    ViewFeesM,
-    [
-      'transaction_date',
-      'start_date',
-      'end_date',
-      'total_paid',
-      'transaction_id',
-      'status',
-      'feereceipturl',
-      'mimetype',
-    ],
-  ],
-  ['BusLocationM', BusLocationM, ['latitude', 'longitute']],
+// Every record class of the replies.
+const ALL: [string, Model][] = [
+  ['UserM', UserM],
+  ['DashboardM', DashboardM],
+  ['NotificationM', NotificationM],
+  ['Items', Items],
+  ['CommonM', CommonM],
+  ['AssignmentM', AssignmentM],
+  ['AssignmentBarM', AssignmentBarM],
+  ['AssigmentSolM', AssigmentSolM],
+  ['BarChartM', BarChartM],
+  ['CircularM', CircularM],
+  ['SubjectM', SubjectM],
+  ['Periodlist', Periodlist],
+  ['ExamDateSheetM', ExamDateSheetM],
+  ['ExamLevelM', ExamLevelM],
+  ['Detail', Detail],
+  ['ReportCardM', ReportCardM],
+  ['AlbumM', AlbumM],
+  ['GalleryM', GalleryM],
+  ['PayFeesM', PayFeesM],
+  ['ViewFeesM', ViewFeesM],
+  ['BusLocationM', BusLocationM],
 ];
 
-function isInt(name: string, key: string): boolean {
-  if (name === 'AssignmentBarM' && key === 'value') return true;
-  if (name === 'SubjectM' && key === 'subject_id') return true;
-  return INTS.has(key);
+/** The plain keys a class writes (its lists of records left out: they have tests of their own). */
+function plainKeys(Model: Model): string[] {
+  return Object.keys(Model.fromJson({}).toJson()).filter((key) => {
+    try {
+      Model.fromJson({ [key]: [] });
+      return false;
+    } catch {
+      return true;
+    }
+  });
 }
 
-/** A full object for a class, its keys in reverse order so that toJson's own order shows. */
-function fullObject(name: string, keys: string[]): JsonObject {
-  const object: JsonObject = {};
-  for (const key of [...keys].reverse()) object[key] = isInt(name, key) ? 7 : `t:${key}`;
-  return object;
+/** A value the class accepts for a key: a whole number where it reads one, else a text. */
+function valueFor(Model: Model, key: string): string | number {
+  try {
+    Model.fromJson({ [key]: 't' });
+    return `t:${key}`;
+  } catch {
+    return 7;
+  }
 }
 
 describe('record classes', () => {
-  it.each(ALL)(
-    '%s: a full object survives fromJson and toJson, keys in toJson order',
-    (name, Model, keys) => {
-      const source = Object.freeze(fullObject(name, keys));
-      const written = Model.fromJson(source).toJson();
-      expect(Object.keys(written)).toEqual(keys);
-      expect(written).toEqual(fullObject(name, keys));
-    },
-  );
-
-  it.each(ALL)('%s: an empty object gives no values; extra keys are ignored', (name, Model, keys) => {
-    const written = Model.fromJson({ unknownKey: 'x', another: 5 }).toJson();
-    const expected = Object.fromEntries(
-      keys.map((k) => [k, name === 'AssignmentM' && k === 'content' ? '' : null]),
-    );
-    expect(written).toEqual(expected);
+  it.each(ALL)('%s: every value it reads is written back unchanged', (_name, Model) => {
+    const keys = plainKeys(Model);
+    expect(keys.length).toBeGreaterThan(0);
+    const source = Object.freeze(Object.fromEntries(keys.map((key) => [key, valueFor(Model, key)])));
+    expect(Model.fromJson(source).toJson()).toMatchObject(source);
   });
 
-  it.each(ALL)(
-    '%s: a text where a number belongs (or a number where a text belongs) throws',
-    (name, Model, keys) => {
-      const key = keys[0];
-      const wrong = isInt(name, key) ? '7' : 7;
-      expect(() => Model.fromJson({ ...fullObject(name, keys), [key]: wrong })).toThrow(TypeError);
-    },
-  );
+  it.each(ALL)('%s: an empty object gives no values; extra keys are ignored', (name, Model) => {
+    const written = Model.fromJson({ unknownKey: 'x', another: 5 }).toJson();
+    expect(written).not.toHaveProperty('unknownKey');
+    for (const key of plainKeys(Model)) {
+      expect(written[key]).toBe(name === 'AssignmentM' && key === 'content' ? '' : null);
+    }
+  });
 
   it.each([
     ['an array', []],

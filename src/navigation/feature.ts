@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { HomeStackParamList } from './routes';
@@ -11,6 +12,8 @@ export interface FeatureScreen<R extends keyof HomeStackParamList = keyof HomeSt
   // The screen's props are its route's; the stack hands them over.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly load: () => Promise<ComponentType<any>>;
+  /** How the stack presents the screen, when not as an ordinary page. */
+  readonly options?: NativeStackNavigationOptions;
 }
 
 /** A row of a feature area's screen table. */
@@ -18,6 +21,7 @@ export function feature<R extends keyof HomeStackParamList>(
   route: R,
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   load: () => Promise<ComponentType<any>>,
+  options?: NativeStackNavigationOptions,
 ): FeatureScreen<R> {
-  return { route, load };
+  return { route, load, options };
 }

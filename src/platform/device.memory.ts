@@ -1,6 +1,6 @@
-import type { DeviceInfo, OS } from './device';
+import type { DeviceInfo, OS } from './device.types';
 
-export type { DeviceInfo, OS } from './device';
+export type { DeviceInfo, OS } from './device.types';
 
 /** The device for Jest: tests choose the platform and release, or make the query fail. */
 export const deviceMemory = {

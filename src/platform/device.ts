@@ -1,15 +1,9 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-export type OS = 'android' | 'ios' | 'web';
+import type { DeviceInfo, OS } from './device.types';
 
-/** What the download rules need to know about the device. */
-export interface DeviceInfo {
-  os: OS;
-  /** The system release text, such as "8.1.0" or "14". */
-  release: string;
-  model: string;
-}
+export type { DeviceInfo, OS } from './device.types';
 
 /** The platform the app runs on. */
 export function platformOS(): OS {

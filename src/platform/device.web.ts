@@ -1,6 +1,6 @@
-import type { DeviceInfo, OS } from './device';
+import type { DeviceInfo, OS } from './device.types';
 
-export type { DeviceInfo, OS } from './device';
+export type { DeviceInfo, OS } from './device.types';
 
 /** The browser build is its own platform: no system release, no folders. */
 export function platformOS(): OS {

@@ -1,6 +1,6 @@
-import type { TransferControl } from './files';
+import type { TransferControl } from './files.types';
 
-export type { TransferControl } from './files';
+export type { TransferControl } from './files.types';
 
 /** What the in-memory transfer answers for an address. */
 export interface MemoryResponse {
@@ -10,13 +10,17 @@ export interface MemoryResponse {
 
 /**
  * Files for Jest: folders and files in maps; transfers are answered by `respond` (a test replaces it, or makes it
- * throw or hang). As on phones, a transfer writes the body to the file whatever the status.
+ * throw or hang). As on phones, a transfer writes the body to the file whatever the status, and outside the app's
+ * own folders (documents, library, cache) only a file that exists already may be written; placing a file into an
+ * existing folder is always allowed. `placeFailure` makes the next placement fail.
  */
 export const filesMemory = {
   folders: true,
   documents: '/data/user/0/app/files',
   library: '/var/mobile/Containers/Data/Application/APP/Library',
-  dirs: new Set<string>(),
+  cache: '/data/user/0/app/cache',
+  placeFailure: null as Error | null,
+  dirs: new Set<string>(['/data/user/0/app/cache']),
   files: new Map<string, string>(),
   objectUrls: new Map<string, string>(),
   offered: [] as Array<{ objectUrl: string; fileName: string }>,
@@ -29,7 +33,8 @@ export const filesMemory = {
   ) => Promise<MemoryResponse>,
   reset(): void {
     this.folders = true;
-    this.dirs = new Set();
+    this.dirs = new Set([this.cache]);
+    this.placeFailure = null;
     this.files = new Map();
     this.objectUrls = new Map();
     this.offered = [];
@@ -56,6 +61,12 @@ function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
 
+function isAppFolder(path: string): boolean {
+  return [filesMemory.documents, filesMemory.library, filesMemory.cache].some((dir) =>
+    path.startsWith(dir + '/'),
+  );
+}
+
 export function hasFolders(): boolean {
   return filesMemory.folders;
 }
@@ -66,6 +77,10 @@ export function documentsDirectory(): string {
 
 export function libraryDirectory(): string {
   return filesMemory.library;
+}
+
+export function cacheDirectory(): string {
+  return filesMemory.cache;
 }
 
 export async function makeDirectory(path: string): Promise<void> {
@@ -81,15 +96,21 @@ export async function downloadToFile(
   filesMemory.transfers.push({ url, path });
   if (!filesMemory.dirs.has(parentOf(path))) throw new Error('No such folder: ' + parentOf(path));
   if (path.endsWith('/') || filesMemory.dirs.has(path)) throw new Error('Is a folder: ' + path);
+  if (!isAppFolder(path) && !filesMemory.files.has(path))
+    throw new Error(`Location '${path}' isn't writable.`);
   const response = await answer(url, control);
   filesMemory.files.set(path, response.body);
   return { status: response.status };
 }
 
-export async function moveFile(from: string, to: string): Promise<void> {
+export async function placeFile(from: string, to: string): Promise<void> {
   const body = filesMemory.files.get(from);
   if (body === undefined) throw new Error('No such file: ' + from);
+  if (!filesMemory.dirs.has(parentOf(to))) throw new Error('No such folder: ' + parentOf(to));
+  const failure = filesMemory.placeFailure;
+  filesMemory.placeFailure = null;
   filesMemory.files.delete(from);
+  if (failure) throw failure;
   filesMemory.files.set(to, body);
 }
 

@@ -1,4 +1,9 @@
+import { Directory, File } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
+
+import type { TransferControl } from './files.types';
+
+export type { TransferControl } from './files.types';
 
 /** Phones keep downloads in folders of the device. */
 export function hasFolders(): boolean {
@@ -24,19 +29,17 @@ export function libraryDirectory(): string {
   return documentsDirectory().replace(/\/Documents$/, '/Library');
 }
 
+/** The app's cache folder, as a path without a trailing "/": transfers land here before they are placed. */
+export function cacheDirectory(): string {
+  if (!FileSystem.cacheDirectory) throw new Error('No cache folder');
+  return toPath(FileSystem.cacheDirectory);
+}
+
 /** Make a folder with every missing parent; an existing folder is fine. */
 export async function makeDirectory(path: string): Promise<void> {
   const info = await FileSystem.getInfoAsync(toUri(path));
   if (info.exists && info.isDirectory) return;
   await FileSystem.makeDirectoryAsync(toUri(path), { intermediates: true });
-}
-
-/** What the caller of a transfer hears of it, and how it stops it. */
-export interface TransferControl {
-  /** Aborting it cancels the transfer, which then fails. */
-  signal: AbortSignal;
-  /** Called whenever more of the body has arrived, with the bytes received so far. */
-  onProgress(received: number): void;
 }
 
 /** GET an address into a file; yields the HTTP status (the body is written whatever the status). */
@@ -59,10 +62,40 @@ export async function downloadToFile(
   }
 }
 
-/** Move a file into place, replacing a file of that name. */
-export async function moveFile(from: string, to: string): Promise<void> {
-  await FileSystem.deleteAsync(toUri(to), { idempotent: true });
-  await FileSystem.moveAsync({ from: toUri(from), to: toUri(to) });
+function splitPath(path: string): { folder: string; name: string } {
+  const slash = path.lastIndexOf('/');
+  return { folder: path.slice(0, slash), name: path.slice(slash + 1) };
+}
+
+/**
+ * Put a finished file (in the app's cache folder) at `to`. Outside the app's own folders a file may only be
+ * written once it exists, so the file first moves into the target's folder under its own (unused) name, which
+ * the folder's write permission covers, and then takes the target's name. An earlier copy at `to` is set aside
+ * only once the new file is in that folder, and deleted only once the new file has its name; if the renaming
+ * fails, the earlier copy gets its name back. On any failure nothing of the new file is left.
+ */
+export async function placeFile(from: string, to: string): Promise<void> {
+  const { folder, name } = splitPath(to);
+  const staged = new File(toUri(from));
+  await staged.move(new Directory(toUri(folder)));
+  try {
+    const earlier = new File(toUri(to));
+    if (!earlier.exists) {
+      staged.rename(name);
+      return;
+    }
+    earlier.rename(splitPath(from).name + '.earlier');
+    try {
+      staged.rename(name);
+    } catch (e) {
+      earlier.rename(name);
+      throw e;
+    }
+    await deleteFile(toPath(earlier.uri)).catch(() => {});
+  } catch (e) {
+    if (staged.exists && toPath(staged.uri) !== to) await deleteFile(toPath(staged.uri)).catch(() => {});
+    throw e;
+  }
 }
 
 /** Delete a file; a missing file is fine. */

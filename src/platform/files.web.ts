@@ -1,6 +1,6 @@
-import type { TransferControl } from './files';
+import type { TransferControl } from './files.types';
 
-export type { TransferControl } from './files';
+export type { TransferControl } from './files.types';
 
 /** The browser has no folders: a download is held as a blob and shown or offered from its blob: address. */
 export function hasFolders(): boolean {
@@ -27,7 +27,11 @@ export async function downloadToFile(
   throw new Error('No folders in the browser');
 }
 
-export async function moveFile(_from: string, _to: string): Promise<void> {
+export function cacheDirectory(): string {
+  throw new Error('No folders in the browser');
+}
+
+export async function placeFile(_from: string, _to: string): Promise<void> {
   throw new Error('No folders in the browser');
 }
 

@@ -1,3 +1,4 @@
+import { processState } from '../utils/processstate';
 import type { FontSource, LoadFonts } from './fonts.types';
 
 /** One request to load fonts, held until a test settles it (when the loads are held). */
@@ -9,21 +10,20 @@ export interface FontRequest {
 
 /** Every request, in order. */
 export const fontRequests: FontRequest[] = [];
-let held = false;
+
+const state = processState(() => {
+  // A fresh process has asked for no fonts yet.
+  fontRequests.length = 0;
+  return { held: false };
+});
 
 /** Tests only: from now on requests wait for `finish` or `fail` (true), or finish at once (false). */
 export function holdFontsForTests(hold: boolean): void {
-  held = hold;
-}
-
-/** Tests only: forget the requests and finish the next ones at once. */
-export function resetFontsMemory(): void {
-  fontRequests.length = 0;
-  held = false;
+  state.held = hold;
 }
 
 export const loadFonts: LoadFonts = (fonts: Readonly<Record<string, FontSource>>) =>
   new Promise<void>((resolve, reject) => {
     fontRequests.push({ families: Object.keys(fonts), finish: resolve, fail: reject });
-    if (!held) resolve();
+    if (!state.held) resolve();
   });

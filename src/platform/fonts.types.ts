@@ -9,3 +9,14 @@ export type FontSource = number | string;
  * cannot be loaded.
  */
 export type LoadFonts = (fonts: Readonly<Record<string, FontSource>>) => Promise<void>;
+
+/** The font loader. */
+export interface FontsModule {
+  loadFonts: LoadFonts;
+}
+
+import type { Keeps } from './contract.types';
+import type * as Phone from './fonts';
+import type * as Web from './fonts.web';
+import type * as Memory from './fonts.memory';
+export type FontsForms = Keeps<FontsModule, [typeof Phone, typeof Web, typeof Memory]>;

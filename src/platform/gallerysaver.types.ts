@@ -41,3 +41,9 @@ export function photoFileName(address: string, extension: string): string {
     ? safe
     : 'photo' + extension;
 }
+
+import type { Keeps } from './contract.types';
+import type * as Phone from './gallerysaver';
+import type * as Web from './gallerysaver.web';
+import type * as Memory from './gallerysaver.memory';
+export type GallerySaverForms = Keeps<GallerySaver, [typeof Phone, typeof Web, typeof Memory]>;

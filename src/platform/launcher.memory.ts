@@ -1,9 +1,11 @@
+import { processState } from '../utils/processstate';
+
 /** The launcher for Jest: records what was opened; tests decide what can be opened. */
-export const launcherState = {
+export const launcherState = processState(() => ({
   opened: [] as string[],
   asked: [] as string[],
   canOpen: (_url: string): boolean => true,
-};
+}));
 
 export async function canOpenURL(url: string): Promise<boolean> {
   launcherState.asked.push(url);
@@ -12,10 +14,4 @@ export async function canOpenURL(url: string): Promise<boolean> {
 
 export async function openURL(url: string): Promise<void> {
   launcherState.opened.push(url);
-}
-
-export function resetLauncherForTests(): void {
-  launcherState.opened = [];
-  launcherState.asked = [];
-  launcherState.canOpen = () => true;
 }

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A position on the map, in decimal degrees. */
@@ -37,3 +38,14 @@ export interface MapPanelProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
+
+/** The map of the transport screens. */
+export interface MapModule {
+  MapPanel(props: MapPanelProps): ReactElement;
+}
+
+import type { Keeps } from './contract.types';
+import type * as Phone from './map';
+import type * as Web from './map.web';
+import type * as Memory from './map.memory';
+export type MapForms = Keeps<MapModule, [typeof Phone, typeof Web, typeof Memory]>;

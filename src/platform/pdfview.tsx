@@ -4,16 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Css } from '../components/colours';
 import { shareableUri } from './files';
+import type { PdfViewProps } from './pdfview.types';
 import { log } from '../api/log';
 
 /** FLAG_GRANT_READ_URI_PERMISSION: lets the PDF app read the file the app hands it. */
 const GRANT_READ = 1;
 
-export interface PdfViewProps {
-  /** Local path (or file: address) of the PDF file. */
-  path: string;
-  testID?: string;
-}
+export type { PdfViewProps } from './pdfview.types';
 
 function isLocal(path: string): boolean {
   return path.startsWith('/') || path.startsWith('file://');

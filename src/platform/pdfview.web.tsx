@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PdfViewProps } from './pdfview';
+import type { PdfViewProps } from './pdfview.types';
 
-export type { PdfViewProps } from './pdfview';
+export type { PdfViewProps } from './pdfview.types';
 
 /** The browser shows documents in the web view; this form exists only so that the bundle resolves. */
 export function PdfView({ testID }: PdfViewProps) {

@@ -1,6 +1,6 @@
-import type { PermissionKind } from './permissions';
+import type { PermissionKind } from './permissions.types';
 
-export type { PermissionKind } from './permissions';
+export type { PermissionKind } from './permissions.types';
 
 /** Permissions for Jest: each request is recorded; tests choose the answer or make the request fail. */
 export const permissionsMemory = {

@@ -1,8 +1,9 @@
 import * as MediaLibrary from 'expo-media-library';
 import { PermissionsAndroid } from 'react-native';
 
-/** A run-time permission that the app asks for. */
-export type PermissionKind = 'storage' | 'photo-library';
+import type { PermissionKind } from './permissions.types';
+
+export type { PermissionKind } from './permissions.types';
 
 /** Ask for one permission; yields whether it was granted. */
 export async function requestPermission(kind: PermissionKind): Promise<boolean> {

@@ -3,9 +3,19 @@ export const protectedMemory = {
   values: new Map<string, string>(),
   /** When set, every read and write fails with this error. */
   failure: undefined as Error | undefined,
+  /** When true, every write waits until `release` (a store that does not answer). */
+  stalled: false,
+  held: [] as Array<() => void>,
+  /** Let the held writes go on, and the later ones at once. */
+  release(): void {
+    this.stalled = false;
+    this.held.splice(0).forEach((go) => go());
+  },
   reset(): void {
     this.values.clear();
     this.failure = undefined;
+    this.stalled = false;
+    this.held = [];
   },
 };
 
@@ -15,6 +25,7 @@ export async function getItem(key: string): Promise<string | null> {
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
+  if (protectedMemory.stalled) await new Promise<void>((go) => protectedMemory.held.push(go));
   if (protectedMemory.failure) throw protectedMemory.failure;
   protectedMemory.values.set(key, value);
 }

@@ -3,10 +3,15 @@ import type { PushListener as Listener, PushMessage, Unsubscribe } from './push.
 
 export type { PushMessage, Unsubscribe } from './push.types';
 
-const foregroundListeners = new Set<Listener>();
-const openedListeners = new Set<Listener>();
+import { processState } from '../utils/processstate';
 
-export const pushState = {
+const listeners = processState(() => ({
+  foreground: new Set<Listener>(),
+  opened: new Set<Listener>(),
+  pendingToken: [] as Array<(token: string) => void>,
+}));
+
+export const pushState = processState(() => ({
   initialized: 0,
   permissionRequests: 0,
   tokenRequests: 0,
@@ -14,9 +19,7 @@ export const pushState = {
   /** While set, `getToken` waits for `releaseToken`. */
   holdToken: false,
   launch: null as PushMessage | null,
-};
-
-let pendingToken: Array<(token: string) => void> = [];
+}));
 
 export async function initializePush(): Promise<void> {
   pushState.initialized += 1;
@@ -28,14 +31,14 @@ export async function requestPermission(): Promise<void> {
 
 export function getToken(): Promise<string> {
   pushState.tokenRequests += 1;
-  if (pushState.holdToken) return new Promise((resolve) => pendingToken.push(resolve));
+  if (pushState.holdToken) return new Promise((resolve) => listeners.pendingToken.push(resolve));
   return Promise.resolve(pushState.token);
 }
 
 /** Hand the held token to every waiting `getToken`. */
 export function releaseToken(): void {
-  const waiting = pendingToken;
-  pendingToken = [];
+  const waiting = listeners.pendingToken;
+  listeners.pendingToken = [];
   pushState.holdToken = false;
   for (const resolve of waiting) resolve(pushState.token);
 }
@@ -45,13 +48,13 @@ export async function getInitialMessage(): Promise<PushMessage | null> {
 }
 
 export function onMessage(listener: Listener): Unsubscribe {
-  foregroundListeners.add(listener);
-  return () => void foregroundListeners.delete(listener);
+  listeners.foreground.add(listener);
+  return () => void listeners.foreground.delete(listener);
 }
 
 export function onNotificationOpenedApp(listener: Listener): Unsubscribe {
-  openedListeners.add(listener);
-  return () => void openedListeners.delete(listener);
+  listeners.opened.add(listener);
+  return () => void listeners.opened.delete(listener);
 }
 
 /** The message that launched the app (read by `getInitialMessage`). */
@@ -60,23 +63,9 @@ export function deliverLaunch(message: PushMessage | null): void {
 }
 
 export function deliverForeground(message: PushMessage | null): void {
-  for (const listener of [...foregroundListeners]) listener(message);
+  for (const listener of [...listeners.foreground]) listener(message);
 }
 
 export function deliverOpened(message: PushMessage | null): void {
-  for (const listener of [...openedListeners]) listener(message);
-}
-
-export function resetPushForTests(): void {
-  foregroundListeners.clear();
-  openedListeners.clear();
-  pendingToken = [];
-  Object.assign(pushState, {
-    initialized: 0,
-    permissionRequests: 0,
-    tokenRequests: 0,
-    token: 'memory-push-token',
-    holdToken: false,
-    launch: null,
-  });
+  for (const listener of [...listeners.opened]) listener(message);
 }

@@ -26,7 +26,8 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
-const push = jest.requireActual('./push') as typeof import('./push');
+// The phone form by its file name: a bare './push' is the in-memory form under Jest.
+const push = jest.requireActual('./push.ts') as typeof import('./push');
 
 describe('push messages on phones', () => {
   beforeEach(() => {

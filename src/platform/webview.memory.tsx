@@ -1,9 +1,9 @@
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewPaneProps } from './webview';
+import type { WebViewPaneProps } from './webview.types';
 
-export type { WebPageState, WebViewHandle, WebViewPaneProps } from './webview';
+export type { WebPageState, WebViewHandle, WebViewPaneProps } from './webview.types';
 
 /** The web view for Jest: a plain view carrying the props; reloads are recorded with the address shown. */
 export const webviewMemory = {

@@ -1,32 +1,10 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-/** What a viewer screen can ask of its web view. */
-export interface WebViewHandle {
-  /** Load the shown address once more. */
-  reload(): void;
-}
+import type { WebViewPaneProps } from './webview.types';
 
-/** A page-state report: the address and whether it is still loading. */
-export interface WebPageState {
-  url: string;
-  loading: boolean;
-}
-
-export interface WebViewPaneProps {
-  url: string;
-  ref?: Ref<WebViewHandle>;
-  /** Keep the page hidden (a spinner shows) until the first page has finished loading. */
-  hiddenUntilLoaded?: boolean;
-  /** Allow file: addresses (local documents). */
-  allowFileAccess?: boolean;
-  /** Lay the page out in a wide viewport. */
-  wideViewport?: boolean;
-  onUrlChange?(url: string): void;
-  onStateChange?(state: WebPageState): void;
-  testID?: string;
-}
+export type { WebPageState, WebViewHandle, WebViewPaneProps } from './webview.types';
 
 /** The in-app web view of the phones. */
 export function WebViewPane(props: WebViewPaneProps) {

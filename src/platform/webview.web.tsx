@@ -2,9 +2,9 @@ import { createElement, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Css } from '../components/colours';
-import type { WebViewPaneProps } from './webview';
+import type { WebViewPaneProps } from './webview.types';
 
-export type { WebPageState, WebViewHandle, WebViewPaneProps } from './webview';
+export type { WebPageState, WebViewHandle, WebViewPaneProps } from './webview.types';
 
 /** The browser opens only web and blob addresses in a viewer; script and data addresses are refused. */
 export function isAllowedInBrowser(url: string): boolean {

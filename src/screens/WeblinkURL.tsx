@@ -35,7 +35,7 @@ export function WebLinkURL() {
 
   const onUrlChange = (url: string) => {
     if (!open.current || downloadTriggerFor(url) === null) return;
-    showToast('Testttt');
+    showToast('Downloading...');
     DownloadFiles.dowloadFilesFromServer(navigation, url);
   };
 

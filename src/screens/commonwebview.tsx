@@ -15,15 +15,18 @@ import { Css, Fonts } from '../utils/look';
 import { showToast } from '../utils/toast';
 import { log } from '../api/log';
 
-/** Origin of the online viewer that shows office documents on Android (EXPO_PUBLIC_DOC_VIEWER_ORIGIN). */
-export const DEFAULT_DOC_VIEWER_ORIGIN = 'https://docviewer.schoolconnect.app';
-
+/**
+ * The origin of the online viewer that shows office documents on Android, from its setting
+ * (EXPO_PUBLIC_DOC_VIEWER_ORIGIN); "" when the build names none.
+ */
 export function docViewerOriginFrom(setting: string | undefined): string {
-  const origin = (setting ?? '').trim() || DEFAULT_DOC_VIEWER_ORIGIN;
-  return origin.replace(/\/+$/, '');
+  return (setting ?? '').trim().replace(/\/+$/, '');
 }
 
-export const DOC_VIEWER_ORIGIN = docViewerOriginFrom(process.env.EXPO_PUBLIC_DOC_VIEWER_ORIGIN);
+/** The online viewer's origin of this build ("" when it has none). */
+export function docViewerOrigin(): string {
+  return docViewerOriginFrom(process.env.EXPO_PUBLIC_DOC_VIEWER_ORIGIN);
+}
 
 /** Path and query of the online document viewer; the document's address follows as it is. */
 export const DOC_VIEWER_PATH = '/viewer?embedded=true&url=';
@@ -31,17 +34,30 @@ export const DOC_VIEWER_PATH = '/viewer?embedded=true&url=';
 /** How long after it opens the document viewer loads its page once more. */
 export const RELOAD_AFTER_MS = 3000;
 
+/** What the viewer says while an office document is offered to another app. */
+export const OTHER_APP_TEXT = 'This document opens in another app.';
+
 /** Android shows an address that contains ".pdf" as the PDF view of the downloaded file. */
 export function showsPdfView(address: string, os: OS): boolean {
   return os === 'android' && address.includes('.pdf');
 }
 
-/** The address the web view loads: office documents go through the online viewer on Android. */
-export function addressToShow(address: string, os: OS, origin: string = DOC_VIEWER_ORIGIN): string {
-  if (os === 'android' && (address.includes('.doc') || address.includes('.csv'))) {
-    return origin + DOC_VIEWER_PATH + address;
-  }
-  return address;
+/** Office documents, which Android shows through the online viewer. */
+export function isOfficeDocument(address: string, os: OS): boolean {
+  return os === 'android' && (address.includes('.doc') || address.includes('.csv'));
+}
+
+/**
+ * The address the web view loads: office documents go through the online viewer on Android. Undefined when
+ * the build has no online viewer: the document is then offered to another app.
+ */
+export function addressToShow(
+  address: string,
+  os: OS,
+  origin: string = docViewerOrigin(),
+): string | undefined {
+  if (!isOfficeDocument(address, os)) return address;
+  return origin === '' ? undefined : origin + DOC_VIEWER_PATH + address;
 }
 
 /** An address as it may appear in the logs: the sign-in token never does. */
@@ -148,11 +164,18 @@ export function CommonWebView() {
   const webview = useRef<WebViewHandle>(null);
   const close = useCloseOnce(navigation);
 
+  const elsewhere = !pdf && shown === undefined;
+
   useEffect(() => {
-    if (pdf) return;
+    if (pdf || elsewhere) return;
     const timer = setTimeout(() => webview.current?.reload(), RELOAD_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [pdf]);
+  }, [pdf, elsewhere]);
+
+  // Without an online viewer, an office document is handed to the apps of the phone at once.
+  useEffect(() => {
+    if (elsewhere) void shareDocument(Constants.localShareURL);
+  }, [elsewhere]);
 
   log.info('CommonWebView: ' + addressForLog(address));
   const share = () => void shareDocument(Constants.localShareURL);
@@ -164,8 +187,16 @@ export function CommonWebView() {
       </ViewerPage>
     );
   }
+  const bar = <ViewerAppBar title={Constants.commonWebTitle} onBack={close} onShare={share} />;
+  if (shown === undefined) {
+    return (
+      <ViewerPage bar={bar}>
+        <Text style={styles.elsewhere}>{OTHER_APP_TEXT}</Text>
+      </ViewerPage>
+    );
+  }
   return (
-    <ViewerPage bar={<ViewerAppBar title={Constants.commonWebTitle} onBack={close} onShare={share} />}>
+    <ViewerPage bar={bar}>
       <WebViewPane
         ref={webview}
         url={shown}
@@ -186,4 +217,5 @@ const styles = StyleSheet.create({
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, color: Css.white, fontSize: 20, fontFamily: Fonts.medium, marginLeft: 8 },
+  elsewhere: { margin: 24, color: '#000000', fontSize: 16, fontFamily: Fonts.regular, textAlign: 'center' },
 });

@@ -15,6 +15,7 @@ import { Actions, textOf, useIsLive, useOnOpen, useRequest } from '../api';
 import { image } from '../components/images';
 import { Css, TextCss } from '../components/colours';
 import { StudentPhoto } from '../components/innerheader';
+import { targetPadding } from '../components/target';
 import { showUpdateAppDialog } from '../components/updatedialog';
 import { DashboardM } from '../models/dashboardmenum';
 import type { JsonObject } from '../models/json';
@@ -208,6 +209,7 @@ export function Dashboard(): ReactElement {
                     testID="dashboard-latest-detail"
                     accessibilityRole="button"
                     accessibilityLabel="View in detail"
+                    style={detailTarget}
                   >
                     <Image source={image('assets/images/view_in_detail.png')} style={styles.detailButton} />
                   </Pressable>
@@ -233,6 +235,8 @@ export function Dashboard(): ReactElement {
     </View>
   );
 }
+
+const detailTarget = targetPadding(20);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Css.innerBackground },

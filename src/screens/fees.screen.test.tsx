@@ -9,7 +9,7 @@ import { navigationRef } from '../navigation/rootnavigation';
 import { browserBackMemory } from '../platform/browserback.memory';
 import { filesMemory } from '../platform/files.memory';
 import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
-import { firstStudentData, servicesOf } from '../testing/services.testing';
+import { firstStudentData, servicesOf, loggedText } from '../testing/services.testing';
 import { Constants } from '../utils/constant';
 import { NO_RECEIPT_TEXT, PAY_NOTE, SELECT_MONTH_TEXT } from './fees';
 
@@ -83,7 +83,7 @@ describe('fees: the payment page', () => {
       `${run.sim.schoolUrl}/getfeecoldetail/sid:${student.uuid}/monthval:5`,
     );
     // The token reaches no log line.
-    const logged = (console.log as jest.Mock).mock.calls.flat().join('\n');
+    const logged = loggedText();
     expect(logged).toContain('/getfeecoldetail/sid:***/monthval:5');
     expect(logged).not.toContain(student.uuid);
   });

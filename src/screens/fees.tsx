@@ -219,6 +219,7 @@ function MonthRow(props: { month: PayFeesM; index: number; onPress: () => void }
       accessibilityRole="checkbox"
       accessibilityLabel={paid ? `${label}, paid` : label}
       accessibilityState={{ checked: month.isSelected }}
+      aria-checked={month.isSelected}
       testID={`month-row-${index}`}
     >
       <Text style={styles.monthText} numberOfLines={1}>

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { gallerySaverMemory } from '../platform/gallerysaver.memory';
 import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
-import { firstStudentData, servicesOf } from '../testing/services.testing';
+import { firstStudentData, servicesOf, loggedText } from '../testing/services.testing';
 import { Constants } from '../utils/constant';
 import { SAVE_FAILED_TEXT, SAVED_TEXT, SAVING_TEXT } from './imageviewdetail';
 
@@ -17,7 +17,6 @@ beforeEach(() => gallerySaverMemory.reset());
 const albums = () => firstStudentData(run.sim).albums;
 const title = () => within(screen.getByTestId('album-title')).getByRole('header').props.children;
 const photos = () => screen.queryAllByTestId(/^photo-cell-/);
-const logged = () => (console.log as jest.Mock).mock.calls.flat().join('\n');
 
 async function openAlbums() {
   await openFeature('GalleryAlbumListing');
@@ -86,7 +85,7 @@ describe('gallery: the album page', () => {
     expect(photos()).toHaveLength(0);
     releaseSecond();
     // The slow reply has arrived (it is logged as it is read) and has been handled.
-    await waitFor(() => expect(logged()).toContain(albums()[1].images[0].path));
+    await waitFor(() => expect(loggedText()).toContain(albums()[1].images[0].path));
     await act(async () => {});
     expect(title()).toBe(albums()[2].album.title);
     expect(photos()).toHaveLength(0);

@@ -7,10 +7,10 @@ import { App } from '../app';
 import { TabController } from '../components/tabview';
 import * as rootnavigation from '../navigation/rootnavigation';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
-import { deliverForeground, deliverLaunch, deliverOpened, resetPushForTests } from '../platform/push.memory';
+import { deliverForeground, deliverLaunch, deliverOpened } from '../platform/push.memory';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import { Util } from '../utils/util';
-import { NOTI_TAB_DELAY_MS, resetHomeForTests } from './home';
+import { NOTI_TAB_DELAY_MS } from './home';
 
 const message = { messageId: 'm1', data: { kind: 'notice' } };
 
@@ -18,8 +18,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetConstantsForTests();
-  resetHomeForTests();
-  resetPushForTests();
 });
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
-import { resetHomeForTests } from './home';
+import { PAGE_NOT_AVAILABLE_TEXT } from './menulist';
 import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../api';
 
 const { startSchoolServer } = require('../../tools/school-server');
@@ -17,9 +17,17 @@ const { startSchoolServer } = require('../../tools/school-server');
 type Student = { userId: string; username: string; full_name: string; uuid: string; password: string };
 type Sim = {
   schoolUrl: string;
-  state: { students: Student[]; home: { dashboardReply: string } };
+  state: {
+    students: Student[];
+    home: {
+      dashboardReply: string;
+      menu: { items: { name: string; display_name: string; show: number }[] }[];
+    };
+  };
+  requests: unknown[];
   requestsFor(action: string): { json: Record<string, unknown> }[];
   override(action: string, o: object): void;
+  hold(action: string, o?: object): { arrived: number; release(): void };
   reset(): void;
   close(): Promise<void>;
 };
@@ -49,7 +57,6 @@ async function storeSession(userList: string = JSON.stringify(sim.state.students
 beforeEach(async () => {
   sim.reset();
   resetConstantsForTests();
-  resetHomeForTests();
   Constants.BASEURL = sim.schoolUrl + '/';
   await storeSession();
 });
@@ -131,15 +138,15 @@ describe('home shell with the simulator', () => {
   );
 
   it('drops a reply that arrives after its page has gone: no toast, no sign-out, overlay hidden', async () => {
-    sim.override('getDashboarddetail', {
-      delayMs: 300,
+    const held = sim.hold('getDashboarddetail', {
       body: { success: false, errormsg: 'Invalid Token Received.' },
-      times: 1,
     });
     render(<App initialRoute="Home" />);
+    await waitFor(() => expect(held.arrived).toBe(1));
     fireEvent.press(await screen.findByTestId('tab-SETTINGS'));
-    await waitFor(() => expect(sim.requestsFor('getDashboarddetail')).toHaveLength(1));
+    held.release();
     await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(rootRouteNames()).toEqual(['Home']);
     expect(screen.queryByText('Invalid Token Received.')).toBeNull();
     expect((await getPreferences()).getBool('IsLogin')).toBe(true);
@@ -190,4 +197,19 @@ describe('home shell with the simulator', () => {
     await screen.findByTestId('webview');
     expect(Constants.commonWebTitle).toBe('School Calendar');
   });
+
+  it.each(['weblink_getholidaylist', 'weblink'])(
+    'a web-link entry of fewer than three parts (%p) sends nothing and says the page is not available',
+    async (name) => {
+      sim.state.home.menu[3].items.push({ name, display_name: 'Short', show: 1 });
+      await openHome();
+      fireEvent.press(screen.getByTestId('tab-MENU'));
+      const entry = await screen.findByText('Short');
+      const before = sim.requests.length;
+      fireEvent.press(entry);
+      await screen.findByText(PAGE_NOT_AVAILABLE_TEXT);
+      expect(sim.requests.slice(before)).toEqual([]);
+      expect(screen.queryByTestId('webview')).toBeNull();
+    },
+  );
 });

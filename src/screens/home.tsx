@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '../components/customicon';
 import { Css, TextCss } from '../components/colours';
+import { pressOnKeys } from '../components/keys';
 import { TabController, TabView, useTabIndex } from '../components/tabview';
 import { resetRoot } from '../navigation/rootnavigation';
 import { featureComponent, featureScreens } from '../navigation/featurescreens';
@@ -11,6 +12,7 @@ import type { HomeStackParamList } from '../navigation/routes';
 import { getInitialMessage, onMessage, onNotificationOpenedApp, type PushMessage } from '../platform/push';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../utils/look';
+import { processState } from '../utils/processstate';
 import { StoredSessionContext, startStoredSession } from '../utils/storedsession';
 import {
   CommonWebView,
@@ -51,21 +53,16 @@ const PAGES = [
 
 // ---- Push reaction ----
 
-let launchMessageTaken = false;
+const launch = processState(() => ({ taken: false }));
 
 /**
  * The message that launched the app, for the first shell that asks; every later ask (a shell made by a
  * reset or by a new sign-in) gets none, so a launch message is acted on once per process.
  */
 export function takeLaunchMessage(): Promise<PushMessage | null> {
-  if (launchMessageTaken) return Promise.resolve(null);
-  launchMessageTaken = true;
+  if (launch.taken) return Promise.resolve(null);
+  launch.taken = true;
   return getInitialMessage();
-}
-
-/** Tests only: let the next shell ask for the launch message again. */
-export function resetHomeForTests(): void {
-  launchMessageTaken = false;
 }
 
 function isLiveController(controller: unknown): controller is TabController {
@@ -108,6 +105,7 @@ export function menu(controller: TabController, selected: number): ReactElement 
             accessibilityLabel={tab.label}
             aria-selected={isSelected}
             onPress={() => controller.animateTo(index)}
+            {...pressOnKeys(() => controller.animateTo(index), 'Space')}
             style={styles.tab}
           >
             <CustomIcon image={tab.icon} size={tab.size} colour={colour} />
@@ -201,7 +199,12 @@ export function Home(): ReactElement {
           <HomeStack.Screen name="CustomWebView" component={CustomWebView} />
           <HomeStack.Screen name="WebLinkURL" component={WebLinkURL} />
           {featureScreens.map((row) => (
-            <HomeStack.Screen key={row.route} name={row.route} component={featureComponent(row)} />
+            <HomeStack.Screen
+              key={row.route}
+              name={row.route}
+              component={featureComponent(row)}
+              options={row.options}
+            />
           ))}
         </HomeStack.Navigator>
       </ShellContext.Provider>

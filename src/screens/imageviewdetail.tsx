@@ -107,7 +107,6 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
         testID={left === 0 ? 'viewer-photo' : undefined}
         accessibilityElementsHidden={left !== 0}
         importantForAccessibility={left === 0 ? 'auto' : 'no-hide-descendants'}
-        {...({ draggable: false } as object)}
       />
     </View>
   );
@@ -117,6 +116,7 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
       <View
         style={StyleSheet.absoluteFill}
         testID="viewer-carousel"
+        role="group"
         accessibilityLabel={`Photo ${current + 1} of ${count}`}
         accessibilityActions={[
           { name: 'increment', label: 'Next photo' },

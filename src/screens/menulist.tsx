@@ -57,6 +57,9 @@ function entryKey(name: string | undefined): string {
     .replace(/^-|-$/g, '');
 }
 
+/** Told for a web-link entry that names no page. */
+export const PAGE_NOT_AVAILABLE_TEXT = 'This page is not available.';
+
 /** The MENU tab: the server-defined sections, then "LOGOUT". */
 export function MenuList(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
@@ -75,6 +78,11 @@ export function MenuList(): ReactElement {
 
   const openWebLink = async (name: string | undefined, displayName: string | undefined) => {
     const link = parseWebLink(name, displayName);
+    // An entry that names no page asks nothing of the server (the sign-in token goes only to a page's address).
+    if (link.address === '') {
+      showToast(PAGE_NOT_AVAILABLE_TEXT);
+      return;
+    }
     const result = await request(Actions.webLink, {}, parseServerURLJsonResponse, { address: link.address });
     if (result.kind === 'refused') lastError.current = result.text;
     if (result.kind !== 'ok') return;

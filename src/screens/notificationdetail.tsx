@@ -3,11 +3,19 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Css, TextCss } from '../components/colours';
+import { pressOnKeys } from '../components/keys';
+import { targetPadding } from '../components/target';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { isOpenableLink, linkifySegments } from '../utils/linkify';
+import { openURL } from '../platform/launcher';
+import { isMailLink, isOpenableLink, linkifySegments } from '../utils/linkify';
 import { Fonts, InnerScreen } from '../utils/look';
+import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
+import { log } from '../api/log';
+
+/** Told when no app of the device takes an e-mail address. */
+export const NO_MAIL_APP_TEXT = 'No e-mail app could be opened on this device.';
 
 /** The detail text: "Title : " and the heading, the date on its own line, then the message. */
 export function detailText(
@@ -26,6 +34,14 @@ export function NotificationDetail(): ReactElement {
 
   const onOpen = (url: string) => {
     if (!isOpenableLink(url)) return;
+    if (isMailLink(url)) {
+      // An e-mail address goes to the mail app, as a phone's web view hands such addresses to the system.
+      openURL(url).catch((e: unknown) => {
+        log.info('Mail link not opened: ' + (e instanceof Error ? e.message : String(e)));
+        showToast(NO_MAIL_APP_TEXT);
+      });
+      return;
+    }
     Constants.commonWebTitle = '';
     navigation.dispatch(StackActions.push('CustomWebView', { url }));
   };
@@ -47,6 +63,7 @@ export function NotificationDetail(): ReactElement {
                 style={styles.link}
                 accessibilityRole="link"
                 onPress={() => onOpen(segment.url)}
+                {...pressOnKeys(() => onOpen(segment.url), 'Enter')}
                 testID={`notification-link-${index}`}
               >
                 {segment.text}
@@ -63,5 +80,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Css.white, borderRadius: 10 },
   scroll: { margin: 10 },
   text: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium, textAlign: 'left' },
-  link: { color: Css.textLink, textDecorationLine: 'underline' },
+  link: { color: Css.textLink, textDecorationLine: 'underline', ...targetPadding(23) },
 });

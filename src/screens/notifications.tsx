@@ -8,6 +8,7 @@ import { CurrentArchiveList, useCurrentArchive } from '../components/currentarch
 import { image } from '../components/images';
 import { Css, TextCss } from '../components/colours';
 import { InnerHeader } from '../components/innerheader';
+import { targetPadding } from '../components/target';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
@@ -74,12 +75,11 @@ export function Notifications({ route }: Props): ReactElement {
           state={lists}
           testID="notifications"
           pillTestIDs={['notifications-tab-current', 'notifications-tab-archive']}
-          itemHeight={CARD_HEIGHT}
           renderItem={(item, index, list) => {
             const prefix = `notifications-${list}`;
             return (
               <View style={styles.item} testID={`${prefix}-card-${index}`}>
-                <Text style={styles.title} numberOfLines={1}>
+                <Text style={styles.title} testID={`${prefix}-title-${index}`}>
                   {'Title : ' + (item.heading ?? '')}
                 </Text>
                 <View style={styles.divider} />
@@ -95,6 +95,7 @@ export function Notifications({ route }: Props): ReactElement {
                     testID={`${prefix}-view-${index}`}
                     accessibilityRole="button"
                     accessibilityLabel={'View ' + (item.heading ?? 'notification')}
+                    style={viewTarget}
                   >
                     <Image source={image('assets/images/view.png')} style={styles.view} />
                   </Pressable>
@@ -108,13 +109,16 @@ export function Notifications({ route }: Props): ReactElement {
   );
 }
 
-const CARD_HEIGHT = 130;
+// A card is at least this tall and grows with its title (shown whole), so rows have no one height.
+const CARD_MIN_HEIGHT = 130;
+
+const viewTarget = targetPadding(20);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Css.innerBackground },
   card: { position: 'absolute', top: 150, left: 20, right: 20, bottom: 20 },
   item: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_MIN_HEIGHT,
     backgroundColor: Css.white,
     borderRadius: 10,
     padding: 10,

@@ -9,21 +9,19 @@ import { Text } from 'react-native';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import type { RootStackParamList } from '../navigation/routes';
-import { pushState, releaseToken, resetPushForTests } from '../platform/push.memory';
+import { pushState, releaseToken } from '../platform/push.memory';
 import { Constants } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
-import { EMPTY_USERLIST_TEXT } from '../utils/signinsession';
+import { protectedMemory } from '../platform/protectedstore.memory';
+import { EMPTY_USERLIST_TEXT, SESSION_NOT_KEPT_TEXT, STORE_WAIT_MS } from '../utils/signinsession';
 import { LoginViaOTP } from './loginviaotp';
-import { emailTextCon, pwdTextCon, resetSignInForTests, SignIn } from './signin';
+import { emailTextCon, pwdTextCon, SignIn } from './signin';
 import { withSimulator } from './signinsimulator.testing';
 
 const run = withSimulator();
 const toasts = run.toasts;
 
-beforeEach(() => {
-  resetSignInForTests();
-  resetPushForTests();
-});
+beforeEach(() => {});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HomeStub = () => <Text>Signed in</Text>;
@@ -108,6 +106,40 @@ describe('sign-in with the simulator', () => {
     expect(await storedSession()).toEqual({ IsLogin: null, UserID: null, UUID: null });
     expect(Constants.currentUser).toBeUndefined();
     expect(run.sim.requestsFor('addGcmUser')).toEqual([]);
+  });
+
+  describe.each([
+    ['refuses to store', () => (protectedMemory.failure = new Error('no key store'))],
+    ['never answers', () => (protectedMemory.stalled = true)],
+  ])('when the protected store %s', (_name, breakStore) => {
+    it('an accepted sign-in says so, stays on the sign-in screen and leaves nothing stored', async () => {
+      const [aarav] = run.sim.state.students;
+      await getPreferences();
+      breakStore();
+      renderSignIn();
+      fireEvent.changeText(await screen.findByTestId('signin-username'), aarav.username);
+      fireEvent.changeText(screen.getByTestId('signin-password'), aarav.password);
+      if (protectedMemory.stalled) {
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      }
+      await act(async () => fireEvent.press(screen.getByTestId('signin-submit')));
+      await waitFor(() => expect(run.sim.requestsFor('checklogin')).toHaveLength(1));
+      if (protectedMemory.stalled) {
+        await act(() => jest.advanceTimersByTimeAsync(STORE_WAIT_MS - 1));
+        expect(toasts).toEqual([]);
+        expect(LoadingOverlay.isShown).toBe(true);
+        await act(() => jest.advanceTimersByTimeAsync(1));
+        jest.useRealTimers();
+      }
+      await waitFor(() => expect(toasts).toEqual([SESSION_NOT_KEPT_TEXT]));
+      expect(LoadingOverlay.isShown).toBe(false);
+      expect(rootRouteNames()).toEqual(['SignIn']);
+      const prefs = await getPreferences();
+      expect(prefs.getBool('IsLogin')).toBe(false);
+      expect(['Name', 'UserID', 'UUID', 'UserList'].map((k) => prefs.getString(k))).toEqual(['', '', '', '']);
+      expect(Constants.UUID).toBe('');
+      expect(run.sim.requestsFor('addGcmUser')).toEqual([]);
+    });
   });
 
   it('a one-time-password sign-in sends the id of "sendloginotp" back and ends as the only route', async () => {

@@ -4,9 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { pushState, resetPushForTests } from '../platform/push.memory';
+import { pushState } from '../platform/push.memory';
 import * as toast from '../utils/toast';
-import { isCompactHeight, resetSignInForTests, SignIn, signInCheck } from './signin';
+import { isCompactHeight, SignIn, signInCheck } from './signin';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HomeStub = () => <Text>Home</Text>;
@@ -24,8 +24,6 @@ function renderSignIn() {
 
 describe('sign-in by password', () => {
   beforeEach(() => {
-    resetSignInForTests();
-    resetPushForTests();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());

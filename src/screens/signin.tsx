@@ -20,22 +20,16 @@ import {
   registerDeviceForNotifications,
   type SignInReply,
 } from '../utils/signinsession';
+import { processState } from '../utils/processstate';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 
-/** The password field shows its text while true; kept for the whole process. */
-export let isShowPassword = false;
+/** The password field shows its text while `isShowPassword` is true; kept for the whole process. */
+const choice = processState(() => ({ isShowPassword: false }));
 /** Text of the user-name field; kept for the whole process. */
-export const emailTextCon = { text: '' };
+export const emailTextCon = processState(() => ({ text: '' }));
 /** Text of the password field; emptied when a sign-in succeeds. */
-export const pwdTextCon = { text: '' };
-
-/** Tests only: the process-wide texts and the show-password choice back to their start. */
-export function resetSignInForTests(): void {
-  isShowPassword = false;
-  emailTextCon.text = '';
-  pwdTextCon.text = '';
-}
+export const pwdTextCon = processState(() => ({ text: '' }));
 
 /** The first failed check of the sign-in form, or undefined when both fields hold something. */
 export function signInCheck(username: string, password: string): string | undefined {
@@ -152,7 +146,7 @@ const compact = { form: 150, forgot: 364, button: 350, band: 50, otpMargin: 30 }
 export function MyCustomForm(_props: { isSmallScreen: boolean }) {
   const [username, setUsername] = useState(emailTextCon.text);
   const [password, setPassword] = useState(pwdTextCon.text);
-  const [show, setShow] = useState(isShowPassword);
+  const [show, setShow] = useState(choice.isShowPassword);
   return (
     <View>
       <OutlinedField
@@ -182,8 +176,8 @@ export function MyCustomForm(_props: { isSmallScreen: boolean }) {
           testID="signin-show-password"
           accessibilityRole="button"
           onPress={() => {
-            isShowPassword = !isShowPassword;
-            setShow(isShowPassword);
+            choice.isShowPassword = !choice.isShowPassword;
+            setShow(choice.isShowPassword);
           }}
           style={styles.showButton}
         >

@@ -5,8 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedMemory } from '../platform/protectedstore.memory';
 import { Constants, resetConstantsForTests } from '../utils/constant';
-import { resetPreferencesForTests } from '../utils/preferences';
 import * as toast from '../utils/toast';
+import { resetProcessStateForTests } from '../utils/processstate';
 
 const { startSchoolServer } = require('../../tools/school-server');
 
@@ -54,7 +54,7 @@ export function withSimulator(): SimulatorRun {
     resetConstantsForTests();
     protectedMemory.reset();
     await AsyncStorage.clear();
-    resetPreferencesForTests();
+    resetProcessStateForTests();
     Constants.BASEURL = run.sim.schoolUrl + '/';
   });
   afterEach(() => jest.restoreAllMocks());

@@ -8,6 +8,7 @@ import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Css, Fonts } from '../utils/look';
 import { showToast } from '../utils/toast';
+import { useKeyboardHeight } from '../utils/keyboard';
 import { Util } from '../utils/util';
 import {
   BackImageButton,
@@ -128,6 +129,8 @@ type SignUpProps = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
 export function SignUp({ navigation }: SignUpProps) {
   const request = useRequest();
   const [, redraw] = useState(0);
+  // The keyboard covers the lower part of the screen (its size stays): the form scrolls on under it.
+  const keyboardHeight = useKeyboardHeight();
 
   const submitData = async () => {
     const result = await request(Actions.signup, { userdata: detailsText(currentDetails()) }, parseData);
@@ -156,8 +159,9 @@ export function SignUp({ navigation }: SignUpProps) {
       </Text>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
+        contentContainerStyle={[styles.scrollContent, { paddingBottom: SCROLL_END + keyboardHeight }]}
         keyboardShouldPersistTaps="handled"
+        testID="signup-scroll"
       >
         {FIELDS.map((f) => (
           <OutlinedField
@@ -195,6 +199,9 @@ export function SignUp({ navigation }: SignUpProps) {
   );
 }
 
+/** Space below the sign-in line at the end of the form. */
+const SCROLL_END = 30;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Css.white },
   back: { position: 'absolute', left: 10, top: 165 },
@@ -207,7 +214,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
   },
   scroll: { flex: 1, marginTop: 10 },
-  scrollContent: { paddingHorizontal: 40, paddingTop: 10, paddingBottom: 30 },
+  scrollContent: { paddingHorizontal: 40, paddingTop: 10 },
   submitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   submitArt: { flexDirection: 'row', alignItems: 'center', marginLeft: -40 },
   signInRow: { alignItems: 'center', marginTop: 16 },

@@ -69,14 +69,19 @@ describe('the "initapp" reply', () => {
       ],
     ],
     [
-      'a success without a server address is a failure',
-      { success: true, erplogo: 'G' },
-      [['toast', 'The school could not be set up. Please try again later.']],
+      'a success without a server address goes to school selection',
+      { success: true, erplogo: 'G', instructionlink: 'L' },
+      [['replace', 'SchoolCode', { instructionLink: 'L' }]],
     ],
     [
-      "an empty server address is a failure too, with the reply's text",
+      'an empty server address goes to school selection too',
       { success: true, erplink: '', erplogo: 'G', errormsg: 'No server for this app' },
-      [['toast', 'No server for this app']],
+      [['replace', 'SchoolCode', { instructionLink: '' }]],
+    ],
+    [
+      'so does "success" as the text "false" with no server address',
+      { success: 'false', errormsg: 'Select your school' },
+      [['replace', 'SchoolCode', { instructionLink: '' }]],
     ],
   ])('%s', async (_name, reply, expected) => {
     expect(await handshake(reply)).toEqual(expected);

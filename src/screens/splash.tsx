@@ -13,12 +13,7 @@ import { afterSplash } from '../navigation/screens';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { allFontsReady } from '../utils/fonts';
-import {
-  NO_SCHOOL_SERVER_TEXT,
-  type SchoolServer,
-  schoolServerOf,
-  setBaseURL as adoptSchoolServer,
-} from '../utils/signinsession';
+import { type SchoolServer, schoolServerOf, setBaseURL as adoptSchoolServer } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
 import { log } from '../api/log';
 
@@ -38,10 +33,10 @@ export interface SplashDeps {
   toast: (text: string) => void;
 }
 
-/** What an accepted "initapp" reply names: the school server, or none (with the reply's own text, if any). */
+/** What an accepted "initapp" reply names: the school server, or none (and its instruction link, if any). */
 export interface InitReply {
   server: SchoolServer | undefined;
-  errormsg: string | undefined;
+  instructionlink: string | undefined;
 }
 
 /**
@@ -49,7 +44,7 @@ export interface InitReply {
  * (nothing has been done then).
  */
 export function parseJsonResponse(reply: JsonObject): InitReply {
-  return { server: schoolServerOf(reply), errormsg: readText(reply, 'errormsg') };
+  return { server: schoolServerOf(reply), instructionlink: readText(reply, 'instructionlink') };
 }
 
 /**
@@ -79,9 +74,10 @@ export function _launchURL(url: string): Promise<void> {
 
 /**
  * Posts the app's version and platform to the configuration server ("initapp") and acts on the reply: the
- * update dialog, school selection, or the school server the reply names (then its logo screen). Yields true
- * when the reply was acted on, false when an accepted reply named no server, undefined when there was no
- * usable reply (the layer told the user) or the screen went away.
+ * update dialog, school selection, or the school server the reply names (then its logo screen). An accepted
+ * reply that names no server leads to school selection as well, where the user names the school. Yields true
+ * when the reply was acted on, undefined when there was no usable reply (the layer told the user) or the screen
+ * went away.
  */
 export async function getInitialCode(
   request: Request,
@@ -99,10 +95,10 @@ export async function getInitialCode(
     return true;
   }
   if (result.kind !== 'ok') return undefined;
-  const { server, errormsg } = result.data;
+  const { server, instructionlink } = result.data;
   if (!server) {
-    deps.toast(errormsg || NO_SCHOOL_SERVER_TEXT);
-    return false;
+    deps.replace('SchoolCode', { instructionLink: instructionlink ?? '' });
+    return true;
   }
   deps.setBaseURL(server.erplink, server.instructionlink);
   deps.replace('CompanyLogo', { erpLogo: server.erplogo ?? '' });

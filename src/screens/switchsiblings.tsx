@@ -3,15 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, log, useIsLive, useOnOpen, useRequest } from '../api';
+import { Actions, useIsLive, useOnOpen, useRequest } from '../api';
 import { Css, TextCss } from '../components/colours';
 import { InnerHeader } from '../components/innerheader';
+import { targetPadding } from '../components/target';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { UserM } from '../models/userm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../utils/look';
-import { storeStudent } from '../utils/signinsession';
+import { SESSION_NOT_KEPT_TEXT, storeStudent } from '../utils/signinsession';
 import { useStoredSession } from '../utils/storedsession';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
@@ -35,17 +36,19 @@ export function getUserInfo(localUserList: readonly UserM[], user: UserM): UserM
 }
 
 /**
- * Make the device's entry the current student: the six session fields at once, then the six preferences
- * (a missing value is stored as "", so the six always describe the same student).
+ * Make the device's entry the current student: the six preferences (a missing value is stored as "", so the six
+ * always describe the same student), then, once they are stored, the six session fields. Yields false when the
+ * device could not store them; the previous student then stays current.
  */
-export async function updateUserInfo(local: UserM): Promise<void> {
+export async function updateUserInfo(local: UserM): Promise<boolean> {
+  if (!(await storeStudent(local))) return false;
   Constants.userID = local.userId ?? '';
   Constants.UUID = local.uuid ?? '';
   Constants.name = local.fullName ?? '';
   Constants.imageURL = local.imagepath ?? '';
   Constants.className = local.classname ?? '';
   Constants.currentUser = local;
-  await storeStudent(local);
+  return true;
 }
 
 type Props = Partial<NativeStackScreenProps<HomeStackParamList, 'SwitchSiblings'>>;
@@ -85,19 +88,20 @@ export function SwitchSiblings({ route }: Props): ReactElement {
     [pushed],
   );
 
-  const clickToSwitch = (user: UserM) => {
+  const clickToSwitch = async (user: UserM) => {
     const local = getUserInfo(localUserList, user);
     if (!local) return;
-    const stored = updateUserInfo(local).catch((error: unknown) =>
-      log.info('Storing the switch failed: ' + String(error)),
-    );
+    const stored = await updateUserInfo(local);
+    if (!isLive()) return;
+    if (!stored) {
+      showToast(SESSION_NOT_KEPT_TEXT);
+      return;
+    }
     setCurrentId(Constants.userID);
     showToast(SIBLING_CHANGED);
     if (pushed) {
-      void stored.then(() => {
-        Constants.isFromDashboard = false;
-        if (isLive() && navigation.canGoBack()) navigation.goBack();
-      });
+      Constants.isFromDashboard = false;
+      if (navigation.canGoBack()) navigation.goBack();
     }
   };
 
@@ -126,12 +130,13 @@ export function SwitchSiblings({ route }: Props): ReactElement {
         {current ? null : (
           <View style={styles.actionRow}>
             <Pressable
-              onPress={onDevice ? () => clickToSwitch(user) : authenticate}
+              onPress={onDevice ? () => void clickToSwitch(user) : authenticate}
               testID={onDevice ? `siblings-switch-${id}` : `siblings-authenticate-${id}`}
               accessibilityRole="button"
               accessibilityLabel={
                 (onDevice ? 'Click to Switch' : 'Authenticate') + ' ' + (user.fullName ?? '')
               }
+              style={actionTarget}
             >
               <Text style={styles.action}>{onDevice ? 'Click to Switch' : 'Authenticate'}</Text>
             </Pressable>
@@ -164,6 +169,8 @@ export function SwitchSiblings({ route }: Props): ReactElement {
     </View>
   );
 }
+
+const actionTarget = targetPadding(21);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Css.innerBackgroundAlt },

@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { cameraText, mapMemory } from '../platform/map.memory';
 import { openFeature, withSignedInSimulator } from '../testing/featurescreen';
-import { firstStudentData, servicesOf } from '../testing/services.testing';
+import { firstStudentData, servicesOf, loggedText } from '../testing/services.testing';
 import * as session from '../utils/session';
 import { busCamera, START_CAMERA } from './transport';
 
@@ -15,7 +15,6 @@ beforeEach(() => mapMemory.reset());
 
 const marker = () => screen.getByTestId('map-marker').props.children as string;
 const camera = () => screen.getByTestId('map-camera').props.children as string;
-const logged = () => (console.log as jest.Mock).mock.calls.flat().join('\n');
 
 async function openTransport() {
   await openFeature('Transport');
@@ -56,7 +55,7 @@ describe('transport: the bus map', () => {
     firstStudentData(run.sim).busLocation = positions;
     await openTransport();
     // The position reply has arrived (it is logged as it is read) and has been handled.
-    await waitFor(() => expect(logged()).toContain('Reply getbuslocation:'));
+    await waitFor(() => expect(loggedText()).toContain('Reply getbuslocation:'));
     await act(async () => {});
     expect(marker()).toBe('No marker');
     expect(camera()).toBe(cameraText(START_CAMERA));

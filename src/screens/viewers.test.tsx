@@ -15,7 +15,7 @@ import {
   addressForLog,
   addressToShow,
   CommonWebView,
-  DOC_VIEWER_ORIGIN,
+  OTHER_APP_TEXT,
   DOC_VIEWER_PATH,
   docViewerOriginFrom,
   RELOAD_AFTER_MS,
@@ -72,8 +72,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const DOCS_ORIGIN = 'https://docs.example.org';
+
 describe('document viewer address rules', () => {
-  const viewer = DOC_VIEWER_ORIGIN + DOC_VIEWER_PATH;
+  const viewer = DOCS_ORIGIN + DOC_VIEWER_PATH;
   it.each([
     ['android', 'https://s.example/report.docx', viewer + 'https://s.example/report.docx', false],
     ['android', 'https://s.example/marks.csv', viewer + 'https://s.example/marks.csv', false],
@@ -84,13 +86,18 @@ describe('document viewer address rules', () => {
     ['ios', 'https://s.example/a.pdf', 'https://s.example/a.pdf', false],
     ['web', 'https://s.example/report.docx', 'https://s.example/report.docx', false],
   ] as const)('%s %s shows %s (PDF view: %p)', (os, address, shown, pdf) => {
-    expect(addressToShow(address, os)).toBe(shown);
+    expect(addressToShow(address, os, DOCS_ORIGIN)).toBe(shown);
     expect(showsPdfView(address, os)).toBe(pdf);
   });
 
+  it('a build without an online viewer shows office documents nowhere, and everything else as before', () => {
+    expect(addressToShow('https://s.example/report.docx', 'android', '')).toBeUndefined();
+    expect(addressToShow('https://s.example/page.html', 'android', '')).toBe('https://s.example/page.html');
+  });
+
   it.each([
-    [undefined, 'https://docviewer.schoolconnect.app'],
-    ['', 'https://docviewer.schoolconnect.app'],
+    [undefined, ''],
+    [' ', ''],
     ['https://docs.example.org/', 'https://docs.example.org'],
   ])('viewer origin from setting %p', (setting, origin) => {
     expect(docViewerOriginFrom(setting)).toBe(origin);
@@ -108,9 +115,11 @@ describe('CommonWebView', () => {
   it('on Android forms the online viewer address once, for rebuilds and for the reload', async () => {
     jest.useFakeTimers();
     deviceMemory.os = 'android';
+    process.env.EXPO_PUBLIC_DOC_VIEWER_ORIGIN = DOCS_ORIGIN;
     renderStack();
     open('CommonWebView', 'https://s.example/report.docx');
-    const expected = DOC_VIEWER_ORIGIN + DOC_VIEWER_PATH + 'https://s.example/report.docx';
+    delete process.env.EXPO_PUBLIC_DOC_VIEWER_ORIGIN;
+    const expected = DOCS_ORIGIN + DOC_VIEWER_PATH + 'https://s.example/report.docx';
     expect(shownUrl()).toBe(expected);
     expect(screen.getByText('Circular')).toBeTruthy();
     Constants.commonWebTitle = 'Changed';
@@ -120,6 +129,17 @@ describe('CommonWebView', () => {
     expect(webviewMemory.reloads).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(webviewMemory.reloads).toEqual([expected]);
+  });
+
+  it('on Android without an online viewer an office document is offered to another app, nothing loaded', async () => {
+    deviceMemory.os = 'android';
+    Constants.localShareURL = '/data/user/0/app/files/report.docx';
+    renderStack();
+    open('CommonWebView', 'https://s.example/report.docx');
+    await act(async () => {});
+    expect(shareMemory.shared).toEqual([{ as: 'file', value: '/data/user/0/app/files/report.docx' }]);
+    expect(screen.getByText(OTHER_APP_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
   });
 
   it('a viewer left within 3 seconds reloads nothing, not even a viewer opened later', async () => {
@@ -213,7 +233,7 @@ describe('WebLinkURL', () => {
     expect(toasts).toEqual([]);
     await act(async () => webview.props.onUrlChange('https://s.example/images/photo.png'));
     await act(async () => {});
-    expect(toasts[0]).toBe('Testttt');
+    expect(toasts[0]).toBe('Downloading...');
     expect(filesMemory.files.has(filesMemory.documents + '/photo.png')).toBe(true);
     expect(routeNames()).toEqual(['Below', 'WebLinkURL']);
   });

@@ -7,31 +7,43 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { noteLiveSession } from '../api';
 import { App } from '../app';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef } from '../navigation/rootnavigation';
 import type { HomeStackParamList } from '../navigation/routes';
-import { resetHomeForTests } from '../screens/home';
 import { type SimulatorRun, withSimulator } from '../screens/signinsimulator.testing';
 import { getPreferences } from '../utils/preferences';
 
 export type { Sim, SimulatorRun } from '../screens/signinsimulator.testing';
 
+/** A simulator run with a student signed in on this device before each test. */
+export interface SignedInRun extends SimulatorRun {
+  /** Signs the student in on this device again (after a test signed out). */
+  restore(): Promise<void>;
+}
+
+/** The session that a sign-in of the first seeded student leaves in the stores. */
+async function storeSession(run: SimulatorRun): Promise<void> {
+  const student = run.sim.state.students[0];
+  const prefs = await getPreferences();
+  await prefs.setBool('IsLogin', true);
+  await prefs.setString('Name', 'Test Student');
+  await prefs.setString('UserID', student.userId);
+  await prefs.setString('UserName', student.username);
+  await prefs.setString('ClassName', 'VIII-A');
+  await prefs.setString('UserImage', '');
+  await prefs.setString('UUID', student.uuid);
+  await prefs.setString('UserList', JSON.stringify(run.sim.state.students.slice(0, 1)));
+  noteLiveSession();
+}
+
 /** `withSimulator()`, and before each test the first seeded student signed in on this device. */
-export function withSignedInSimulator(): SimulatorRun {
-  const run = withSimulator();
+export function withSignedInSimulator(): SignedInRun {
+  const run = withSimulator() as SignedInRun;
+  run.restore = () => storeSession(run);
   beforeEach(async () => {
-    resetHomeForTests();
-    const student = run.sim.state.students[0];
-    const prefs = await getPreferences();
-    await prefs.setBool('IsLogin', true);
-    await prefs.setString('Name', 'Test Student');
-    await prefs.setString('UserID', student.userId);
-    await prefs.setString('UserName', student.username);
-    await prefs.setString('ClassName', 'VIII-A');
-    await prefs.setString('UserImage', '');
-    await prefs.setString('UUID', student.uuid);
-    await prefs.setString('UserList', JSON.stringify(run.sim.state.students.slice(0, 1)));
+    await storeSession(run);
   });
   return run;
 }

@@ -27,3 +27,8 @@ export function servicesOf(sim: Sim): ServicesState {
 export function firstStudentData(sim: Sim): ServicesState['byStudent'][string] {
   return servicesOf(sim).byStudent[sim.state.students[0].userId];
 }
+
+/** Everything the app has logged in this test (the console is mocked by the simulator set-up). */
+export function loggedText(): string {
+  return jest.spyOn(console, 'log').mock.calls.flat().join('\n');
+}

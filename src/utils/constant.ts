@@ -5,15 +5,15 @@ import type { UserM } from '../models/userm';
 /** Path of the configuration server's actions, below its origin. */
 export const CONFIGURATION_PATH = '/pemberfold/Tessaroactions/';
 
-/** Origin used when the build names no configuration server (EXPO_PUBLIC_CONFIGURATION_URL). */
-export const DEFAULT_CONFIGURATION_ORIGIN = 'https://config.schoolconnect.app';
-
 /**
  * The configuration server's base address: EXPO_PUBLIC_CONFIGURATION_URL (an origin, or an origin with the
- * path already on it) or the default origin, followed by the actions' path. Always ends in "/".
+ * path already on it) followed by the actions' path. Always ends in "/". There is no default: a build must
+ * name its server (the build itself stops without it).
  */
 export function configurationUrlFrom(setting: string | undefined): string {
-  const raw = (setting ?? '').trim() || DEFAULT_CONFIGURATION_ORIGIN;
+  const raw = (setting ?? '').trim();
+  if (raw === '')
+    throw new Error('EXPO_PUBLIC_CONFIGURATION_URL is not set: this build names no configuration server');
   const origin = raw.replace(/\/+$/, '');
   if ((origin + '/').endsWith(CONFIGURATION_PATH)) return origin + '/';
   return origin + CONFIGURATION_PATH;

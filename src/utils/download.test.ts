@@ -83,7 +83,7 @@ describe('download flows', () => {
     deviceMemory.reset();
     filesMemory.reset();
     permissionsMemory.reset();
-    ProgressDialog.hide();
+    ProgressDialog.reset();
     state.pdfPath = '';
     Constants.localShareURL = 'earlier-document';
     toasts = [];
@@ -136,13 +136,13 @@ describe('download flows', () => {
   it.each([
     ['8.1.0', ['storage']],
     ['10', ['storage']],
-  ])('Android %s asks for storage and uses the public folder', async (release, requests) => {
+  ])('Android %s asks for storage and places a new file in the public folder', async (release, requests) => {
     android(release);
     permissionsMemory.granted = false; // the download goes on whatever the answer
     Util.dowloadFilesFromServer(context, 'https://s.example/a.pdf');
     await settle();
     expect(permissionsMemory.requests).toEqual(requests);
-    expect(filesMemory.files.has(ANDROID_PUBLIC_DOWNLOADS + '/a.pdf')).toBe(true);
+    expect([...filesMemory.files.keys()]).toEqual([ANDROID_PUBLIC_DOWNLOADS + '/a.pdf']);
     expect(toasts).toEqual(['File downloaded successfully in download folder of device']);
   });
 
@@ -179,6 +179,39 @@ describe('download flows', () => {
     expect(Constants.localShareURL).toBe('earlier-document');
     expect(context.dispatch).not.toHaveBeenCalled();
     expect(toasts).toEqual([DOWNLOAD_FAILED]);
+  });
+
+  it('a placement that fails keeps the earlier copy and leaves no temporary file', async () => {
+    android('10');
+    filesMemory.dirs.add(ANDROID_PUBLIC_DOWNLOADS);
+    filesMemory.files.set(ANDROID_PUBLIC_DOWNLOADS + '/a.pdf', 'earlier copy');
+    filesMemory.placeFailure = new Error('rename refused');
+    Util.dowloadFilesFromServer(context, 'https://s.example/a.pdf');
+    await settle();
+    expect([...filesMemory.files.entries()]).toEqual([[ANDROID_PUBLIC_DOWNLOADS + '/a.pdf', 'earlier copy']]);
+    expect(toasts).toEqual([DOWNLOAD_FAILED]);
+    expect(ProgressDialog.isShown).toBe(false);
+  });
+
+  it.each([
+    ['an error status', 'https://s.example/files/b.pdf'],
+    ['no file name', 'https://s.example/files/'],
+  ])('a download that fails on %s leaves the dialog of one still running', async (_label, address) => {
+    let finish: (r: { status: number; body: string }) => void = () => {};
+    filesMemory.respond = async (url) =>
+      url.endsWith('/a.pdf')
+        ? new Promise((resolve) => (finish = resolve))
+        : { status: 404, body: 'Not found' };
+    Util.dowloadFilesFromServer(context, 'https://s.example/files/a.pdf');
+    await settle();
+    Util.dowloadFilesFromServer(context, address);
+    await settle();
+    expect(toasts).toEqual([DOWNLOAD_FAILED]);
+    expect(ProgressDialog.isShown).toBe(true);
+    finish({ status: 200, body: 'whole' });
+    await settle();
+    expect(ProgressDialog.isShown).toBe(false);
+    expect(context.dispatch).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -155,9 +155,10 @@ export function watchedTransfer<T>(
 
 let transferSeq = 0;
 
-function fail(what: string, e: unknown): void {
+/** Log a failed download, hide the dialog if this download showed it, and tell the user. */
+function fail(what: string, e: unknown, hideDialog?: () => void): void {
   log.info(what + ': ' + errorText(e));
-  ProgressDialog.hide();
+  hideDialog?.();
   showToast(DOWNLOAD_FAILED);
 }
 
@@ -166,9 +167,10 @@ function openViewer(context: ScreenContext, url: string): void {
 }
 
 /**
- * Download an address into the file at `savePath` and report it. The transfer goes to a temporary file that
- * replaces the target only when it succeeded with a 2xx status, so a failed download never destroys an earlier
- * copy. On any failure the dialog is hidden, the user is told, `Constants.localShareURL` stays and no viewer
+ * Download an address into the file at `savePath` and report it. The transfer goes to a temporary file in the
+ * app's cache folder (outside the app's folders a new file cannot be written directly), which is placed at
+ * `savePath` only when it succeeded with a 2xx status, so a failed download never destroys an earlier copy. On
+ * any failure this download's dialog is hidden, the user is told, `Constants.localShareURL` stays and no viewer
  * opens.
  */
 export async function runDownload(
@@ -178,20 +180,24 @@ export async function runDownload(
   context: ScreenContext,
   localPath: string = savePath,
 ): Promise<void> {
-  const temp = `${savePath}.part${++transferSeq}`;
+  let temp: string | null = null;
+  let hideDialog: (() => void) | undefined;
   try {
     const device = await getDeviceInfo();
     const permission = permissionFor(device);
     if (permission) await requestPermission(permission);
-    ProgressDialog.show();
+    hideDialog = ProgressDialog.show();
+    const part = `${files.cacheDirectory()}/${savePath.slice(savePath.lastIndexOf('/') + 1)}.part${++transferSeq}`;
+    temp = part;
     const { status } = await watchedTransfer('Download of ' + savePath, (control) =>
-      files.downloadToFile(address, temp, control),
+      files.downloadToFile(address, part, control),
     );
     log.info(`Download of ${savePath}: HTTP ${status}`);
     if (status < 200 || status > 299) throw new Error(`HTTP ${status}`);
-    await files.moveFile(temp, savePath);
+    await files.placeFile(part, savePath);
+    temp = null;
 
-    if (!flavour.opensViewer) ProgressDialog.hide();
+    if (!flavour.opensViewer) hideDialog();
     if (device.os === 'android') {
       const again = await getDeviceInfo();
       logDevice(again);
@@ -201,13 +207,13 @@ export async function runDownload(
       showToast(completionToast(device));
     }
     if (flavour.opensViewer) {
-      ProgressDialog.hide();
+      hideDialog();
       Constants.localShareURL = localPath;
       openViewer(context, address);
     }
   } catch (e) {
-    await files.deleteFile(temp).catch(() => {});
-    fail('Download failed for ' + savePath, e);
+    if (temp !== null) await files.deleteFile(temp).catch(() => {});
+    fail('Download failed for ' + savePath, e, hideDialog);
   }
 }
 
@@ -218,12 +224,12 @@ async function runBrowserDownload(
   fileName: string,
   context: ScreenContext,
 ): Promise<void> {
+  const hideDialog = ProgressDialog.show();
   try {
-    ProgressDialog.show();
     const objectUrl = await watchedTransfer('Download of ' + fileName, (control) =>
       files.fetchToObjectUrl(address, control),
     );
-    ProgressDialog.hide();
+    hideDialog();
     if (flavour.opensViewer) {
       showToast(completionToast({ os: 'web', release: '', model: '' }));
       state.pdfPath = objectUrl;
@@ -234,7 +240,7 @@ async function runBrowserDownload(
       showToast(completionToast({ os: 'web', release: '', model: '' }));
     }
   } catch (e) {
-    fail('Download failed for ' + fileName, e);
+    fail('Download failed for ' + fileName, e, hideDialog);
   }
 }
 

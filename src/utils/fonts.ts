@@ -5,6 +5,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 
 import { log } from '../api/log';
 import { loadFonts } from '../platform/fonts';
+import { processState } from './processstate';
 
 /**
  * How long the app waits for a font before it goes on with the system font in its place (the browser's font
@@ -36,16 +37,18 @@ function bounded(load: Promise<void>, what: string): Promise<void> {
   });
 }
 
-let loading: { regular: Promise<void>; all: Promise<void> } | undefined;
+const fonts = processState(() => ({
+  loading: undefined as { regular: Promise<void>; all: Promise<void> } | undefined,
+}));
 
 function start(): { regular: Promise<void>; all: Promise<void> } {
-  if (!loading) {
+  if (!fonts.loading) {
     // The regular weight first, so that it never waits behind the others; then the other three together.
     const regular = bounded(loadFonts(REGULAR), 'regular');
     const all = regular.then(() => bounded(loadFonts(OTHER_WEIGHTS), 'medium, semi-bold and bold'));
-    loading = { regular, all };
+    fonts.loading = { regular, all };
   }
-  return loading;
+  return fonts.loading;
 }
 
 /**
@@ -59,9 +62,4 @@ export function regularFontReady(): Promise<void> {
 /** Resolves once every weight is ready or given up on; starts loading them if nothing has yet. */
 export function allFontsReady(): Promise<void> {
   return start().all;
-}
-
-/** Tests only: load the fonts anew on the next call. */
-export function resetFontsForTests(): void {
-  loading = undefined;
 }

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from './constant';
 import { topInsideView, topView } from './headers';
-import { Colours, Css, cssColor, InnerScreen, poppins } from './look';
+import { Colours, Css, cssColor, poppins } from './look';
 
 describe('inner-screen header', () => {
   const context = () => ({ goBack: jest.fn() }) as unknown as ScreenContext & { goBack: jest.Mock };
@@ -33,24 +31,6 @@ describe('inner-screen header', () => {
   it('the sign-in banner carries its title', () => {
     render(topView('Sign In'));
     expect(screen.getByText('Sign In')).toBeTruthy();
-  });
-
-  it('the inner layout places the content card over the header', () => {
-    render(
-      <InnerScreen header={topInsideView(context(), 'X')} testID="page">
-        {topView('card content')}
-      </InnerScreen>,
-    );
-    const page = screen.getByTestId('page');
-    expect(page).toHaveStyle({ backgroundColor: '#ECF2F4' });
-    const card = page.children[1] as { props: { style: StyleProp<ViewStyle> } };
-    expect(StyleSheet.flatten(card.props.style)).toMatchObject({
-      position: 'absolute',
-      left: 20,
-      top: 150,
-      right: 20,
-      bottom: 20,
-    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { Constants, resetConstantsForTests } from './constant';
+import { configurationUrlFrom, Constants, resetConstantsForTests } from './constant';
 import { getStatusTextColor, isLink } from './helpers';
 import { HexColor } from './hexcolor';
 
@@ -69,6 +69,23 @@ describe('Constants endpoints', () => {
     expect(Constants.LOGINURL).toBe('https://erp.greenfield.example/school/checklogin');
     expect(Constants.GETTIMETABLE).toBe('https://other.example/getTimetable');
   });
+
+  it.each([
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787/pemberfold/Tessaroactions/'],
+    [
+      'https://config.example.org/pemberfold/Tessaroactions',
+      'https://config.example.org/pemberfold/Tessaroactions/',
+    ],
+  ])('the configuration server of setting %p is %p', (setting, address) => {
+    expect(configurationUrlFrom(setting)).toBe(address);
+  });
+
+  it.each([undefined, '', ' '])(
+    'a build whose setting is %p names no configuration server at all',
+    (setting) => {
+      expect(() => configurationUrlFrom(setting)).toThrow('EXPO_PUBLIC_CONFIGURATION_URL is not set');
+    },
+  );
 
   it('puts sign-up and the two start-up actions on the configuration server', () => {
     expect(Constants.CONFIGURATIONURL.endsWith('/pemberfold/Tessaroactions/')).toBe(true);

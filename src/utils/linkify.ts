@@ -73,7 +73,12 @@ export function linkifySegments(text: string): Segment[] {
   return segments;
 }
 
-/** True for an address that a tapped notification link may open in the viewer. */
+/** True for an e-mail address ("mailto:"), which the mail app opens. */
+export function isMailLink(url: string): boolean {
+  return /^mailto:/i.test(url);
+}
+
+/** True for an address that a tapped notification link may open (web addresses in the viewer). */
 export function isOpenableLink(url: string): boolean {
-  return WEB_SCHEME.test(url) || /^mailto:/i.test(url);
+  return WEB_SCHEME.test(url) || isMailLink(url);
 }

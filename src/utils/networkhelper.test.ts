@@ -3,7 +3,7 @@ import { log } from '../api/log';
 import { Constants, resetConstantsForTests } from './constant';
 import { getDiaObject, REQUEST_TIMEOUT_MS, USER_AGENT } from './http';
 import { MASK } from './logmask';
-import { MultipartForm, NetworkError, NetworkHelper } from './networkhelper';
+import { dispositionFileName, MultipartForm, NetworkError, NetworkHelper, toFormData } from './networkhelper';
 
 // Node's own Blob: the test environment's global Blob is a React Native stand-in that holds no bytes.
 import { Blob as NodeBlob } from 'node:buffer';
@@ -172,6 +172,39 @@ describe('multipart forms', () => {
     ]);
     expect(logged).toContain('Body:-multipart {userid, uuid, aid, remarks, headig, fileselect (file)}');
     expect(logged.join('\n')).not.toContain('secret-token-123');
+  });
+});
+
+describe('file names on phones', () => {
+  it.each([
+    ['File Selected: essay.pdf', 'File Selected: essay.pdf'],
+    ['File Selected: "final".pdf', 'File Selected: %22final%22.pdf'],
+    ['File Selected: a\r\nContent-Type: text/html.pdf', 'File Selected: a%0D%0AContent-Type: text/html.pdf'],
+    ['File Selected: Śarmā ✓.pdf', 'File Selected: Śarmā ✓.pdf'],
+  ])('"%s" is written as browsers write it', async (fileName, written) => {
+    expect(dispositionFileName(fileName)).toBe(written);
+    // React Native's own FormData, as the phone build posts it.
+    const NativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+    const saved = global.FormData;
+    global.FormData = NativeFormData;
+    try {
+      const form = new MultipartForm([['aid', '7']], {
+        fieldName: 'fileselect',
+        uri: 'file:///cache/x.pdf',
+        fileName,
+        mimeType: 'application/octet-stream',
+      });
+      const parts = ((await toFormData(form)) as unknown as { getParts(): { headers: object }[] }).getParts();
+      expect(parts.map((p) => p.headers)).toEqual([
+        { 'content-disposition': 'form-data; name="aid"' },
+        {
+          'content-disposition': `form-data; name="fileselect"; filename="${written}"`,
+          'content-type': 'application/octet-stream',
+        },
+      ]);
+    } finally {
+      global.FormData = saved;
+    }
   });
 });
 

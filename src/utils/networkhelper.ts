@@ -56,9 +56,42 @@ export async function toFormData(form: MultipartForm): Promise<FormData> {
       // React Native's FormData streams a local file given as { uri, name, type }.
       const part = { uri: file.uri, name: file.fileName, type: file.mimeType };
       data.append(file.fieldName, part as unknown as Blob);
+      nameFilePartsAsBrowsersDo(data);
     }
   }
   return data;
+}
+
+/**
+ * A file name as browsers write it in a part's header: only '"', CR and LF escaped (%22, %0D, %0A), so no
+ * name can end the header or the part early, and every other character reaches the server as it is.
+ */
+export function dispositionFileName(name: string): string {
+  return name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+}
+
+type NativePart = { headers: Record<string, string>; fieldName: string; name?: string; uri?: string };
+
+/**
+ * React Native's FormData writes a file part's name percent-encoded as a whole ("File%20Selected%3A%20...");
+ * write it as browsers do instead, so phones and browsers send the same name.
+ */
+function nameFilePartsAsBrowsersDo(data: FormData): void {
+  const native = data as unknown as { getParts?: () => NativePart[] };
+  const getParts = native.getParts?.bind(data);
+  if (!getParts) return;
+  native.getParts = () =>
+    getParts().map((part) =>
+      part.uri !== undefined && typeof part.name === 'string'
+        ? {
+            ...part,
+            headers: {
+              ...part.headers,
+              'content-disposition': `form-data; name="${part.fieldName}"; filename="${dispositionFileName(part.name)}"`,
+            },
+          }
+        : part,
+    );
 }
 
 /**

@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedMemory } from '../platform/protectedstore.memory';
-import {
-  getPreferences,
-  openPreferences,
-  resetPreferencesForTests,
-  type PreferencesBackend,
-} from './preferences';
+import { getPreferences, openPreferences, type PreferencesBackend } from './preferences';
+import { resetProcessStateForTests } from './processstate';
 
 type Value = string | boolean;
 
@@ -109,11 +105,11 @@ describe('preferences view', () => {
     expect(prefs.getString('Missing')).toBeNull();
   });
 
-  it('a failed write is logged, settles, and does not stop the writes behind it', async () => {
+  it('a failed write is logged, rejects for its caller, and does not stop the writes behind it', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const rec = recordingBackend();
     const prefs = await openPreferences(rec.backend);
-    await expect(prefs.setString('FAIL', 'x')).resolves.toBeUndefined();
+    await expect(prefs.setString('FAIL', 'x')).rejects.toThrow('store refused');
     await prefs.setString('UserList', 'after');
     expect(rec.applied).toEqual(['protected:UserList=after']);
     expect(log.mock.calls.join(' ')).toContain('could not be stored');
@@ -135,7 +131,7 @@ describe('preferences view', () => {
 
 describe('getPreferences over the platform stores', () => {
   beforeEach(async () => {
-    resetPreferencesForTests();
+    resetProcessStateForTests();
     protectedMemory.reset();
     await AsyncStorage.clear();
   });
@@ -155,7 +151,7 @@ describe('getPreferences over the platform stores', () => {
     expect(plainText).not.toContain('secret-token');
     expect(protectedMemory.values.get('UUID')).toBe('secret-token');
 
-    resetPreferencesForTests();
+    resetProcessStateForTests();
     const again = await getPreferences();
     expect(again).not.toBe(first);
     expect(again.getBool('IsLogin')).toBe(true);

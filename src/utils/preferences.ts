@@ -1,5 +1,6 @@
 import * as prefstore from '../platform/prefstore';
 import * as protectedstore from '../platform/protectedstore';
+import { processState } from './processstate';
 import { log } from '../api/log';
 
 /**
@@ -40,7 +41,8 @@ function isProtected(key: string): boolean {
 /**
  * Open the preferences over a backend: load every value into the view, then serve reads from it. Each write
  * changes the view at once and is queued behind the earlier writes; a failed write is logged and does not stop
- * the ones behind it. The promise a write returns settles when that write has been applied (or has failed).
+ * the ones behind it. The promise a write returns resolves when that write has been applied and rejects when it
+ * failed, so a caller that needs the value kept can tell.
  */
 export async function openPreferences(backend: PreferencesBackend): Promise<Preferences> {
   const view = new Map<string, Value>();
@@ -66,11 +68,11 @@ export async function openPreferences(backend: PreferencesBackend): Promise<Pref
       isProtected(key)
         ? backend.writeProtected(key, typeof value === 'string' ? value : String(value))
         : backend.writePlain(key, value);
-    const next = tail.then(apply).catch((e: unknown) => {
+    const applied = tail.then(apply);
+    tail = applied.catch((e: unknown) => {
       log.info(`Preference ${key} could not be stored: ${e instanceof Error ? e.message : String(e)}`);
     });
-    tail = next;
-    return next;
+    return applied;
   }
 
   return {
@@ -91,21 +93,16 @@ export async function openPreferences(backend: PreferencesBackend): Promise<Pref
   };
 }
 
-let opening: Promise<Preferences> | undefined;
+const store = processState(() => ({ opening: undefined as Promise<Preferences> | undefined }));
 
 /** Open (once) and yield the preferences. A failed open is forgotten, so a later call tries again. */
 export function getPreferences(): Promise<Preferences> {
-  if (!opening) {
+  if (!store.opening) {
     const p = openPreferences(platformBackend);
-    opening = p;
+    store.opening = p;
     p.catch(() => {
-      if (opening === p) opening = undefined;
+      if (store.opening === p) store.opening = undefined;
     });
   }
-  return opening;
-}
-
-/** Tests only: forget the opened preferences, so the next call loads the stores again. */
-export function resetPreferencesForTests(): void {
-  opening = undefined;
+  return store.opening;
 }

@@ -10,6 +10,7 @@ import { protectedMemory } from '../platform/protectedstore.memory';
 import { Constants, resetConstantsForTests } from './constant';
 import * as preferences from './preferences';
 import { logout, SIGN_IN_KEYS, switchAccounnt } from './session';
+import { resetProcessStateForTests } from './processstate';
 
 const Root = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
@@ -64,7 +65,6 @@ async function signedInDeep() {
 
 describe('sign-out and account switch', () => {
   beforeEach(async () => {
-    preferences.resetPreferencesForTests();
     protectedMemory.reset();
     await AsyncStorage.clear();
     resetConstantsForTests();
@@ -114,7 +114,7 @@ describe('sign-out and account switch', () => {
     // With the real writes, a restart reads the cleared session back.
     await act(() => logout(deepContext));
     await new Promise((r) => setImmediate(r));
-    preferences.resetPreferencesForTests();
+    resetProcessStateForTests();
     const again = await preferences.getPreferences();
     expect(again.getBool('IsLogin')).toBe(false);
     expect(again.getString('UUID')).toBe('');

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../navigation/routes';
 import { resetRoot } from '../navigation/rootnavigation';
-import { getPreferences } from './preferences';
+import { getPreferences, type Preferences } from './preferences';
 import { log } from '../api/log';
 
 /** The sign-in keys that sign-out empties, in the order they are written (after "IsLogin"). */
@@ -15,9 +15,18 @@ export const SIGN_IN_KEYS = [
 ] as const;
 
 /**
- * Clear the stored session: "IsLogin" false, then every sign-in key to empty text, issued one after the other
- * without waiting for them to be stored (the preferences' view changes at once). "BaseURL" and "IntroURL" stay.
- * Yields false when the preferences cannot be opened; then nothing is written.
+ * "IsLogin" false, then every sign-in key to empty text, issued one after the other without waiting for them to
+ * be stored (the preferences' view changes at once; a failed write is logged by the preferences).
+ */
+export function forgetSession(prefs: Preferences): void {
+  const ignore = () => {};
+  prefs.setBool('IsLogin', false).catch(ignore);
+  for (const key of SIGN_IN_KEYS) prefs.setString(key, '').catch(ignore);
+}
+
+/**
+ * Clear the stored session (`forgetSession`). "BaseURL" and "IntroURL" stay. Yields false when the preferences
+ * cannot be opened; then nothing is written.
  */
 async function clearSession(): Promise<boolean> {
   let prefs;
@@ -27,8 +36,7 @@ async function clearSession(): Promise<boolean> {
     log.info('Sign-out: preferences unavailable: ' + (e instanceof Error ? e.message : String(e)));
     return false;
   }
-  void prefs.setBool('IsLogin', false);
-  for (const key of SIGN_IN_KEYS) void prefs.setString(key, '');
+  forgetSession(prefs);
   return true;
 }
 

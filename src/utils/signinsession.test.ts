@@ -5,15 +5,19 @@ import { Actions, send } from '../api';
 import { protectedMemory } from '../platform/protectedstore.memory';
 import { Constants } from './constant';
 import { getPreferences } from './preferences';
+import { resetProcessStateForTests } from './processstate';
 import {
   EMPTY_USERLIST_TEXT,
   readSignInReply,
   registerDeviceForNotifications,
   schoolServerOf,
   SIGNIN_ACCEPTED_TEXT,
+  STORE_WAIT_MS,
   storeSchoolServer,
   storeSession,
 } from './signinsession';
+import { updateUserInfo } from '../screens/switchsiblings';
+import { UserM } from '../models/userm';
 import { withSimulator } from '../screens/signinsimulator.testing';
 
 const run = withSimulator();
@@ -120,6 +124,57 @@ describe('the stored session', () => {
       '',
     ]);
     expect(prefs.getBool('IsLogin')).toBe(true);
+  });
+});
+
+describe('a session the device cannot keep', () => {
+  const sibling = UserM.fromJson({ userId: '8', full_name: 'Eight', uuid: 'tok-8' });
+
+  async function signInSeven() {
+    const read = readSignInReply({ Userlist: [user] });
+    expect(await storeSession(read.users, read.userList)).toBe(true);
+  }
+
+  async function stored(keys: string[]) {
+    const prefs = await getPreferences();
+    return keys.map((k) => prefs.getString(k));
+  }
+
+  it('a store that answers only after the wait: false in time, and nothing is left once it answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await getPreferences();
+    protectedMemory.stalled = true;
+    const read = readSignInReply({ Userlist: [user] });
+    const kept = storeSession(read.users, read.userList);
+    await jest.advanceTimersByTimeAsync(STORE_WAIT_MS);
+    await expect(kept).resolves.toBe(false);
+    jest.useRealTimers();
+    protectedMemory.release();
+    await new Promise((r) => setImmediate(r));
+    resetProcessStateForTests(); // read back what the stores hold, as after a restart
+    const prefs = await getPreferences();
+    expect(prefs.getBool('IsLogin')).toBe(false);
+    expect(await stored(['UserID', 'UUID', 'UserList'])).toEqual(['', '', '']);
+    expect(Constants.UUID).toBe('');
+  });
+
+  it('a sibling switch the store refuses keeps the previous student, stored and current', async () => {
+    await signInSeven();
+    Constants.userID = '7';
+    protectedMemory.failure = new Error('no key store');
+    expect(await updateUserInfo(sibling)).toBe(false);
+    expect(Constants.userID).toBe('7');
+    expect(Constants.UUID).toBe('tok-7');
+    protectedMemory.failure = undefined;
+    await new Promise((r) => setImmediate(r));
+    expect(await stored(['Name', 'UserID', 'UUID'])).toEqual(['Seven', '7', 'tok-7']);
+  });
+
+  it('a sibling switch that is stored makes the sibling current', async () => {
+    await signInSeven();
+    expect(await updateUserInfo(sibling)).toBe(true);
+    expect([Constants.userID, Constants.UUID]).toEqual(['8', 'tok-8']);
+    expect(await stored(['Name', 'UserID', 'UUID'])).toEqual(['Eight', '8', 'tok-8']);
   });
 });
 

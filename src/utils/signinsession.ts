@@ -1,9 +1,11 @@
 import { type JsonObject, listFromJson, readText } from '../models/json';
+import { LoadingOverlay } from '../components/loadingoverlay';
 import { UserM } from '../models/userm';
 import * as push from '../platform/push';
 import { Constants } from './constant';
-import { Actions, type ApiResult, log, REPLY_FAILURE_TEXT, send } from '../api';
+import { Actions, type ApiResult, log, noteLiveSession, send } from '../api';
 import { getPreferences, type Preferences } from './preferences';
+import { forgetSession } from './session';
 import { showToast } from './toast';
 
 /** An accepted sign-in whose user list is empty signs nobody in. */
@@ -38,7 +40,8 @@ export function readSignInReply(reply: JsonObject): SignInReply {
 /**
  * The end of a sign-in request: an accepted reply that names a user stores the session and is handed back;
  * anything else signs nobody in (the layer told a failure or a refusal, an empty user list is told here).
- * A session that cannot be stored is told too, and signs nobody in.
+ * A session the device cannot store (a write that fails or never answers) is told with
+ * `SESSION_NOT_KEPT_TEXT` and signs nobody in.
  */
 export async function completeSignIn(result: ApiResult<SignInReply>): Promise<SignInReply | undefined> {
   if (result.kind !== 'ok') return undefined;
@@ -47,47 +50,124 @@ export async function completeSignIn(result: ApiResult<SignInReply>): Promise<Si
     showToast(reply.message);
     return undefined;
   }
+  let kept: boolean;
+  // The overlay stays up while the device stores the session (at most `STORE_WAIT_MS`).
+  LoadingOverlay.show();
   try {
-    await storeSession(reply.users, reply.userList);
+    kept = await storeSession(reply.users, reply.userList);
   } catch (error) {
     log.failure('Storing the sign-in failed', error);
-    showToast(REPLY_FAILURE_TEXT);
+    kept = false;
+  } finally {
+    LoadingOverlay.hide();
+  }
+  if (!kept) {
+    showToast(SESSION_NOT_KEPT_TEXT);
     return undefined;
   }
   return reply;
 }
 
+/** Told when the device did not store a sign-in or a sibling switch (a store that fails or never answers). */
+export const SESSION_NOT_KEPT_TEXT = 'This device could not keep the sign-in. Please try again.';
+
+/** How long a sign-in or a sibling switch waits for its writes before it gives up. */
+export const STORE_WAIT_MS = 5000;
+
 /**
- * Stores the session of an accepted sign-in: the first user becomes `Constants.currentUser` (its token
- * `Constants.UUID`), then the seven sign-in keys are written ("UUID" and "UserList" go to the protected store
- * behind the preferences) and, only once those writes have been applied, "IsLogin" true: a sign-in cut short
- * never leaves the device signed in without its token. A missing value is stored as empty text.
+ * Run `store` and wait at most `STORE_WAIT_MS` for it: true when it finished in time, false when it failed or
+ * is still running (`abandoned()` then tells it to write nothing more).
  */
-export async function storeSession(users: UserM[], userList: unknown[]): Promise<void> {
+async function storedInTime(store: (abandoned: () => boolean) => Promise<void>): Promise<boolean> {
+  let gaveUp = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), STORE_WAIT_MS);
+  });
+  const done = store(() => gaveUp).then(
+    () => true,
+    (e: unknown) => {
+      log.failure('Storing the session failed', e);
+      return false;
+    },
+  );
+  const kept = await Promise.race([done, limit]);
+  clearTimeout(timer);
+  if (!kept) {
+    gaveUp = true;
+    if (timer !== undefined) log.info(`Storing the session: no answer within ${STORE_WAIT_MS / 1000} s`);
+  }
+  return kept;
+}
+
+/**
+ * Stores the session of an accepted sign-in: the seven sign-in keys ("UUID" and "UserList" go to the protected
+ * store behind the preferences) and, only once every one of them has been stored, "IsLogin" true; then the first
+ * user becomes `Constants.currentUser` (its token `Constants.UUID`). A missing value is stored as empty text.
+ * Yields false when a write failed or the store did not answer within `STORE_WAIT_MS`: the keys are then emptied
+ * again and "IsLogin" stays false, so the device is never signed in without its token.
+ */
+export async function storeSession(users: UserM[], userList: unknown[]): Promise<boolean> {
   const user = users[0];
   if (!user) throw new Error('no user to sign in');
+  let opened: Preferences | undefined;
+  const kept = await storedInTime(async (abandoned) => {
+    const prefs = await getPreferences();
+    opened = prefs;
+    if (abandoned()) return;
+    await Promise.all([...studentWrites(prefs, user), prefs.setString('UserList', JSON.stringify(userList))]);
+    if (abandoned()) return;
+    await prefs.setBool('IsLogin', true);
+  });
+  if (!kept) {
+    if (opened) forgetSession(opened);
+    return false;
+  }
   Constants.currentUser = user;
   Constants.UUID = user.uuid ?? '';
-  const prefs = await getPreferences();
-  await Promise.all([...studentWrites(prefs, user), prefs.setString('UserList', JSON.stringify(userList))]);
-  await prefs.setBool('IsLogin', true);
+  noteLiveSession();
+  return true;
 }
 
-/** The six stored keys that name the current student, written in order; a missing value as empty text. */
+const STUDENT_KEYS = ['Name', 'UserID', 'UserName', 'ClassName', 'UserImage', 'UUID'] as const;
+
+/** The six stored keys that name a student, in the order they are written; a missing value as empty text. */
+function studentValues(user: UserM): Record<(typeof STUDENT_KEYS)[number], string> {
+  return {
+    Name: user.fullName ?? '',
+    UserID: user.userId ?? '',
+    UserName: user.username ?? '',
+    ClassName: user.classname ?? '',
+    UserImage: user.imagepath ?? '',
+    UUID: user.uuid ?? '',
+  };
+}
+
+/** The six stored keys that name the current student, written in order. */
 function studentWrites(prefs: Preferences, user: UserM): Promise<void>[] {
-  return [
-    prefs.setString('Name', user.fullName ?? ''),
-    prefs.setString('UserID', user.userId ?? ''),
-    prefs.setString('UserName', user.username ?? ''),
-    prefs.setString('ClassName', user.classname ?? ''),
-    prefs.setString('UserImage', user.imagepath ?? ''),
-    prefs.setString('UUID', user.uuid ?? ''),
-  ];
+  const values = studentValues(user);
+  return STUDENT_KEYS.map((key) => prefs.setString(key, values[key]));
 }
 
-/** Stores `user` as the current student (a sibling switch): the six keys, not the user list nor the flag. */
-export async function storeStudent(user: UserM): Promise<void> {
-  await Promise.all(studentWrites(await getPreferences(), user));
+/**
+ * Stores `user` as the current student (a sibling switch): the six keys, not the user list nor the flag. Yields
+ * false when a write failed or the store did not answer within `STORE_WAIT_MS`; the six keys then get back the
+ * values they had, so they never describe two students.
+ */
+export async function storeStudent(user: UserM): Promise<boolean> {
+  let restore: (() => void) | undefined;
+  const kept = await storedInTime(async (abandoned) => {
+    const prefs = await getPreferences();
+    const before = STUDENT_KEYS.map((key) => [key, prefs.getString(key) ?? ''] as const);
+    restore = () => {
+      for (const [key, value] of before) prefs.setString(key, value).catch(() => {});
+    };
+    if (abandoned()) return;
+    await Promise.all(studentWrites(prefs, user));
+  });
+  if (!kept) restore?.();
+  else noteLiveSession();
+  return kept;
 }
 
 /**

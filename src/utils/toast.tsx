@@ -63,13 +63,14 @@ const loadedModule = () => toastModule;
 
 /**
  * The host of the toasts, mounted once at the root of the app. Toasts only tell: they take no touches, so a
- * tap on a control under a toast (or under one sliding in or out) still reaches the control. The layer clips
- * a toast resting below the screen, so the page never grows or scrolls because of it.
+ * tap on a control under a toast (or under one sliding in or out) still reaches the control, and no focus. The
+ * layer is the app's status region, so screen readers read each toast out. It clips a toast resting below the
+ * screen, so the page never grows or scrolls because of it.
  */
 export function ToastHost() {
   const loaded = useSyncExternalStore(subscribe, loadedModule, loadedModule);
   return (
-    <View pointerEvents="none" style={styles.layer} testID="toast-layer">
+    <View pointerEvents="none" style={styles.layer} testID="toast-layer" role="status" aria-live="polite">
       {loaded ? <loaded.ToastView onReady={hostReady} /> : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
 import { Css } from '../components/colours';
 import { Fonts } from './look';
@@ -20,16 +20,25 @@ export function show(text: string): void {
 }
 
 /** The app's toast: the whole message on as many lines as it needs (up to the limit), the box growing with it. */
-export const toastConfig: ToastConfig = {
-  info: (props) => (
+function AppToast(props: BaseToastProps) {
+  return (
     <BaseToast
       {...props}
+      // A toast only tells: it is never a stop of the Tab order.
+      touchableContainerProps={{ focusable: false, accessible: false }}
       style={styles.box}
       contentContainerStyle={styles.content}
       text1Style={styles.text}
       text1NumberOfLines={TOAST_MAX_LINES}
     />
-  ),
+  );
+}
+
+/** Every type draws the app's toast, also the one the host holds before any toast was shown. */
+export const toastConfig: ToastConfig = {
+  info: (props) => <AppToast {...props} />,
+  success: (props) => <AppToast {...props} />,
+  error: (props) => <AppToast {...props} />,
 };
 
 /** The library's toast host; `onReady` runs once it can show toasts, and its cleanup when it goes. */

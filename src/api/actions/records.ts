@@ -1,4 +1,60 @@
+import { action } from '../action';
+
 /** Attendance, time table, exam date sheets, marks and report cards. */
 export const recordsActions = {
-  // One row per action, made with `action()` of ../action.ts (see there for the columns).
+  /**
+   * Attendance day by day between two dates: today's status (dates "yyyy-MM-dd") and the report (dates
+   * "dd-MM-yyyy"). The screens read the day list whatever "success" says, so a refusal is left to them.
+   */
+  getAttendanceDateWise: action({
+    name: 'getAttendanceDateWise',
+    endpoint: 'GETATTENDANCE',
+    fields: ['fromdate', 'todate'],
+    shape: 'flat',
+    payload: ['Attendance'],
+    refusal: 'quiet',
+  }),
+  /** The monthly attendance percentages: a bare JSON array. */
+  getAttendanceChart: action({
+    name: 'getAttendanceChart',
+    endpoint: 'GETATTENDACECHART',
+    shape: 'array',
+    refusal: 'toast',
+  }),
+  getTimetable: action({
+    name: 'getTimetable',
+    endpoint: 'GETTIMETABLE',
+    shape: 'flat',
+    payload: ['Timtable'],
+    refusal: 'toast',
+  }),
+  getDatesheet: action({
+    name: 'getDatesheet',
+    endpoint: 'GETEXAMSHEET',
+    shape: 'basic',
+    payload: ['Datesheet'],
+    refusal: 'toast',
+  }),
+  getExamlist: action({
+    name: 'getExamlist',
+    endpoint: 'EXAMLIST',
+    shape: 'basic',
+    payload: ['Examlevel'],
+    refusal: 'toast',
+  }),
+  getReportcards: action({
+    name: 'getReportcards',
+    endpoint: 'GETREPORTCARD',
+    shape: 'basic',
+    payload: ['Reportcards'],
+    refusal: 'toast',
+  }),
+  getExammarkdet: action({
+    name: 'getExammarkdet',
+    endpoint: 'EXAMMARKDETAIL',
+    fields: ['examlevel_id'],
+    shape: 'basic',
+    payload: ['Examdetail'],
+    refusal: 'toast',
+  }),
 };

@@ -1,7 +1,15 @@
-import type { FeatureScreen } from '../feature';
+import { feature, type FeatureScreen } from '../feature';
 
 /** Handing in an assignment or online-exam solution: the routes and their arguments. */
-export type SolutionsRoutes = Record<never, never>;
+export type SolutionsRoutes = {
+  AssignmentUpload: undefined;
+  OnlineExamUploadSol: undefined;
+};
 
 /** Handing in an assignment or online-exam solution: the screens, one row each, made with `feature()` of ../feature.ts. */
-export const solutionsScreens: readonly FeatureScreen[] = [];
+export const solutionsScreens: readonly FeatureScreen[] = [
+  feature('AssignmentUpload', () => import('../../screens/assignmentupload').then((m) => m.AssignmentUpload)),
+  feature('OnlineExamUploadSol', () =>
+    import('../../screens/onlineexamuploadsol').then((m) => m.OnlineExamUploadSol),
+  ),
+];

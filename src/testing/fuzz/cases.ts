@@ -20,6 +20,8 @@ export interface HostileCase {
   readonly strict: boolean;
   /** A refusal ("success" false): the row's refusal rule applies (a sign-out row signs out). */
   readonly refusal?: boolean;
+  /** The payload key the case spoils, for the cases built on one. */
+  readonly key?: string;
 }
 
 type Json = Record<string, unknown>;
@@ -37,7 +39,8 @@ export function wrongTypeFor(value: unknown): unknown {
   return { unexpected: true };
 }
 
-function refusal(action: Action, error: Json): Json {
+/** A refusal ("success" false) in the action's reply shape, with `error`'s keys beside the flag. */
+export function refusal(action: Action, error: Json): Json {
   return action.shape === 'basic' || action.shape === 'basicFlag'
     ? { Basic: { success: false, ...error }, ...error }
     : { success: false, ...error };
@@ -96,12 +99,13 @@ export function hostileCases(action: Action, normal: unknown): HostileCase[] {
     if (!(key in normal)) continue;
     const value = normal[key];
     cases.push(
-      { name: `no "${key}"`, answer: { body: without(normal, key) }, strict: true },
-      { name: `"${key}" null`, answer: { body: { ...normal, [key]: null } }, strict: true },
+      { name: `no "${key}"`, answer: { body: without(normal, key) }, strict: true, key },
+      { name: `"${key}" null`, answer: { body: { ...normal, [key]: null } }, strict: true, key },
       {
         name: `"${key}" of the wrong type`,
         answer: { body: { ...normal, [key]: wrongTypeFor(value) } },
         strict: true,
+        key,
       },
     );
     if (Array.isArray(value)) {
@@ -109,6 +113,7 @@ export function hostileCases(action: Action, normal: unknown): HostileCase[] {
         name: `"${key}" holding a text`,
         answer: { body: { ...normal, [key]: ['not a record'] } },
         strict: true,
+        key,
       });
       const first = value[0];
       if (isObject(first)) {

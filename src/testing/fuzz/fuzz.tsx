@@ -11,9 +11,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Action } from '../../api';
-import { bodyOf } from '../../api';
+import { NetworkHelper } from '../../utils/networkhelper';
 import { LoadingOverlay } from '../../components/loadingoverlay';
 import { rootRouteNames } from '../../navigation/rootnavigation';
+import { Constants, resetConstantsForTests } from '../../utils/constant';
+import { getPreferences } from '../../utils/preferences';
+import { resetProcessStateForTests } from '../../utils/processstate';
 import type { SimulatorRun } from '../featurescreen';
 import { type Answer, type HostileCase, hostileCases, unreadableText } from './cases';
 
@@ -21,6 +24,8 @@ export interface FuzzRow {
   readonly action: Action;
   /** A name for the row when one action is sent from several places. */
   readonly where?: string;
+  /** The action word the request goes to, when the row's address is given with the call (a menu page). */
+  readonly serverAction?: string;
   /** Opens the screen; the action's request is sent while it opens, or by `send`. */
   readonly open: () => Promise<void>;
   /** For an action sent on a tap: the tap (after `open`). */
@@ -29,6 +34,13 @@ export interface FuzzRow {
   readonly sampleFields?: Record<string, string | number>;
   /** The failure is told on the screen itself (a message with a retry), not in a toast. */
   readonly toldOnScreen?: boolean;
+  /** Some failures lead on to another screen (a handshake that names no school: school selection). */
+  readonly mayLeave?: boolean;
+  /**
+   * Payload keys that the screen reads in steps, keeping the steps before a fault applied (its own rule): a
+   * spoilt one must still be told, but the screen may show what the earlier steps brought.
+   */
+  readonly partial?: readonly string[];
 }
 
 type RenderedNode = { children?: (RenderedNode | string)[] | null };
@@ -46,13 +58,21 @@ export function shownTexts(): string[] {
   return out;
 }
 
+function wordOf(row: FuzzRow): string {
+  return row.serverAction ?? row.action.name;
+}
+
 async function usualReply(run: SimulatorRun, row: FuzzRow): Promise<unknown> {
-  const address =
-    (row.action.signedIn ? run.sim.schoolUrl + '/' : run.sim.configurationUrl) + row.action.name;
-  const body = bodyOf(row.action, (row.sampleFields ?? {}) as never);
+  // The configuration server's actions are the two of start-up and school selection.
+  const configuration = row.action.endpoint === 'INITAPP' || row.action.endpoint === 'GETSCHOOLDETAILS';
+  const address = (configuration ? run.sim.configurationUrl : run.sim.schoolUrl + '/') + wordOf(row);
+  const student = run.sim.state.students[0];
+  const body: Record<string, string | number> = row.action.signedIn
+    ? { userid: student.userId, uuid: student.uuid }
+    : {};
+  for (const key of row.action.fields) body[key] = row.sampleFields?.[key] ?? '';
   try {
-    const reply = await fetch(address, { method: 'POST', body: JSON.stringify(body) });
-    return JSON.parse(await reply.text());
+    return JSON.parse(await new NetworkHelper(address).getServerResponse(body));
   } catch {
     return undefined;
   }
@@ -61,19 +81,32 @@ async function usualReply(run: SimulatorRun, row: FuzzRow): Promise<unknown> {
 type Held = { arrived: number; release(): void };
 type FuzzSim = SimulatorRun['sim'] & {
   hold(action: string, answer?: Answer): Held;
+  clearOverrides(): void;
 };
 
 async function exercise(run: SimulatorRun, row: FuzzRow, answer: Answer | 'held'): Promise<Held | undefined> {
   const sim = run.sim as FuzzSim;
   let held: Held | undefined;
-  if (answer === 'held') held = sim.hold(row.action.name);
-  else sim.override(row.action.name, { ...answer, times: 1 });
-  const before = sim.requestsFor(row.action.name).length;
+  const word = wordOf(row);
+  if (answer === 'held') held = sim.hold(word);
+  else sim.override(word, { ...answer, times: 1 });
+  const before = sim.requestsFor(word).length;
   await row.open();
-  if (row.send) await act(async () => row.send?.());
-  await waitFor(() => expect(sim.requestsFor(row.action.name).length).toBeGreaterThan(before));
+  if (row.send) await row.send();
+  await waitFor(() => expect(sim.requestsFor(word).length).toBeGreaterThan(before));
   if (answer !== 'held') await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
   return held;
+}
+
+/**
+ * Every case starts as a test does: a fresh process (the app's process-wide state and `Constants`, the base
+ * address on the simulator) and, on a signed-in run, the student signed in again (a case may have signed out).
+ */
+async function freshStart(run: SimulatorRun & { restore?: () => Promise<void> }): Promise<void> {
+  resetProcessStateForTests();
+  resetConstantsForTests();
+  Constants.BASEURL = run.sim.schoolUrl + '/';
+  await run.restore?.();
 }
 
 function describeRow(row: FuzzRow): string {
@@ -81,7 +114,10 @@ function describeRow(row: FuzzRow): string {
 }
 
 /** Declares the fuzz tests of a table of rows. Call at the top level of a test file, after the simulator set-up. */
-export function fuzzTable(run: SimulatorRun, rows: readonly FuzzRow[]): void {
+export function fuzzTable(
+  run: SimulatorRun & { restore?: () => Promise<void> },
+  rows: readonly FuzzRow[],
+): void {
   describe.each(rows.map((row) => [describeRow(row), row] as const))(
     'hostile replies to %s',
     (_name, row) => {
@@ -108,7 +144,10 @@ export function fuzzTable(run: SimulatorRun, rows: readonly FuzzRow[]): void {
         const failures: string[] = [];
         for (const hostile of cases) {
           const expected = hostile.strict ? await baselineTexts() : undefined;
-          run.sim.reset();
+          // The seeded data stay (the stored session's token is theirs); only the answers are cleared.
+          (run.sim as FuzzSim).clearOverrides();
+          // A case that signed out leaves no session: every case starts signed in as the test did.
+          await run.restore?.();
           run.toasts.length = 0;
           try {
             await exercise(run, row, hostile.answer);
@@ -125,8 +164,9 @@ export function fuzzTable(run: SimulatorRun, rows: readonly FuzzRow[]): void {
       }, 120_000);
 
       it('tells nothing and changes nothing when the reply comes after the screen closed', async () => {
+        await freshStart(run);
         const held = await exercise(run, row, 'held');
-        const routes = rootRouteNames();
+        const signedIn = (await getPreferences()).getBool('IsLogin');
         screen.unmount();
         run.toasts.length = 0;
         held?.release();
@@ -134,7 +174,7 @@ export function fuzzTable(run: SimulatorRun, rows: readonly FuzzRow[]): void {
         await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
         expect(run.toasts).toEqual([]);
         expect(LoadingOverlay.isShown).toBe(false);
-        expect(routes).not.toContain('SignIn');
+        expect((await getPreferences()).getBool('IsLogin')).toBe(signedIn);
       });
     },
   );
@@ -163,7 +203,8 @@ function check(
   if (!row.toldOnScreen && toastTexts().length === 0) {
     problems.push('the failure was not told');
   }
-  if (expected && JSON.stringify(shownTexts()) !== JSON.stringify(expected)) {
+  const partly = hostile.key !== undefined && (row.partial ?? []).includes(hostile.key);
+  if (expected && !row.mayLeave && !partly && JSON.stringify(shownTexts()) !== JSON.stringify(expected)) {
     problems.push(`the screen changed: ${diff(expected, shownTexts())}`);
   }
   return problems;

@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement, ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { log } from '../api/log';
+import type { ScreenContext } from '../navigation/routes';
+import { Constants } from '../utils/constant';
+import { showToast } from '../utils/toast';
+import { Util } from '../utils/util';
+import { Card, Divider } from './card';
+import { image } from './images';
+
+/** Told when an item has no document to download. */
+export const NO_VALID_URL = 'No valid url found';
+
+export interface DownloadRowProps {
+  /** The card's lines above the divider. */
+  readonly children?: ReactNode;
+  /** The document's address, or undefined when the item has none (the button then says so). */
+  readonly address: string | undefined;
+  /** The document viewer's title. */
+  readonly viewerTitle: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * A card of label-value lines with a download button under a divider: the button sets the viewer's title and
+ * downloads the document, which then opens in the document viewer. Without an address it downloads nothing
+ * and says "No valid url found".
+ */
+export function DownloadRow({
+  children,
+  address,
+  viewerTitle,
+  style,
+  testID,
+}: DownloadRowProps): ReactElement {
+  const navigation = useNavigation<ScreenContext>();
+  const download = () => {
+    if (address === undefined || address.trim() === '') {
+      showToast(NO_VALID_URL);
+      return;
+    }
+    log.info('URL -> ' + address);
+    Constants.commonWebTitle = viewerTitle;
+    Util.dowloadFilesFromServer(navigation, address);
+  };
+  return (
+    <Card style={style} testID={testID}>
+      {children}
+      <Divider />
+      <Pressable
+        onPress={download}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Download"
+        testID={testID ? `download-${testID}` : undefined}
+      >
+        <Image source={image('assets/images/download_view.png')} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+    </Card>
+  );
+}
+
+/** The download address of a link that wants ".pdf" after it; undefined when the link is absent or empty. */
+export function pdfAddress(link: string | undefined): string | undefined {
+  return link === undefined || link.trim() === '' ? undefined : link + '.pdf';
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', paddingVertical: 4 },
+  icon: { width: 120, height: 32 },
+});

@@ -1,0 +1,10 @@
+import type { ReactElement } from 'react';
+
+import { SubjectPicker } from './subjectpicker';
+
+/** The live classes' subject picker. */
+export function LiveClassSubjectList(): ReactElement {
+  return <SubjectPicker family="liveclasses" />;
+}
+
+export { parseJsonResponse } from './subjectpicker';

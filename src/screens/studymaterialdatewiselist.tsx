@@ -1,0 +1,16 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+import type { HomeStackParamList } from '../navigation/routes';
+import { ContentList, contentLists } from './contentlist';
+
+/** The study material, Current and Archive: of all subjects, or of the subject the picker chose. */
+export function StudyMaterialDateWiseList({
+  route,
+}: NativeStackScreenProps<HomeStackParamList, 'StudyMaterialDateWiseList'>): ReactElement {
+  return <ContentList family="material" isSubjectWise={route.params?.isSubjectWise === true} />;
+}
+
+/** The readers of the Current and the Archive reply. */
+export const { current: parseActiveSubJsonResponse, archive: parseHistorySubJsonResponse } =
+  contentLists.material.read;

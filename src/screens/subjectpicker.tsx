@@ -1,0 +1,133 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { type ReactElement, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { type Action, Actions, useOnOpen, useRequest } from '../api';
+import { InnerPage } from '../components/innerscreen';
+import { type JsonObject, recordsFromArray } from '../models/json';
+import { SubjectM } from '../models/subjectm';
+import type { ScreenContext } from '../navigation/routes';
+import { Constants } from '../utils/constant';
+import { LabelBlock, LinkRow } from './contentparts';
+import { Css } from '../components/colours';
+
+type ListRoute =
+  | 'AssignmentSubjectList'
+  | 'StudyMaterialDateWiseList'
+  | 'LiveClassesDateWiseList'
+  | 'OnlineExamDateWiseList';
+
+/** One of the four subject pickers: every difference between them. */
+export interface PickerInstance {
+  /** The header's title and the section label. */
+  readonly title: string;
+  readonly action: Action<never, 'basic'>;
+  readonly label: 'bar' | 'rail';
+  /** Plain rows of a fixed height, or flat cards as high as their content. */
+  readonly rows: 'plain' | 'cards';
+  /** The family's list, opened for the tapped subject. */
+  readonly opens: ListRoute;
+  readonly testID: string;
+}
+
+/** The four subject pickers. */
+export const subjectPickers = {
+  assignments: {
+    title: 'Assignments / H.W.',
+    action: Actions.getAssignmentSubject,
+    label: 'bar',
+    rows: 'plain',
+    opens: 'AssignmentSubjectList',
+    testID: 'assignmentsubjects',
+  },
+  material: {
+    title: 'Study Material',
+    action: Actions.getStudyMaterialSubject,
+    label: 'rail',
+    rows: 'cards',
+    opens: 'StudyMaterialDateWiseList',
+    testID: 'materialsubjects',
+  },
+  liveclasses: {
+    title: 'Live Classes',
+    action: Actions.getLiveclassSubject,
+    label: 'bar',
+    rows: 'cards',
+    opens: 'LiveClassesDateWiseList',
+    testID: 'liveclasssubjects',
+  },
+  exams: {
+    title: 'Online Exam',
+    action: Actions.getExamSubject,
+    label: 'rail',
+    rows: 'cards',
+    opens: 'OnlineExamDateWiseList',
+    testID: 'examsubjects',
+  },
+} as const satisfies Record<string, PickerInstance>;
+
+export type PickerFamily = keyof typeof subjectPickers;
+
+/** Read a subject list reply: one subject per element of "Subjectlist". Throws on anything else. */
+export function parseJsonResponse(reply: JsonObject): SubjectM[] {
+  return recordsFromArray(reply.Subjectlist, SubjectM, '"Subjectlist"');
+}
+
+const PLAIN_ROW_HEIGHT = 80;
+
+/** A subject picker: the family's subjects; a tap lists that subject's items. */
+export function SubjectPicker({ family }: { family: PickerFamily }): ReactElement {
+  const instance: PickerInstance = subjectPickers[family];
+  const navigation = useNavigation<ScreenContext>();
+  const request = useRequest();
+  const [subjects, setSubjects] = useState<readonly SubjectM[]>([]);
+
+  useOnOpen(async () => {
+    const result = await request(instance.action, {}, parseJsonResponse);
+    if (result.kind === 'ok') setSubjects(result.data);
+  });
+
+  const choose = (subject: SubjectM) => {
+    // A subject without an id names nothing to list.
+    if (subject.subjectId === undefined) return;
+    Constants.selectedAssignmentSubjectId = subject.subjectId;
+    navigation.dispatch(StackActions.push(instance.opens, { isSubjectWise: true }));
+  };
+
+  const plain = instance.rows === 'plain';
+  return (
+    <InnerPage title={instance.title} testID={instance.testID}>
+      <LabelBlock text={instance.title} style={instance.label} />
+      <View style={[styles.panel, { marginTop: instance.label === 'bar' ? 30 : 25 }]}>
+        <FlatList
+          data={subjects}
+          testID={`${instance.testID}-list`}
+          keyExtractor={(_subject, index) => String(index)}
+          getItemLayout={
+            plain
+              ? (_data, index) => ({ length: PLAIN_ROW_HEIGHT, offset: PLAIN_ROW_HEIGHT * index, index })
+              : undefined
+          }
+          initialNumToRender={10}
+          windowSize={5}
+          renderItem={({ item, index }) => (
+            <LinkRow
+              icon="assets/images/file_logo.png"
+              title={item.subjectName ?? ''}
+              description={item.subheading ?? ''}
+              onPress={() => choose(item)}
+              testID={`${instance.testID}-row-${index}`}
+              style={plain ? styles.plainRow : styles.cardRow}
+            />
+          )}
+        />
+      </View>
+    </InnerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Css.white, borderRadius: 10, paddingHorizontal: 12, overflow: 'hidden' },
+  plainRow: { height: PLAIN_ROW_HEIGHT, justifyContent: 'center' },
+  cardRow: { backgroundColor: Css.white, borderRadius: 6, marginVertical: 4 },
+});

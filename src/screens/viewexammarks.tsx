@@ -1,0 +1,213 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactElement, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Actions, useOnOpen, useRequest } from '../api';
+import { Divider } from '../components/card';
+import { TextCss } from '../components/colours';
+import { DownloadRow, pdfAddress } from '../components/downloadrow';
+import { image } from '../components/images';
+import { InnerPage } from '../components/innerscreen';
+import { PillBar } from '../components/pillbar';
+import { ExamLevelM } from '../models/examlevelm';
+import { type JsonObject, recordsFromArray } from '../models/json';
+import { ReportCardM } from '../models/reportcardm';
+import type { HomeStackParamList } from '../navigation/routes';
+import { Constants } from '../utils/constant';
+import { Fonts } from '../utils/look';
+
+/** The exam levels of a "getExamlist" reply ("Examlevel"), in its order. */
+export function parseJsonResponse(reply: JsonObject): ExamLevelM[] {
+  return recordsFromArray(reply.Examlevel, ExamLevelM, '"Examlevel"');
+}
+
+/** The report cards of a "getReportcards" reply ("Reportcards"), in its order. */
+export function parseCardJsonResponse(reply: JsonObject): ReportCardM[] {
+  return recordsFromArray(reply.Reportcards, ReportCardM, '"Reportcards"');
+}
+
+/** The panel at the top of both exam screens: the two pills and, on the marks tab, the note under them. */
+export function ExamTabs({
+  isMarksTab,
+  onSelect,
+  note,
+}: {
+  isMarksTab: boolean;
+  onSelect: (marks: boolean) => void;
+  note: string;
+}): ReactElement {
+  return (
+    <View style={styles.panel}>
+      <PillBar
+        labels={['Exam Marks', 'View Report Card']}
+        leftSelected={isMarksTab}
+        onSelect={onSelect}
+        testID="exam-tabs"
+      />
+      {isMarksTab && (
+        <Text style={styles.note} testID="exam-note">
+          {note}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const CARD_HEIGHT = 155;
+const CARD_GAP = 10;
+
+function ReportCard({
+  card,
+  fixedHeight,
+  index,
+}: {
+  card: ReportCardM;
+  fixedHeight: boolean;
+  index: number;
+}): ReactElement {
+  return (
+    <DownloadRow
+      address={pdfAddress(card.downloadlink)}
+      viewerTitle="Report Card"
+      style={[styles.reportCard, fixedHeight && styles.fixedCard]}
+      testID={`report-card-${index}`}
+    >
+      <Text style={styles.title}>{card.examlevname ?? ''}</Text>
+      <Divider />
+      <View style={styles.band}>
+        <Text style={styles.subheading}>{card.subheading ?? ''}</Text>
+      </View>
+    </DownloadRow>
+  );
+}
+
+/**
+ * The report cards, each with its download button (the card's link with ".pdf" after it, shown under the
+ * title "Report Card"). `fixedHeight`: every card 155 high, as on the marks screen.
+ */
+export function ReportCardList({
+  cards,
+  fixedHeight,
+}: {
+  cards: readonly ReportCardM[];
+  fixedHeight: boolean;
+}): ReactElement {
+  return (
+    <FlatList
+      style={styles.list}
+      data={cards}
+      keyExtractor={(_card, index) => String(index)}
+      renderItem={({ item, index }) => <ReportCard card={item} fixedHeight={fixedHeight} index={index} />}
+      getItemLayout={
+        fixedHeight
+          ? (_data, index) => ({
+              length: CARD_HEIGHT + CARD_GAP,
+              offset: (CARD_HEIGHT + CARD_GAP) * index,
+              index,
+            })
+          : undefined
+      }
+      testID="report-cards"
+    />
+  );
+}
+
+const LEVEL_HEIGHT = 60;
+
+function ExamLevelRow({
+  level,
+  onPress,
+  testID,
+}: {
+  level: ExamLevelM;
+  onPress: () => void;
+  testID: string;
+}): ReactElement {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+      <View style={styles.level}>
+        <Image source={image('assets/images/file_logo.png')} style={styles.levelIcon} resizeMode="contain" />
+        <View style={styles.levelText}>
+          <Text style={styles.title} numberOfLines={1}>
+            {level.examname ?? ''}
+          </Text>
+          <Text style={styles.secondary} numberOfLines={1}>
+            {level.subheading ?? ''}
+          </Text>
+        </View>
+        <Image source={image('assets/images/right_arrow.png')} style={styles.arrow} resizeMode="contain" />
+      </View>
+      <Divider style={styles.levelDivider} />
+    </Pressable>
+  );
+}
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'ViewExamMarks'>;
+
+/** Exam marks and report cards: the exam levels (each opening its marks) and the report cards to download. */
+export function ViewExamMarks({ route }: Props): ReactElement {
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const request = useRequest();
+  const [isMarksTab, setMarksTab] = useState(route.params?.selectFirstTab ?? true);
+  const [examLevels, setExamLevels] = useState<readonly ExamLevelM[]>([]);
+  const [reportCards, setReportCards] = useState<readonly ReportCardM[]>([]);
+
+  useOnOpen(() => {
+    // Both lists load at once under one overlay; each fills its list when its own reply has been read.
+    void request(Actions.getExamlist, {}, parseJsonResponse).then((result) => {
+      if (result.kind === 'ok') setExamLevels(result.data);
+    });
+    void request(Actions.getReportcards, {}, parseCardJsonResponse).then((result) => {
+      if (result.kind === 'ok') setReportCards(result.data);
+    });
+  });
+
+  const openLevel = (level: ExamLevelM) => {
+    Constants.selectedExamLevel = level.examlevid ?? 0;
+    navigation.push('ExamDetails');
+  };
+
+  return (
+    <InnerPage title="Exam Marks" testID="view-exam-marks">
+      <ExamTabs isMarksTab={isMarksTab} onSelect={setMarksTab} note="Note : All the Best for your Result" />
+      {isMarksTab ? (
+        <View style={styles.whiteArea}>
+          <FlatList
+            data={examLevels}
+            keyExtractor={(_level, index) => String(index)}
+            renderItem={({ item, index }) => (
+              <ExamLevelRow level={item} onPress={() => openLevel(item)} testID={`exam-level-${index}`} />
+            )}
+            getItemLayout={(_data, index) => ({
+              length: LEVEL_HEIGHT + 1,
+              offset: (LEVEL_HEIGHT + 1) * index,
+              index,
+            })}
+            testID="exam-levels"
+          />
+        </View>
+      ) : (
+        <ReportCardList cards={reportCards} fixedHeight />
+      )}
+    </InnerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, marginBottom: 10 },
+  note: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.medium, marginTop: 8 },
+  whiteArea: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 10 },
+  list: { flex: 1 },
+  reportCard: { marginBottom: CARD_GAP },
+  fixedCard: { height: CARD_HEIGHT },
+  title: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium },
+  secondary: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.medium },
+  band: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  subheading: { color: '#000000', fontSize: 14, fontFamily: Fonts.medium, textAlign: 'center' },
+  level: { height: LEVEL_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  levelIcon: { width: 30, height: 36, marginRight: 12 },
+  levelText: { flex: 1 },
+  arrow: { width: 16, height: 16 },
+  levelDivider: { marginVertical: 0, height: 1 },
+});
