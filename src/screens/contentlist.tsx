@@ -1,12 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ReactElement, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { type Action, Actions, type Request, useRequest } from '../api';
 import { Divider } from '../components/card';
 import { Colours, TextCss, Css } from '../components/colours';
 import { CurrentArchiveList, type ListKind, useCurrentArchive } from '../components/currentarchive';
-import { image, type ImageName } from '../components/images';
+import type { ImageName } from '../components/images';
+import { ImageButton } from '../components/imagebutton';
 import { InnerPage } from '../components/innerscreen';
 import { AssignmentM } from '../models/assignmentm';
 import { CircularM } from '../models/circularm';
@@ -461,26 +462,6 @@ function CardText({ cell: c, item, half }: { cell: Cell; item: ContentItem; half
   );
 }
 
-function ImageButton(props: {
-  picture: ImageName;
-  name: string;
-  onPress: () => void;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.name}
-      android_ripple={{ color: Css.divider }}
-      style={styles.button}
-    >
-      <Image source={image(props.picture)} style={styles.buttonPicture} resizeMode="contain" />
-    </Pressable>
-  );
-}
-
 /** One item's card: its lines, the divider and its buttons. */
 function ContentCard(props: {
   item: ContentItem;
@@ -512,8 +493,10 @@ function ContentCard(props: {
           <View style={styles.halfButton}>
             {hasLink && (
               <ImageButton
+                style={styles.button}
+                pictureStyle={styles.buttonPicture}
                 picture={VIEW}
-                name="View"
+                label="View"
                 onPress={props.onOpen}
                 testID={props.buttonID('view')}
               />
@@ -523,15 +506,19 @@ function ContentCard(props: {
             {field(item, 'allowsub').toLowerCase() !== 'no' &&
               (field(item, 'solSubmitted').toLowerCase() === 'yes' ? (
                 <ImageButton
+                  style={styles.button}
+                  pictureStyle={styles.buttonPicture}
                   picture="assets/images/submitted_view.png"
-                  name="Solution submitted"
+                  label="Solution submitted"
                   onPress={props.onSubmit}
                   testID={props.buttonID('submitted')}
                 />
               ) : (
                 <ImageButton
+                  style={styles.button}
+                  pictureStyle={styles.buttonPicture}
                   picture="assets/images/submit_solution.png"
-                  name="Submit solution"
+                  label="Submit solution"
                   onPress={props.onSubmit}
                   testID={props.buttonID('submit')}
                 />
@@ -542,8 +529,10 @@ function ContentCard(props: {
         (design.buttons.shown === 'always' || hasLink) && (
           <View style={styles.centred}>
             <ImageButton
+              style={styles.button}
+              pictureStyle={styles.buttonPicture}
               picture={design.buttons.picture}
-              name={design.buttons.name}
+              label={design.buttons.name}
               onPress={props.onOpen}
               testID={props.buttonID(design.buttons.role)}
             />

@@ -4,7 +4,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
-import { image } from '../components/images';
+import { ImageButton } from '../components/imagebutton';
 import { InnerPage } from '../components/innerscreen';
 import { SectionLabel } from '../components/sectionlabel';
 import { GalleryM } from '../models/gallerym';
@@ -125,7 +125,9 @@ export function Gallery(): ReactElement {
       <View style={styles.buttons}>
         <View style={styles.half}>
           {shown.albumIndex > 0 && (
-            <StepButton
+            <ImageButton
+              pictureStyle={styles.stepImage}
+              hitSlop={6}
               label="Previous album"
               picture="assets/images/back_gallery.png"
               onPress={() => step(-1)}
@@ -135,7 +137,9 @@ export function Gallery(): ReactElement {
         </View>
         <View style={styles.half}>
           {shown.albumIndex < albumCount - 1 && (
-            <StepButton
+            <ImageButton
+              pictureStyle={styles.stepImage}
+              hitSlop={6}
               label="Next album"
               picture="assets/images/next_gallery.png"
               onPress={() => step(1)}
@@ -145,25 +149,6 @@ export function Gallery(): ReactElement {
         </View>
       </View>
     </InnerPage>
-  );
-}
-
-function StepButton(props: {
-  label: string;
-  picture: 'assets/images/back_gallery.png' | 'assets/images/next_gallery.png';
-  onPress: () => void;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-      hitSlop={6}
-    >
-      <Image source={image(props.picture)} style={styles.stepImage} />
-    </Pressable>
   );
 }
 

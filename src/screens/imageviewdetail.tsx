@@ -6,13 +6,12 @@ import {
   Image,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { image, type ImageName } from '../components/images';
+import { ImageButton } from '../components/imagebutton';
 import type { HomeStackParamList } from '../navigation/routes';
 import { saveImage } from '../platform/gallerysaver';
 import { Constants } from '../utils/constant';
@@ -132,29 +131,24 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
         </Animated.View>
       </View>
       <View style={styles.buttons}>
-        <IconButton
+        <ImageButton
+          pictureStyle={styles.icon}
+          hitSlop={6}
           picture="assets/images/download_image.png"
           label="Save photo"
           onPress={() => void save()}
           testID="viewer-save"
         />
-        <IconButton picture="assets/images/close.png" label="Close" onPress={close} testID="viewer-close" />
+        <ImageButton
+          pictureStyle={styles.icon}
+          hitSlop={6}
+          picture="assets/images/close.png"
+          label="Close"
+          onPress={close}
+          testID="viewer-close"
+        />
       </View>
     </View>
-  );
-}
-
-function IconButton(props: { picture: ImageName; label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-      hitSlop={6}
-    >
-      <Image source={image(props.picture)} style={styles.icon} />
-    </Pressable>
   );
 }
 

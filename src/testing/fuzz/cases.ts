@@ -47,7 +47,11 @@ export function refusal(action: Action, error: Json): Json {
 }
 
 /** The hostile cases of one action, built around `normal`, the simulator's usual reply to it. */
-export function hostileCases(action: Action, normal: unknown): HostileCase[] {
+export function hostileCases(
+  action: Action,
+  normal: unknown,
+  optional: readonly string[] = [],
+): HostileCase[] {
   const cases: HostileCase[] = [
     { name: 'a dropped connection', answer: { drop: true }, strict: true },
     { name: 'a text that is not JSON', answer: { body: 'Service temporarily unavailable' }, strict: true },
@@ -98,9 +102,11 @@ export function hostileCases(action: Action, normal: unknown): HostileCase[] {
   for (const key of action.payload) {
     if (!(key in normal)) continue;
     const value = normal[key];
+    // A key the screen may do without (it then shows empty text) may be missing or null.
+    const needed = !optional.includes(key);
     cases.push(
-      { name: `no "${key}"`, answer: { body: without(normal, key) }, strict: true, key },
-      { name: `"${key}" null`, answer: { body: { ...normal, [key]: null } }, strict: true, key },
+      { name: `no "${key}"`, answer: { body: without(normal, key) }, strict: needed, key },
+      { name: `"${key}" null`, answer: { body: { ...normal, [key]: null } }, strict: needed, key },
       {
         name: `"${key}" of the wrong type`,
         answer: { body: { ...normal, [key]: wrongTypeFor(value) } },

@@ -111,7 +111,16 @@ export function otherRows(): FuzzRow[] {
     { action: Actions.getStudyMaterialSubject, open: () => openFeature('StudyMaterialSubjectList') },
     { action: Actions.getLiveclassSubject, open: () => openFeature('LiveClassSubjectList') },
     { action: Actions.getExamSubject, open: () => openFeature('OnlineExamSubList') },
-    { action: Actions.getAssignmentChart, open: () => openFeature('AssignmentOptions') },
-    { action: Actions.getLiveclassChart, open: () => openFeature('LiveClassesOptions') },
+    // A chart without its heading draws its bars under an empty heading.
+    {
+      action: Actions.getAssignmentChart,
+      open: () => openFeature('AssignmentOptions'),
+      optional: ['Chartheading'],
+    },
+    {
+      action: Actions.getLiveclassChart,
+      open: () => openFeature('LiveClassesOptions'),
+      optional: ['Chartheading'],
+    },
   ];
 }

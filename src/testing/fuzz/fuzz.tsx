@@ -34,6 +34,8 @@ export interface FuzzRow {
   readonly sampleFields?: Record<string, string | number>;
   /** The failure is told on the screen itself (a message with a retry), not in a toast. */
   readonly toldOnScreen?: boolean;
+  /** Payload keys the screen may do without (missing or null, it shows empty text): not strict cases. */
+  readonly optional?: readonly string[];
   /** Some failures lead on to another screen (a handshake that names no school: school selection). */
   readonly mayLeave?: boolean;
   /**
@@ -126,12 +128,13 @@ export function fuzzTable(
 
       beforeAll(async () => {
         // The cases need the simulator's usual reply; the simulator is up once the file's first hook has run.
-        cases = hostileCases(row.action, await usualReply(run, row));
+        cases = hostileCases(row.action, await usualReply(run, row), row.optional);
       });
 
       /** What the screen shows after a request that got no reply: its data as they were. */
       async function baselineTexts(): Promise<string[]> {
         if (baseline) return baseline;
+        await freshStart(run);
         await exercise(run, row, { drop: true });
         baseline = shownTexts();
         screen.unmount();
@@ -146,8 +149,7 @@ export function fuzzTable(
           const expected = hostile.strict ? await baselineTexts() : undefined;
           // The seeded data stay (the stored session's token is theirs); only the answers are cleared.
           (run.sim as FuzzSim).clearOverrides();
-          // A case that signed out leaves no session: every case starts signed in as the test did.
-          await run.restore?.();
+          await freshStart(run);
           run.toasts.length = 0;
           try {
             await exercise(run, row, hostile.answer);

@@ -3,13 +3,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
-import { Actions } from '../api';
-import { LoadingOverlay } from '../components/loadingoverlay';
-import { filePickerMemory, memoryFile } from '../platform/filepicker.memory';
-import { openFeature, withSignedInSimulator } from '../testing/featurescreen';
-import { type FuzzRow, fuzzTable } from '../testing/fuzz/fuzz';
-import { Constants } from '../utils/constant';
-import { NetworkHelper } from '../utils/networkhelper';
+import { Actions } from '../../api';
+import { LoadingOverlay } from '../../components/loadingoverlay';
+import { filePickerMemory, memoryFile } from '../../platform/filepicker.memory';
+import { openFeature, withSignedInSimulator } from '../featurescreen';
+import { type FuzzRow, fuzzTable } from './fuzz';
+import { Constants } from '../../utils/constant';
+import { NetworkHelper } from '../../utils/networkhelper';
 
 const run = withSignedInSimulator();
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 // Hostile replies to every action of the gallery, fees and transport screens.
-import { Actions } from '../api';
-import { AlbumM } from '../models/albumm';
-import { openFeature, withSignedInSimulator } from '../testing/featurescreen';
-import { fuzzTable } from '../testing/fuzz/fuzz';
-import { Constants } from '../utils/constant';
+import { Actions } from '../../api';
+import { AlbumM } from '../../models/albumm';
+import { openFeature, withSignedInSimulator } from '../featurescreen';
+import { fuzzTable } from './fuzz';
+import { Constants } from '../../utils/constant';
 
 const run = withSignedInSimulator();
 
