@@ -119,7 +119,10 @@ export async function scanAccessibility(page: Page, label: string): Promise<void
   const violations = await page.evaluate(async (tags) => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const axe = (window as any).axe;
-    const r = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: tags } });
+    const r = await axe.run(document, {
+      resultTypes: ['violations'],
+      runOnly: { type: 'tag', values: tags },
+    });
     return (
       r.violations
         // eslint-disable-next-line @typescript-eslint/no-explicit-any
