@@ -21,7 +21,7 @@
  *   (look at a loading screen that way, never by racing a delay). Workers never share a simulator.
  * - `app`: the app in `page`: `open()`, `toSignIn()`, `signIn(student?)`, `toDashboard(student?)`,
  *   `byTestId(id)` (shown elements only: screens below in the stack stay in the page), `text(words)`,
- *   `expectTab(label)`, `overlayGone()`, `axe(label)` (serious and critical violations fail), `idle()` (before
+ *   `expectTab(label)`, `overlayGone()`, `axe(label)` (a violation of any impact fails), `idle()` (before
  *   checking that something did NOT happen), `submitSignIn(user, password)`, `deliverOpenedPush()`,
  *   `deliverForegroundPush()`, `allowConsoleError(pattern)`.
  * - Timers: `page.clock.install()` before `app.open()`, then `page.clock.fastForward(ms)`, instead of waiting.
@@ -108,19 +108,23 @@ const nextFrames = (page: Page) =>
 
 let axeSource: string | undefined;
 
-/** Scans the page with axe-core; serious and critical violations fail with a readable list. */
+/** The rules a scan applies: WCAG 2.2 A and AA, and axe's best practices. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+
+/** Scans the page with axe-core (WCAG 2.2 AA and best practice); a violation of any impact fails, listed. */
 export async function scanAccessibility(page: Page, label: string): Promise<void> {
   axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   const has = await page.evaluate(() => 'axe' in window);
   if (!has) await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (tags) => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const axe = (window as any).axe;
-    const r = await axe.run(document, { resultTypes: ['violations'] });
+    const r = await axe.run(document, {
+      resultTypes: ['violations'],
+      runOnly: { type: 'tag', values: tags },
+    });
     return (
       r.violations
-        // eslint-disable-next-line @typescript-eslint/no-explicit-any
-        .filter((v: any) => v.impact === 'serious' || v.impact === 'critical')
         // eslint-disable-next-line @typescript-eslint/no-explicit-any
         .map((v: any) => ({
           id: v.id,
@@ -135,7 +139,7 @@ export async function scanAccessibility(page: Page, label: string): Promise<void
           })),
         }))
     );
-  });
+  }, AXE_TAGS);
   if (violations.length) throw new Error(formatViolations(label, violations));
 }
 

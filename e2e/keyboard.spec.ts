@@ -19,20 +19,24 @@ test('sign-in and the dashboard by keyboard alone: links take Enter and Space, t
   sim.state.config.initapp = 'school';
   await app.open();
   await tabTo(app, 'companylogo-continue');
+  await app.axe('school logo');
   await app.page.keyboard.press('Enter');
   await expect(app.byTestId('signin-username')).toBeVisible();
   await app.overlayGone();
+  await app.axe('sign-in');
 
   // "Forgot Password?" by Enter, "Login Via OTP" by Space, each back by Enter.
   await tabTo(app, 'signin-forgot');
   await app.page.keyboard.press('Enter');
   await expect(app.byTestId('forgotpassword-screen')).toBeVisible();
+  await app.axe('recovery');
   await tabTo(app, 'forgotpassword-back');
   await app.page.keyboard.press('Enter');
   await expect(app.byTestId('signin-username')).toBeVisible();
   await tabTo(app, 'signin-otp');
   await app.page.keyboard.press(' ');
   await expect(app.byTestId('loginviaotp-screen')).toBeVisible();
+  await app.axe('one-time-password sign-in');
   await tabTo(app, 'loginviaotp-back');
   await app.page.keyboard.press('Enter');
   await expect(app.byTestId('signin-username')).toBeVisible();
@@ -47,11 +51,13 @@ test('sign-in and the dashboard by keyboard alone: links take Enter and Space, t
   await expect(app.byTestId('dashboard-tile-attendance')).toBeVisible();
   await app.overlayGone();
   await app.expectTab('HOME');
+  await app.axe('dashboard');
 
   // The tab bar: Space moves to a tab, Enter as well.
   await tabTo(app, 'tab-NOTIFICATIONS');
   await app.page.keyboard.press(' ');
   await app.expectTab('NOTIFICATIONS');
+  await app.axe('notifications tab');
   await tabTo(app, 'tab-HOME');
   await app.page.keyboard.press('Enter');
   await app.expectTab('HOME');

@@ -26,4 +26,5 @@ test('a long title shows whole on its card; the content stays at two lines', asy
   expect(cut, 'nothing of the title is cut off').toBe(false);
   const content = app.byTestId('notifications-archive-card-0').locator('[dir="auto"]').nth(1);
   await expect(content).toHaveCSS('-webkit-line-clamp', '2');
+  await app.axe('notifications with a long title');
 });

@@ -31,9 +31,9 @@ function summaryLine({ passed, failed, skipped }) {
   return `${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : '');
 }
 
-/** Readable text for the serious and critical violations of an axe result. */
+/** Readable text for the violations of an axe result. */
 function formatViolations(label, violations) {
-  const lines = [`Accessibility (${label}): ${violations.length} serious/critical violation(s)`];
+  const lines = [`Accessibility (${label}): ${violations.length} violation(s)`];
   for (const v of violations) {
     lines.push(`  [${v.impact}] ${v.id}: ${v.help} (${v.helpUrl})`);
     for (const node of v.nodes.slice(0, 5)) {

@@ -15,8 +15,10 @@ function smallTargets(app: App): Promise<[string, number, number][]> {
   );
 }
 
+/** The screen's controls are large enough, and the screen passes the accessibility scan. */
 async function expectTargets(app: App, screen: string): Promise<void> {
   expect(await smallTargets(app), `${screen}: controls under 24 px`).toEqual([]);
+  await app.axe(screen);
 }
 
 test('school selection, sign-up and sign-in', async ({ app }) => {

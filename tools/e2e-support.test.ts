@@ -40,7 +40,7 @@ describe('browser test support', () => {
         ],
       },
     ]);
-    expect(text).toContain('Accessibility (sign-in): 1 serious/critical violation(s)');
+    expect(text).toContain('Accessibility (sign-in): 1 violation(s)');
     expect(text).toContain('[critical] button-name: Buttons must have discernible text');
     expect(text).toContain('at #root > div > button');
     expect(text).toContain('Fix this / or that');

@@ -88,10 +88,13 @@ export function InnerHeaderDetails({
   );
 }
 
-/** The inner-screen header: the banner picture across the top, 205 high, with the details over it. */
+/**
+ * The inner-screen header: the banner picture across the top, 205 high, with the details over it. It is the
+ * page's banner landmark, so the screen's content beside it goes in a main landmark (`role="main"`).
+ */
 export function InnerHeader({ testID, ...details }: InnerHeaderProps): ReactElement {
   return (
-    <View style={styles.layer} testID={testID} pointerEvents="box-none">
+    <View style={styles.layer} testID={testID} pointerEvents="box-none" role="banner">
       <Image
         source={image('assets/images/dashboard_top.png')}
         style={styles.banner}

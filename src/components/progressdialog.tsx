@@ -50,7 +50,7 @@ export function ProgressDialogHost() {
     <Modal transparent visible animationType="none" onRequestClose={() => {}} statusBarTranslucent>
       <View style={styles.backdrop} testID="progress-dialog">
         <View style={styles.box} accessibilityRole="alert" accessibilityLabel={PROGRESS_MESSAGE}>
-          <ActivityIndicator size="large" color={Css.title} />
+          <ActivityIndicator size="large" color={Css.title} accessibilityLabel={PROGRESS_MESSAGE} />
           <Text style={styles.message}>{PROGRESS_MESSAGE}</Text>
         </View>
       </View>

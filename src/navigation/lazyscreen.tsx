@@ -42,8 +42,8 @@ export type LazyScreen = ComponentType<any> & {
  * first mount (or `preload`) only; the code is kept once loaded. In the browser build each such `import()`
  * becomes a file of its own; on phones the code is in the one bundle and loads at once. While the code loads
  * the page shows a spinner; if it cannot be loaded the page says "This page could not be loaded." with "Try
- * again", which calls `load` anew (and "Back" when there is a screen to go back to). Errors thrown by the
- * screen itself are not caught here.
+ * again", which calls `load` anew (and "Back" when there is a screen to go back to); both stand in for the
+ * screen, as its main landmark. Errors thrown by the screen itself are not caught here.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -95,8 +95,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
 
 function Loading(): ReactElement {
   return (
-    <View style={styles.page} testID="lazy-screen-loading">
-      <ActivityIndicator color={Css.title} />
+    <View style={styles.page} testID="lazy-screen-loading" role="main">
+      <ActivityIndicator color={Css.title} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -126,7 +126,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
   // Outside a navigator (never in the app) there is simply no way back to offer.
   const navigation = useContext(NavigationContext);
   return (
-    <View style={styles.page} testID="lazy-screen-failed">
+    <View style={styles.page} testID="lazy-screen-failed" role="main">
       <Text style={styles.message}>{LOAD_FAILED_TEXT}</Text>
       <Pressable
         onPress={onRetry}

@@ -54,7 +54,7 @@ export function WebViewPane(props: WebViewPaneProps) {
 function Spinner() {
   return (
     <View style={styles.spinner} pointerEvents="none">
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" accessibilityLabel="Loading" />
     </View>
   );
 }

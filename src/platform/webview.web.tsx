@@ -61,7 +61,7 @@ export function WebViewPane(props: WebViewPaneProps) {
       })}
       {hidden && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
       )}
     </View>

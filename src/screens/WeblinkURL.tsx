@@ -5,7 +5,7 @@ import type { ScreenContext } from '../navigation/routes';
 import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
 import { showToast } from '../utils/toast';
-import { useCloseOnce, useViewerAddress, ViewerAppBar, ViewerPage } from './commonwebview';
+import { useCloseOnce, useViewerAddress, ViewerAppBar, ViewerPage, viewerTitle } from './commonwebview';
 import { DownloadFiles } from './downloadfile';
 
 /** Address parts that make the page's new address a document to download, tested in this order. */
@@ -40,7 +40,7 @@ export function WebLinkURL() {
   };
 
   return (
-    <ViewerPage bar={<ViewerAppBar title={Constants.commonWebTitle} onBack={close} />}>
+    <ViewerPage bar={<ViewerAppBar title={viewerTitle(Constants.commonWebTitle, address)} onBack={close} />}>
       <WebViewPane url={address} onUrlChange={onUrlChange} testID="webview" />
     </ViewerPage>
   );

@@ -68,8 +68,7 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
   };
 
   return (
-    <SignInPage testID="changepassword-screen">
-      {Util.topView('Change Password')}
+    <SignInPage testID="changepassword-screen" banner={Util.topView('Change Password')}>
       <BackImageButton testID="changepassword-back" onPress={() => navigation.goBack()} style={styles.back} />
       <View style={styles.fields}>
         <OutlinedField

@@ -11,6 +11,7 @@ import { PdfView } from '../platform/pdfview';
 import { shareFile, shareLink } from '../platform/share';
 import { WebViewPane, type WebViewHandle } from '../platform/webview';
 import { Constants } from '../utils/constant';
+import { fileNameFrom } from '../utils/download';
 import { Css, Fonts } from '../utils/look';
 import { showToast } from '../utils/toast';
 import { log } from '../api/log';
@@ -113,11 +114,25 @@ function BarButton(props: {
   );
 }
 
-/** The app bar of the full-screen viewers: back arrow, title and an optional share action. */
+/** The title a viewer shows for a page given no title: the document's file name, else "Document". */
+export function viewerTitle(title: string, address: string): string {
+  if (title.trim() !== '') return title;
+  // Only the path names the file: a query or a fragment may carry anything.
+  const name = fileNameFrom(address.split(/[?#]/)[0], true) ?? '';
+  let shown = name;
+  try {
+    shown = decodeURIComponent(name);
+  } catch {
+    // A malformed escape: the name as it stands.
+  }
+  return shown.trim() !== '' ? shown.trim() : 'Document';
+}
+
+/** The app bar of the full-screen viewers (the page's banner): back arrow, title and an optional share action. */
 export function ViewerAppBar(props: { title: string; onBack: () => void; onShare?: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.barRow}>
         <BarButton icon="arrow-back" label="Back" testID="header-back" onPress={props.onBack} />
         <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
@@ -131,12 +146,14 @@ export function ViewerAppBar(props: { title: string; onBack: () => void; onShare
   );
 }
 
-/** A full-screen viewer page: the app bar over its body. */
+/** A full-screen viewer page: the app bar over its body (the page's main landmark). */
 export function ViewerPage(props: { bar: ReactNode; children: ReactNode; testID?: string }) {
   return (
     <View style={styles.page} testID={props.testID}>
       {props.bar}
-      <View style={styles.body}>{props.children}</View>
+      <View style={styles.body} role="main">
+        {props.children}
+      </View>
     </View>
   );
 }
@@ -187,7 +204,9 @@ export function CommonWebView() {
       </ViewerPage>
     );
   }
-  const bar = <ViewerAppBar title={Constants.commonWebTitle} onBack={close} onShare={share} />;
+  const bar = (
+    <ViewerAppBar title={viewerTitle(Constants.commonWebTitle, address)} onBack={close} onShare={share} />
+  );
   if (shown === undefined) {
     return (
       <ViewerPage bar={bar}>

@@ -19,7 +19,7 @@ export function CompanyLogo({ navigation, route }: CompanyLogoProps) {
       testID="companylogo-screen"
       accessibilityIgnoresInvertColors
     >
-      <View style={[styles.middle, { top: height / 2 - 110 }]}>
+      <View style={[styles.middle, { top: height / 2 - 110 }]} role="main">
         {loginMiddleView(erpLogo, () => navigation.replace('SignIn'))}
       </View>
     </ImageBackground>

@@ -6,7 +6,7 @@ import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
 import { InnerHeader } from '../components/innerheader';
 import { cssColor, InnerScreen } from '../utils/look';
-import { useCloseOnce, useViewerAddress } from './commonwebview';
+import { useCloseOnce, useViewerAddress, viewerTitle } from './commonwebview';
 
 /** Colour of the card that holds the page. */
 export const CARD_COLOUR = 0xfff2f2f7;
@@ -22,7 +22,14 @@ export function CustomWebView() {
   const close = useCloseOnce(navigation, leaveDashboardFlag);
   return (
     <InnerScreen
-      header={<InnerHeader title={Constants.commonWebTitle} top={45} photo={false} onBack={close} />}
+      header={
+        <InnerHeader
+          title={viewerTitle(Constants.commonWebTitle, address)}
+          top={45}
+          photo={false}
+          onBack={close}
+        />
+      }
       cardStyle={styles.card}
     >
       <View style={styles.page}>

@@ -147,6 +147,7 @@ export function Dashboard(): ReactElement {
   return (
     <View style={styles.page} testID="dashboard">
       <FlatList
+        role="main"
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         data={tiles}
@@ -219,7 +220,7 @@ export function Dashboard(): ReactElement {
           </>
         }
       />
-      <View style={styles.header} pointerEvents="box-none">
+      <View style={styles.header} pointerEvents="box-none" role="banner">
         <Image source={image('assets/images/dashboard_top.png')} style={styles.banner} resizeMode="stretch" />
         <View style={styles.welcome}>
           <View style={styles.flex}>

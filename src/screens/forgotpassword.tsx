@@ -110,8 +110,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   };
 
   return (
-    <SignInPage testID="forgotpassword-screen">
-      {Util.topView(title)}
+    <SignInPage testID="forgotpassword-screen" banner={Util.topView(title)}>
       <BackImageButton testID="forgotpassword-back" onPress={() => navigation.goBack()} style={styles.back} />
       <View style={styles.radioRow} accessibilityRole="radiogroup">
         <ModeButton

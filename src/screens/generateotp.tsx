@@ -148,8 +148,7 @@ export function GenerateOTP({ navigation }: GenerateOTPProps) {
   };
 
   return (
-    <SignInPage testID="generateotp-screen">
-      {Util.topView('Generate OTP')}
+    <SignInPage testID="generateotp-screen" banner={Util.topView('Generate OTP')}>
       <BackImageButton testID="generateotp-back" onPress={() => navigation.goBack()} style={styles.back} />
       {!isOTPGenerated ? (
         <View style={styles.channels}>

@@ -90,34 +90,39 @@ function logData(message: PushMessage): void {
 
 const ShellContext = createContext<TabController | undefined>(undefined);
 
-/** The bottom tab bar: the five tabs, each an icon above its label, bound to the shell's controller. */
+/**
+ * The bottom tab bar (the shell's navigation landmark): the five tabs, each an icon above its label, bound to
+ * the shell's controller.
+ */
 export function menu(controller: TabController, selected: number): ReactElement {
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
-      {TABS.map((tab, index) => {
-        const isSelected = index === selected;
-        const colour = isSelected ? SELECTED_COLOUR : UNSELECTED_COLOUR;
-        return (
-          <Pressable
-            key={tab.label}
-            testID={`tab-${tab.label}`}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            aria-selected={isSelected}
-            onPress={() => controller.animateTo(index)}
-            {...pressOnKeys(() => controller.animateTo(index), 'Space')}
-            style={styles.tab}
-          >
-            <CustomIcon image={tab.icon} size={tab.size} colour={colour} />
-            <Text
-              style={[styles.tabLabel, { color: isSelected ? TextCss.title : TextCss.tabUnselected }]}
-              numberOfLines={1}
+    <View role="navigation" accessibilityLabel="Tabs">
+      <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
+        {TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          const colour = isSelected ? SELECTED_COLOUR : UNSELECTED_COLOUR;
+          return (
+            <Pressable
+              key={tab.label}
+              testID={`tab-${tab.label}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={isSelected}
+              onPress={() => controller.animateTo(index)}
+              {...pressOnKeys(() => controller.animateTo(index), 'Space')}
+              style={styles.tab}
             >
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <CustomIcon image={tab.icon} size={tab.size} colour={colour} />
+              <Text
+                style={[styles.tabLabel, { color: isSelected ? TextCss.title : TextCss.tabUnselected }]}
+                numberOfLines={1}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -111,7 +111,7 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
   );
 
   return (
-    <View style={styles.screen} testID="image-viewer">
+    <View style={styles.screen} testID="image-viewer" role="main">
       <View
         style={StyleSheet.absoluteFill}
         testID="viewer-carousel"

@@ -121,8 +121,7 @@ export function LoginViaOTP({ navigation }: LoginViaOTPProps) {
   };
 
   return (
-    <SignInPage testID="loginviaotp-screen">
-      {Util.topView('Login VIA OTP')}
+    <SignInPage testID="loginviaotp-screen" banner={Util.topView('Login VIA OTP')}>
       <View style={styles.block}>
         {!isOTPSent ? (
           <OutlinedField

@@ -150,12 +150,13 @@ export function MenuList(): ReactElement {
   const rows = useMemo(() => menuRows(sections), [sections]);
   return (
     <View style={styles.page} testID="menu">
-      <View style={styles.band}>
+      <View style={styles.band} role="banner">
         <Text style={styles.bandTitle} accessibilityRole="header">
           Menu
         </Text>
       </View>
       <FlatList
+        role="main"
         style={styles.list}
         data={rows.list}
         keyExtractor={(row) => row.key}

@@ -70,7 +70,7 @@ export function Notifications({ route }: Props): ReactElement {
   return (
     <View style={styles.page} testID={pushed ? 'notifications-pushed' : 'notifications'}>
       <InnerHeader title="Notifications" onBack={pushed ? back : undefined} />
-      <View style={styles.card}>
+      <View style={styles.card} role="main">
         <CurrentArchiveList
           state={lists}
           testID="notifications"

@@ -119,31 +119,34 @@ export function SchoolCode({ navigation, route }: SchoolCodeProps) {
     navigation.push('CommonWebView', { url: instructionLink });
   };
 
-  return (
-    <SignInPage testID="schoolcode-screen">
-      <View style={styles.banner}>
-        <Image
-          source={image('assets/images/dashboard_top.png')}
-          style={styles.bannerImage}
-          resizeMode="stretch"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.bannerRow}>
-          <Text style={styles.bannerTitle} />
-          <Pressable
-            testID="schoolcode-info"
-            accessibilityRole="button"
-            accessibilityLabel="Instructions"
-            onPress={openInstructions}
-          >
-            <Image
-              source={image('assets/images/info.png')}
-              style={{ width: 50, height: 50 }}
-              accessibilityIgnoresInvertColors
-            />
-          </Pressable>
-        </View>
+  const banner = (
+    <View style={styles.banner}>
+      <Image
+        source={image('assets/images/dashboard_top.png')}
+        style={styles.bannerImage}
+        resizeMode="stretch"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.bannerRow}>
+        <Text style={styles.bannerTitle} />
+        <Pressable
+          testID="schoolcode-info"
+          accessibilityRole="button"
+          accessibilityLabel="Instructions"
+          onPress={openInstructions}
+        >
+          <Image
+            source={image('assets/images/info.png')}
+            style={{ width: 50, height: 50 }}
+            accessibilityIgnoresInvertColors
+          />
+        </Pressable>
       </View>
+    </View>
+  );
+
+  return (
+    <SignInPage testID="schoolcode-screen" banner={banner}>
       <View style={styles.fieldBlock}>
         <Text style={styles.heading} accessibilityRole="header">
           {headingText}

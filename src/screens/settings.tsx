@@ -85,7 +85,7 @@ export function Settings(): ReactElement {
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="settings">
       <InnerHeader title="Settings" top={45} backRow={false} />
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         <PasswordField
           label="Old Password"
           value={oldPassword}

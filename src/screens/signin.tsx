@@ -103,8 +103,7 @@ export function SignIn({ navigation }: SignInProps) {
 
   const layout = isSmallScreen ? compact : normal;
   return (
-    <SignInPage testID="signin-screen">
-      {Util.topView('Sign In')}
+    <SignInPage testID="signin-screen" banner={Util.topView('Sign In')}>
       <View style={[styles.form, { top: layout.form }]}>
         <MyCustomForm isSmallScreen={isSmallScreen} />
       </View>

@@ -15,6 +15,7 @@ import {
   BottomLogoArt,
   ImageTextButton,
   OutlinedField,
+  PageLayer,
   TextLink,
 } from '../components/formfields';
 
@@ -152,49 +153,51 @@ export function SignUp({ navigation }: SignUpProps) {
 
   return (
     <View style={styles.page} testID="signup-screen">
-      {Util.topView('Sign Up')}
-      <BackImageButton testID="signup-back" onPress={() => navigation.goBack()} style={styles.back} />
-      <Text style={styles.title} accessibilityRole="header">
-        Enter Your Details
-      </Text>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.scrollContent, { paddingBottom: SCROLL_END + keyboardHeight }]}
-        keyboardShouldPersistTaps="handled"
-        testID="signup-scroll"
-      >
-        {FIELDS.map((f) => (
-          <OutlinedField
-            key={f.testID}
-            label={f.label}
-            testID={f.testID}
-            keyboardType={f.keyboard}
-            value={f.controller.text}
-            onChangeText={(t) => {
-              f.controller.text = t;
-              redraw((n) => n + 1);
-            }}
-            style={{ marginBottom: 16 }}
-          />
-        ))}
-        <View style={styles.submitRow}>
-          <View style={styles.submitArt}>
-            <BottomLogoArt />
-          </View>
-          <ImageTextButton label="Submit" testID="signup-submit" width={150} onPress={submit} />
-        </View>
-        <View style={styles.signInRow}>
-          <Text style={styles.plain}>
-            Existing User?{' '}
-            <TextLink
-              label="Sign In"
-              testID="signup-signin"
-              onPress={() => navigation.goBack()}
-              style={{ color: TextCss.accent }}
+      <PageLayer role="banner">{Util.topView('Sign Up')}</PageLayer>
+      <PageLayer role="main">
+        <BackImageButton testID="signup-back" onPress={() => navigation.goBack()} style={styles.back} />
+        <Text style={styles.title} accessibilityRole="header">
+          Enter Your Details
+        </Text>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[styles.scrollContent, { paddingBottom: SCROLL_END + keyboardHeight }]}
+          keyboardShouldPersistTaps="handled"
+          testID="signup-scroll"
+        >
+          {FIELDS.map((f) => (
+            <OutlinedField
+              key={f.testID}
+              label={f.label}
+              testID={f.testID}
+              keyboardType={f.keyboard}
+              value={f.controller.text}
+              onChangeText={(t) => {
+                f.controller.text = t;
+                redraw((n) => n + 1);
+              }}
+              style={{ marginBottom: 16 }}
             />
-          </Text>
-        </View>
-      </ScrollView>
+          ))}
+          <View style={styles.submitRow}>
+            <View style={styles.submitArt}>
+              <BottomLogoArt />
+            </View>
+            <ImageTextButton label="Submit" testID="signup-submit" width={150} onPress={submit} />
+          </View>
+          <View style={styles.signInRow}>
+            <Text style={styles.plain}>
+              Existing User?{' '}
+              <TextLink
+                label="Sign In"
+                testID="signup-signin"
+                onPress={() => navigation.goBack()}
+                style={{ color: TextCss.accent }}
+              />
+            </Text>
+          </View>
+        </ScrollView>
+      </PageLayer>
     </View>
   );
 }

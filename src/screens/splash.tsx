@@ -164,7 +164,7 @@ export function Splash({ navigation }: SplashProps) {
       accessibilityIgnoresInvertColors
     >
       {failed && (
-        <View style={styles.retry}>
+        <View style={styles.retry} role="main">
           <ImageTextButton label="Try again" testID="splash-retry" onPress={start} width={160} />
         </View>
       )}

@@ -149,7 +149,7 @@ export function SwitchSiblings({ route }: Props): ReactElement {
   return (
     <View style={styles.page} testID={pushed ? 'siblings-pushed' : 'siblings'}>
       <InnerHeader title="Switch Siblings" onBack={pushed ? back : undefined} />
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         <View style={styles.status}>
           <View style={styles.statusBar}>
             <Text style={styles.statusTitle}>Sibling Status</Text>

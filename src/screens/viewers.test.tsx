@@ -194,6 +194,31 @@ describe('CommonWebView', () => {
   });
 });
 
+describe('an untitled viewer', () => {
+  const heading = () => screen.getByRole('header').props.children as string;
+  it.each([
+    [
+      'CommonWebView',
+      'https://s.example/files/Term%201%20Circular.pdf?uuid=secret#page=2',
+      'Term 1 Circular.pdf',
+    ],
+    ['WebLinkURL', 'https://s.example/pages/', 'Document'],
+    ['CustomWebView', 'https://s.example/bad%E0%A4name.html', 'bad%E0%A4name.html'],
+  ])('%s at %s is titled %p, never with an empty heading', (route, url, title) => {
+    Constants.commonWebTitle = '  ';
+    renderStack();
+    open(route, url);
+    expect(heading()).toBe(title);
+  });
+
+  it('keeps the title it was given', () => {
+    Constants.commonWebTitle = 'Circular';
+    renderStack();
+    open('CommonWebView', 'https://s.example/files/a.pdf');
+    expect(heading()).toBe('Circular');
+  });
+});
+
 describe('CustomWebView', () => {
   it('shows the link in the inner layout; back clears the dashboard flag and pops once', () => {
     Constants.isFromDashboard = true;

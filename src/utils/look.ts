@@ -41,7 +41,8 @@ export interface InnerScreenProps {
 /**
  * The inner-screen layout: a page in the inner background colour holding two layers, the header at the top and
  * the content card placed 20 from the left, 150 from the top, 20 from the right and 20 from the bottom. The
- * page does not resize for the on-screen keyboard (nothing here reacts to it).
+ * page does not resize for the on-screen keyboard (nothing here reacts to it). The card is the screen's main
+ * landmark (the header is its banner).
  */
 export function InnerScreen(props: InnerScreenProps): ReactElement {
   const background = cssColor(props.background ?? Colours.innerBackground);
@@ -49,7 +50,7 @@ export function InnerScreen(props: InnerScreenProps): ReactElement {
     View,
     { style: [styles.page, { backgroundColor: background }], testID: props.testID },
     props.header,
-    createElement(View, { style: [styles.card, props.cardStyle] }, props.children),
+    createElement(View, { style: [styles.card, props.cardStyle], role: 'main' }, props.children),
   );
 }
 
