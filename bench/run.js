@@ -380,9 +380,12 @@ async function loadOnce(browser, support, origin, dir) {
         // itself once there, the next screen's code say, is not the start's).
         .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__bench.firstScreenInsertedAt)
         .map((e) => new URL(e.name).pathname),
-      // The scripts in the page itself (fetched with the document, before any resource entry).
-      tags: [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname),
     }));
+    // The scripts of the page as served (fetched with the document, before any resource entry). Not the page's
+    // script tags now: the bundler's loader adds a tag for every file loaded later, the next screen's say.
+    r.tags = [
+      ...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ].map((m) => new URL(m[1], origin).pathname);
     let gz = 0;
     const files = [...new Set([...r.tags, ...r.scripts])];
     for (const p of files) {
