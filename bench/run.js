@@ -1,4 +1,4 @@
-// `npm run bench [-- --json FILE] [--pairs N] [--list-pairs N] [--part start|lists]`
+// `npm run bench [-- --json FILE] [--pairs N] [--list-pairs N] [--part start|lists] [--only WORDS]`
 //
 // Figures of the web build in headless Chromium, printed as median, minimum and maximum with the ratio of
 // every pair; nothing here passes or fails on a slow machine.
@@ -11,7 +11,7 @@
 //   drawn, the longest task from the tap until the list has settled, the rows in the page, and from the
 //   reply's arrival to the first row beside one JSON.parse of the same reply text. A warm-up pair discarded,
 //   then `--list-pairs` pairs (default 5) of one load with 10 and one with 10,000 entries.
-// `--json FILE` writes the same figures to FILE.
+// `--json FILE` writes the same figures to FILE; `--only WORDS` measures only the lists whose name holds WORDS.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -30,7 +30,8 @@ const ROW_TIMEOUT_MS = 180_000;
 /**
  * The list screens. Each row: the simulator action whose reply carries the list and the list's path in it
  * (`repeat` of the simulator), the taps (testIDs) from the dashboard after sign-in to just before the list is
- * opened, the tap that opens it, and the testID prefix of its rows.
+ * opened, the tap that opens it, and the testID prefix of its rows. `menu` names a menu entry that the seeded
+ * menu lacks or hides: it is put first in the first section, shown, before sign-in.
  */
 const LISTS = [
   {
@@ -71,6 +72,33 @@ const LISTS = [
     before: ['dashboard-tile-circulars'],
     tap: 'circulars-tabs-right',
     row: 'circulars-archive-card-',
+  },
+  {
+    name: 'study material current',
+    action: 'getActiveDatewiseMaterial',
+    list: 'Assignment',
+    menu: 'Study Material / Syllabus',
+    before: ['tab-MENU', 'menu-entry-study-material-syllabus'],
+    tap: 'studymaterialoptions-datewise',
+    row: 'material-current-card-',
+  },
+  {
+    name: 'online exams current',
+    action: 'getActiveDatewiseExam',
+    list: 'Assignment',
+    menu: 'Online Examination',
+    before: ['tab-MENU', 'menu-entry-online-examination'],
+    tap: 'onlineexamoptions-datewise',
+    row: 'exams-current-card-',
+  },
+  {
+    name: 'important links current',
+    action: 'getActiveDatewiseLinks',
+    list: 'Assignment',
+    menu: 'Important Links',
+    before: ['tab-MENU'],
+    tap: 'menu-entry-important-links',
+    row: 'links-current-card-',
   },
   {
     name: 'dashboard tiles',
@@ -184,7 +212,7 @@ const LISTS = [
 ];
 
 function parseArgs(argv) {
-  const args = { json: undefined, pairs: 9, listPairs: 5, part: 'all' };
+  const args = { json: undefined, pairs: 9, listPairs: 5, part: 'all', only: '' };
   for (let i = 0; i < argv.length; i += 1) {
     const a = argv[i];
     const value = () => {
@@ -196,6 +224,7 @@ function parseArgs(argv) {
     else if (a === '--pairs') args.pairs = Number(value());
     else if (a === '--list-pairs') args.listPairs = Number(value());
     else if (a === '--part') args.part = value();
+    else if (a === '--only') args.only = value();
     else throw new Error(`unknown option ${a}`);
   }
   if (!['all', 'start', 'lists'].includes(args.part)) throw new Error('--part is start, lists or all');
@@ -449,8 +478,20 @@ async function parseTime(page, sim, screen) {
   return { ms: median(times), bytes: Buffer.byteLength(text) };
 }
 
+/** Puts the menu entry `name` first in the first menu section, shown (moved there if the menu has it). */
+function showMenuEntry(sim, name) {
+  const sections = sim.state.home.menu;
+  let entry = { name, display_name: name, show: 1 };
+  for (const section of sections) {
+    const at = section.items.findIndex((item) => item.name === name);
+    if (at >= 0) entry = { ...section.items.splice(at, 1)[0], show: 1 };
+  }
+  sections[0].items.unshift(entry);
+}
+
 async function listOnce(browser, support, sim, appOrigin, screen, count) {
   sim.reset();
+  if (screen.menu) showMenuEntry(sim, screen.menu);
   const { context, page, cdp, errors } = await newPage(browser, support);
   try {
     const byId = await signIn(page, sim, appOrigin);
@@ -461,6 +502,9 @@ async function listOnce(browser, support, sim, appOrigin, screen, count) {
     }
     sim.override(screen.action, { repeat: { [screen.list]: count } });
     const rowSelector = `[data-testid^="${screen.row}"]`;
+    // The first wait for a page function sets up Playwright's helper script in the page (a task of ~15 ms):
+    // done here, before the tap, it never falls between the reply and the first row.
+    await page.waitForFunction(() => true);
     await page.evaluate((sel) => window.__bench.watch(sel), rowSelector);
     await byId(screen.tap).click();
     await page.waitForFunction(() => window.__bench.rowAt !== undefined, null, { timeout: ROW_TIMEOUT_MS });
@@ -496,9 +540,9 @@ async function listOnce(browser, support, sim, appOrigin, screen, count) {
   }
 }
 
-async function benchLists(browser, support, sim, appOrigin, pairs) {
+async function benchLists(browser, support, sim, appOrigin, pairs, only) {
   const figures = [];
-  for (const screen of LISTS) {
+  for (const screen of LISTS.filter((row) => row.name.includes(only))) {
     const runs = [];
     process.stdout.write(`  ${screen.name}: warm-up`);
     for (let i = 0; i <= pairs; i += 1) {
@@ -582,7 +626,9 @@ async function main() {
         `measuring the lists (${args.listPairs} pairs of ${LARGE} and ${SMALL} entries after a warm-up) ...`,
       );
       web = await startStaticServer(builds.app, { host: '127.0.0.1', port: 0 });
-      result.figures.push(...(await benchLists(browser, support, sim, web.origin, args.listPairs)));
+      result.figures.push(
+        ...(await benchLists(browser, support, sim, web.origin, args.listPairs, args.only)),
+      );
     }
     if (result.startFiles) {
       console.log(

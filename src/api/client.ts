@@ -1,7 +1,7 @@
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { Constants } from '../utils/constant';
 import { MultipartForm, type MultipartFile, NetworkHelper, type RequestBody } from '../utils/networkhelper';
-import { showToast } from '../utils/toast';
+import { prepareToasts, showToast } from '../utils/toast';
 import type { Action } from './action';
 import { describeError, log } from './log';
 import { type ReplyShape, readShape } from './readers';
@@ -78,6 +78,8 @@ export async function send<F extends string, S extends ReplyShape, T>(
     if (!row.background && live()) showToast(text);
   };
   if (overlay) LoadingOverlay.show(options.status ?? 'Please wait...');
+  // A request may end in a toast: its library loads beside the request, not after it.
+  if (!row.background) void prepareToasts();
   try {
     const address = options.address ?? Constants[row.endpoint];
     let text: string;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 /** The state of one app-wide host (the loading overlay, a dialog) and the hook its host renders with. */
 export interface HostStore<T> {
@@ -28,7 +28,18 @@ export function hostStore<T>(initial: T, same: (a: T, b: T) => boolean = Object.
       current = next;
       listeners.forEach((listener) => listener());
     },
-    // The host calls this once per render, as a hook.
-    useState: () => useSyncExternalStore(subscribe, get, get),
+    // The host calls this once per render, as a hook. Its updates are ordinary state updates (not the forced
+    // synchronous ones of an external-store hook), so a change made together with a screen's own updates
+    // (the overlay hidden as a list's reply is applied) is drawn in the same render and the same frame.
+    useState: () => {
+      const [value, setValue] = useState(get);
+      useEffect(() => {
+        const update = () => setValue(get);
+        // A change between the render and this subscription is picked up here.
+        update();
+        return subscribe(update);
+      }, []);
+      return value;
+    },
   };
 }

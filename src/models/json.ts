@@ -87,7 +87,14 @@ export function readInt(json: JsonObject, key: string): number | undefined {
 /** Every element of a JSON array read by `model`, in order; throws on a non-array or any bad element. */
 export function recordsFromArray<T>(value: unknown, model: RecordClass<T>, what = 'list'): T[] {
   if (!Array.isArray(value)) throw new TypeError(`${what}: expected an array, got ${describe(value)}`);
-  return value.map((element, index) => model.fromJson(asJsonObject(element, `${what}[${index}]`)));
+  // A plain loop, and the element's name only written for an element that fails: lists run to thousands.
+  const out = new Array<T>(value.length);
+  for (let index = 0; index < value.length; index += 1) {
+    const element: unknown = value[index];
+    if (!isJsonObject(element)) asJsonObject(element, `${what}[${index}]`);
+    out[index] = model.fromJson(element);
+  }
+  return out;
 }
 
 /** A record-list field: a new list of records, or undefined for absent / null. */
@@ -97,14 +104,35 @@ export function readList<T>(json: JsonObject, key: string, model: RecordClass<T>
   return recordsFromArray(value, model, `"${key}"`);
 }
 
+/** A field table as `readRecord` walks it: the field names, their keys and kinds, in declared order. */
+interface CompiledTable {
+  readonly fields: readonly string[];
+  readonly rules: readonly FieldRule[];
+}
+
+const compiled = new WeakMap<object, CompiledTable>();
+
+function compile(table: FieldTable<object>): CompiledTable {
+  let found = compiled.get(table);
+  if (!found) {
+    const entries = Object.entries(table) as [string, FieldRule][];
+    found = { fields: entries.map(([field]) => field), rules: entries.map(([, rule]) => rule) };
+    compiled.set(table, found);
+  }
+  return found;
+}
+
 /** Fill `target` from one decoded JSON object by its field table; keys the table does not name are ignored. */
 export function readRecord<T extends object>(target: T, json: unknown, table: FieldTable<T>): T {
-  const source = asJsonObject(json, target.constructor.name);
+  const source = isJsonObject(json) ? json : asJsonObject(json, target.constructor.name);
   const out = target as Record<string, unknown>;
-  for (const [field, rule] of Object.entries(table) as [string, FieldRule][]) {
-    if (rule.kind === 'text') out[field] = readText(source, rule.key);
-    else if (rule.kind === 'int') out[field] = readInt(source, rule.key);
-    else out[field] = readList(source, rule.key, rule.model);
+  // The table is walked as compiled once per table: records are read by the thousand.
+  const { fields, rules } = compile(table);
+  for (let i = 0; i < fields.length; i += 1) {
+    const rule = rules[i];
+    if (rule.kind === 'text') out[fields[i]] = readText(source, rule.key);
+    else if (rule.kind === 'int') out[fields[i]] = readInt(source, rule.key);
+    else out[fields[i]] = readList(source, rule.key, rule.model);
   }
   return target;
 }

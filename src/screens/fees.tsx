@@ -179,6 +179,7 @@ export function Fees({ route, navigation }: Props): ReactElement {
             renderItem={({ item, index }) => (
               <MonthRow month={item} index={index} onPress={() => tapMonth(index)} />
             )}
+            windowSize={5}
           />
           <Pressable
             style={styles.pay}

@@ -102,9 +102,10 @@ export function Gallery(): ReactElement {
           numColumns={COLUMNS}
           keyExtractor={(_photo, index) => `${shown.albumIndex}-${index}`}
           columnWrapperStyle={styles.row}
+          // With columns the list's items are its rows: `index` is a row's.
           getItemLayout={(_data, index) => ({
             length: cell + CELL_GAP,
-            offset: (cell + CELL_GAP) * Math.floor(index / COLUMNS),
+            offset: (cell + CELL_GAP) * index,
             index,
           })}
           initialNumToRender={12}

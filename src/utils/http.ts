@@ -1,8 +1,9 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { Platform } from 'react-native';
 
@@ -19,10 +20,24 @@ export const REQUEST_TIMEOUT_MS = 120000;
 /** The app's own user-agent. Browsers refuse to let a page set it, so the browser build leaves it out. */
 export const USER_AGENT = 'SchoolConnect/1.0';
 
+/** The HTTP library, loaded with the first request: the first screen is drawn without it. */
+let library: Promise<AxiosStatic> | undefined;
+/** The library once loaded (the loggers below only run on a client it made). */
+let loadedLibrary: AxiosStatic | undefined;
+
+function loadLibrary(): Promise<AxiosStatic> {
+  if (!library) {
+    library = import('axios').then((m) => (loadedLibrary = m.default));
+    // A load that failed (the browser lost its connection, say) is tried again by the next request.
+    library.catch(() => (library = undefined));
+  }
+  return library;
+}
+
 function addressOf(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config) return '(unknown address)';
+  if (!config || !loadedLibrary) return '(unknown address)';
   try {
-    return axios.getUri(config);
+    return loadedLibrary.getUri(config);
   } catch {
     return String(config.url ?? '');
   }
@@ -81,18 +96,20 @@ function logError(error: unknown): Promise<never> {
 }
 
 /**
- * A new HTTP client for one request: base address `Constants.BASEURL` as it stands now, every status
+ * A new HTTP client for one request: base address `Constants.BASEURL` as it stands when called, every status
  * accepted, the reply body always handed over as raw text, and a logger that never writes a request body
- * and masks the secrets of reply bodies.
+ * and masks the secrets of reply bodies. The first call loads the HTTP library.
  */
-export function getDiaObject(): AxiosInstance {
+export async function getDiaObject(): Promise<AxiosInstance> {
+  const baseURL = Constants.BASEURL;
+  const axios = await loadLibrary();
   const headers: Record<string, string> = {
     'common-header': 'xx',
     'Content-Type': 'application/json',
   };
   if (Platform.OS !== 'web') headers['user-agent'] = USER_AGENT;
   const client = axios.create({
-    baseURL: Constants.BASEURL,
+    baseURL,
     timeout: REQUEST_TIMEOUT_MS,
     validateStatus: (status) => status > 0,
     headers,

@@ -119,16 +119,17 @@ describe('the request road', () => {
     await expect(new NetworkHelper(address).getServerResponse({})).rejects.toBeInstanceOf(NetworkError);
   });
 
-  it('makes a fresh client with the agreed settings', () => {
+  it('makes a fresh client with the agreed settings', async () => {
     Constants.BASEURL = 'https://erp.greenfield.example/';
-    const client = getDiaObject();
+    const made = getDiaObject();
     Constants.BASEURL = 'https://elsewhere.example/';
+    const client = await made;
     expect(client.defaults.baseURL).toBe('https://erp.greenfield.example/');
     expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
     expect(client.defaults.responseType).toBe('text');
     const accept = client.defaults.validateStatus as (status: number) => boolean;
     expect([0, 200, 302, 404, 500].map(accept)).toEqual([false, true, true, true, true]);
-    expect(getDiaObject()).not.toBe(client);
+    expect(await getDiaObject()).not.toBe(client);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { log } from '../api/log';
+import { Constants } from './constant';
 import { getDiaObject, shortErrorText } from './http';
 
 /** A request body: text keys to texts (or whole numbers where an action sends numbers), in insertion order. */
@@ -127,13 +128,13 @@ export class NetworkHelper {
   ): Promise<string> {
     const multipart = body instanceof MultipartForm;
     log.request(this.url, multipart ? body.describe() : body);
-    const client = getDiaObject();
-    const base = client.defaults.baseURL ?? '';
+    const base = Constants.BASEURL;
     const resolved = isAbsolute(this.url) ? this.url : base + this.url;
     if (!resolved.includes(':/')) {
       throw new NetworkError(`No server address for "${this.url}"`, 'ERR_INVALID_URL');
     }
     try {
+      const client = await getDiaObject();
       const response = multipart
         ? await client.post<unknown>(this.url, await toFormData(body), {
             headers: { 'Content-Type': 'multipart/form-data' },

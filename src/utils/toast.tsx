@@ -1,19 +1,5 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
-
-import { Css } from '../components/colours';
-import { Fonts } from './look';
-
-/** A long toast at the bottom of the screen: the app's one way of telling the user something went wrong. */
-export function showToast(text: string): void {
-  Toast.show({
-    type: 'info',
-    text1: text,
-    position: 'bottom',
-    visibilityTime: 3500,
-    bottomOffset: TOAST_BOTTOM,
-  });
-}
 
 /** Distance of a toast from the bottom edge: above the home shell's tab bar, so it never hides the tabs. */
 export const TOAST_BOTTOM = 76;
@@ -21,27 +7,59 @@ export const TOAST_BOTTOM = 76;
 /** The most lines a toast shows; a server's message is rarely longer. */
 export const TOAST_MAX_LINES = 6;
 
-/** The app's toast: the whole message on as many lines as it needs (up to the limit), the box growing with it. */
-function AppToast(props: BaseToastProps) {
-  return (
-    <BaseToast
-      {...props}
-      // A toast only tells: it is never a stop of the Tab order.
-      touchableContainerProps={{ focusable: false, accessible: false }}
-      style={styles.box}
-      contentContainerStyle={styles.content}
-      text1Style={styles.text}
-      text1NumberOfLines={TOAST_MAX_LINES}
-    />
+type ToastModule = typeof import('./toastview');
+
+// The toast library is not needed to draw the first screen: it loads with the first request (which may end
+// in a toast) or the first toast, whichever comes first. A toast asked for before the host can show it
+// waits; as a new toast replaces the one shown, only the latest one waits.
+let toastModule: ToastModule | undefined;
+let loading: Promise<ToastModule> | undefined;
+let waiting: string | undefined;
+let readyHosts = 0;
+const listeners = new Set<() => void>();
+
+/** Loads the toast library if it is not loaded yet. Never rejects: a failed load is tried again next time. */
+export function prepareToasts(): Promise<void> {
+  if (!loading) {
+    loading = import('./toastview').then((m) => {
+      toastModule = m;
+      for (const listener of listeners) listener();
+      return m;
+    });
+    loading.catch(() => (loading = undefined));
+  }
+  return loading.then(
+    () => undefined,
+    () => undefined,
   );
 }
 
-/** Every type draws the app's toast, also the one the host holds before any toast was shown. */
-export const toastConfig: ToastConfig = {
-  info: (props) => <AppToast {...props} />,
-  success: (props) => <AppToast {...props} />,
-  error: (props) => <AppToast {...props} />,
-};
+/** A long toast at the bottom of the screen: the app's one way of telling the user something went wrong. */
+export function showToast(text: string): void {
+  if (toastModule && readyHosts > 0) {
+    toastModule.show(text);
+    return;
+  }
+  waiting = text;
+  void prepareToasts();
+}
+
+function hostReady(): () => void {
+  readyHosts += 1;
+  const text = waiting;
+  waiting = undefined;
+  if (text !== undefined) toastModule?.show(text);
+  return () => {
+    readyHosts -= 1;
+  };
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const loadedModule = () => toastModule;
 
 /**
  * The host of the toasts, mounted once at the root of the app. Toasts only tell: they take no touches, so a
@@ -50,16 +68,14 @@ export const toastConfig: ToastConfig = {
  * screen, so the page never grows or scrolls because of it.
  */
 export function ToastHost() {
+  const loaded = useSyncExternalStore(subscribe, loadedModule, loadedModule);
   return (
     <View pointerEvents="none" style={styles.layer} testID="toast-layer" role="status" aria-live="polite">
-      <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM} />
+      {loaded ? <loaded.ToastView onReady={hostReady} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  box: { borderLeftColor: Css.toastStripe, height: 'auto', minHeight: 60 },
-  content: { paddingVertical: 12 },
-  text: { fontFamily: Fonts.medium, fontSize: 14, fontWeight: 'normal', marginBottom: 0 },
 });

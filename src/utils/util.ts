@@ -15,8 +15,8 @@ import * as session from './session';
 export class Util {
   private constructor() {}
 
-  /** A new HTTP client for one request to the servers. */
-  static getDiaObject(): AxiosInstance {
+  /** A new HTTP client for one request to the servers (the first call loads the HTTP library). */
+  static getDiaObject(): Promise<AxiosInstance> {
     return http.getDiaObject();
   }
 
