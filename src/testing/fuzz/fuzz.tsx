@@ -64,9 +64,11 @@ function wordOf(row: FuzzRow): string {
   return row.serverAction ?? row.action.name;
 }
 
+/** The endpoints of the configuration server: start-up, school selection and the sign-up request. */
+const CONFIGURATION_ENDPOINTS: readonly string[] = ['INITAPP', 'GETSCHOOLDETAILS', 'REGISTERURL'];
+
 async function usualReply(run: SimulatorRun, row: FuzzRow): Promise<unknown> {
-  // The configuration server's actions are the two of start-up and school selection.
-  const configuration = row.action.endpoint === 'INITAPP' || row.action.endpoint === 'GETSCHOOLDETAILS';
+  const configuration = CONFIGURATION_ENDPOINTS.includes(row.action.endpoint);
   const address = (configuration ? run.sim.configurationUrl : run.sim.schoolUrl + '/') + wordOf(row);
   const student = run.sim.state.students[0];
   const body: Record<string, string | number> = row.action.signedIn
