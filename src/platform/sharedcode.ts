@@ -4,3 +4,7 @@ export function loadSharedCodeFirst(): void {}
 export function sharedCodeReady(): Promise<void> {
   return Promise.resolve();
 }
+
+export function loadWithoutSharedCode<T>(load: () => Promise<T>): Promise<T> {
+  return load();
+}

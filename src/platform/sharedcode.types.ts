@@ -7,6 +7,11 @@ export interface SharedCodeModule {
   loadSharedCodeFirst(): void;
   /** Resolves once the shared code is there; rejects when it cannot be loaded (the next call tries again). */
   sharedCodeReady(): Promise<void>;
+  /**
+   * Runs `load` (an `import()` of a library file that shares no code with the screens, such as the HTTP
+   * library) so that its file loads at once, without waiting for the shared code first.
+   */
+  loadWithoutSharedCode<T>(load: () => Promise<T>): Promise<T>;
 }
 
 import type { Keeps } from './contract.types';

@@ -1,4 +1,9 @@
-import { loadSharedCodeFirst, sharedCodeReady, type SharedCodePage } from './sharedcode.web';
+import {
+  loadSharedCodeFirst,
+  loadWithoutSharedCode,
+  sharedCodeReady,
+  type SharedCodePage,
+} from './sharedcode.web';
 
 const { deferSharedCode } = require('../../tools/export-web');
 
@@ -47,6 +52,19 @@ describe('the shared code of lazily loaded screens in the browser', () => {
     await loadBundle('/b.js');
     await sharedCodeReady();
     expect(loads).toEqual([SHARED, SHARED, '/a.js', '/b.js']);
+  });
+
+  it('loads a library file asked for through loadWithoutSharedCode at once, and screens still after the shared file', async () => {
+    const loads: string[] = [];
+    const scope: Record<string, unknown> = {
+      __loadBundleAsync: async (p: string) => void loads.push(p),
+    };
+    loadSharedCodeFirst(scope, pageWith(SHARED).page);
+    const loadBundle = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    await loadWithoutSharedCode(() => loadBundle('/http-library.js'));
+    expect(loads).toEqual(['/http-library.js']);
+    await loadBundle('/screen.js');
+    expect(loads).toEqual(['/http-library.js', SHARED, '/screen.js']);
   });
 
   it('changes nothing without the tag, and loads the file at once without a loader to wrap', () => {

@@ -1,6 +1,8 @@
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
 let ready: () => Promise<void> = () => Promise.resolve();
+/** True while `loadWithoutSharedCode` runs its load (the bundler asks for the file within that call). */
+let direct = false;
 
 /**
  * Resolves once the shared code is there (at once when there is none to load); rejects when it cannot be
@@ -47,6 +49,22 @@ export function loadSharedCodeFirst(
     return loaded;
   };
   ready = loadShared;
-  scope[key] = (bundlePath: string) =>
-    bundlePath === shared ? loadShared() : loadShared().then(() => load(bundlePath));
+  scope[key] = (bundlePath: string) => {
+    if (bundlePath === shared) return loadShared();
+    return direct ? load(bundlePath) : loadShared().then(() => load(bundlePath));
+  };
+}
+
+/**
+ * Runs `load`, an `import()` of a library file that shares no code with the screens (the HTTP library, the
+ * toast library): the bundler asks for its file during the call, and the file then loads at once instead of
+ * after the shared code, which the first request would otherwise wait for.
+ */
+export function loadWithoutSharedCode<T>(load: () => Promise<T>): Promise<T> {
+  direct = true;
+  try {
+    return load();
+  } finally {
+    direct = false;
+  }
 }
