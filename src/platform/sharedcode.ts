@@ -5,6 +5,6 @@ export function sharedCodeReady(): Promise<void> {
   return Promise.resolve();
 }
 
-export function loadWithoutSharedCode<T>(load: () => Promise<T>): Promise<T> {
+export function loadBesideSharedCode<T>(load: () => Promise<T>): Promise<T> {
   return load();
 }

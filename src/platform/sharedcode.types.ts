@@ -8,10 +8,10 @@ export interface SharedCodeModule {
   /** Resolves once the shared code is there; rejects when it cannot be loaded (the next call tries again). */
   sharedCodeReady(): Promise<void>;
   /**
-   * Runs `load` (an `import()` of a library file that shares no code with the screens, such as the HTTP
-   * library) so that its file loads at once, without waiting for the shared code first.
+   * Runs `load` (an `import()` of a library file wanted early, such as the HTTP library) so that its file
+   * loads beside the shared code instead of after it.
    */
-  loadWithoutSharedCode<T>(load: () => Promise<T>): Promise<T>;
+  loadBesideSharedCode<T>(load: () => Promise<T>): Promise<T>;
 }
 
 import type { Keeps } from './contract.types';

@@ -1,6 +1,6 @@
 import {
   loadSharedCodeFirst,
-  loadWithoutSharedCode,
+  loadBesideSharedCode,
   sharedCodeReady,
   type SharedCodePage,
 } from './sharedcode.web';
@@ -54,17 +54,34 @@ describe('the shared code of lazily loaded screens in the browser', () => {
     expect(loads).toEqual([SHARED, SHARED, '/a.js', '/b.js']);
   });
 
-  it('loads a library file asked for through loadWithoutSharedCode at once, and screens still after the shared file', async () => {
+  it('loads a library file asked for through loadBesideSharedCode beside the shared file, screens after it', async () => {
     const loads: string[] = [];
+    const pending = new Map<string, () => void>();
     const scope: Record<string, unknown> = {
-      __loadBundleAsync: async (p: string) => void loads.push(p),
+      __loadBundleAsync: (p: string) =>
+        new Promise<void>((resolve) => {
+          loads.push(p);
+          pending.set(p, resolve);
+        }),
     };
     loadSharedCodeFirst(scope, pageWith(SHARED).page);
     const loadBundle = scope.__loadBundleAsync as (p: string) => Promise<void>;
-    await loadWithoutSharedCode(() => loadBundle('/http-library.js'));
-    expect(loads).toEqual(['/http-library.js']);
-    await loadBundle('/screen.js');
-    expect(loads).toEqual(['/http-library.js', SHARED, '/screen.js']);
+    let libraryReady = false;
+    const library = loadBesideSharedCode(() => loadBundle('/http-library.js')).then(
+      () => (libraryReady = true),
+    );
+    // Both files asked for at once; the library is ready only once both are there.
+    expect(loads).toEqual([SHARED, '/http-library.js']);
+    pending.get('/http-library.js')?.();
+    await Promise.resolve();
+    expect(libraryReady).toBe(false);
+    pending.get(SHARED)?.();
+    await library;
+    const screen = loadBundle('/screen.js');
+    await Promise.resolve();
+    pending.get('/screen.js')?.();
+    await screen;
+    expect(loads).toEqual([SHARED, '/http-library.js', '/screen.js']);
   });
 
   it('changes nothing without the tag, and loads the file at once without a loader to wrap', () => {

@@ -1,8 +1,8 @@
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
 let ready: () => Promise<void> = () => Promise.resolve();
-/** True while `loadWithoutSharedCode` runs its load (the bundler asks for the file within that call). */
-let direct = false;
+/** True while `loadBesideSharedCode` runs its load (the bundler asks for the file within that call). */
+let beside = false;
 
 /**
  * Resolves once the shared code is there (at once when there is none to load); rejects when it cannot be
@@ -51,20 +51,22 @@ export function loadSharedCodeFirst(
   ready = loadShared;
   scope[key] = (bundlePath: string) => {
     if (bundlePath === shared) return loadShared();
-    return direct ? load(bundlePath) : loadShared().then(() => load(bundlePath));
+    // A file's modules run only once its load has resolved, so the two files may arrive in either order.
+    if (beside) return Promise.all([loadShared(), load(bundlePath)]).then(() => undefined);
+    return loadShared().then(() => load(bundlePath));
   };
 }
 
 /**
- * Runs `load`, an `import()` of a library file that shares no code with the screens (the HTTP library, the
- * toast library): the bundler asks for its file during the call, and the file then loads at once instead of
- * after the shared code, which the first request would otherwise wait for.
+ * Runs `load`, an `import()` of a library file wanted early (the HTTP library, the toast library): the bundler
+ * asks for its file during the call, and the file then loads beside the shared code instead of after it, so
+ * the start's first request does not wait for the shared code and then for its own file.
  */
-export function loadWithoutSharedCode<T>(load: () => Promise<T>): Promise<T> {
-  direct = true;
+export function loadBesideSharedCode<T>(load: () => Promise<T>): Promise<T> {
+  beside = true;
   try {
     return load();
   } finally {
-    direct = false;
+    beside = false;
   }
 }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadWithoutSharedCode } from '../platform/sharedcode';
+import { loadBesideSharedCode } from '../platform/sharedcode';
 
 /** Distance of a toast from the bottom edge: above the home shell's tab bar, so it never hides the tabs. */
 export const TOAST_BOTTOM = 76;
@@ -23,7 +23,7 @@ const listeners = new Set<() => void>();
 /** Loads the toast library if it is not loaded yet. Never rejects: a failed load is tried again next time. */
 export function prepareToasts(): Promise<void> {
   if (!loading) {
-    loading = loadWithoutSharedCode(() => import('./toastview')).then((m) => {
+    loading = loadBesideSharedCode(() => import('./toastview')).then((m) => {
       toastModule = m;
       for (const listener of listeners) listener();
       return m;
