@@ -160,7 +160,7 @@ export interface SolutionState {
   readonly isSubmissionClosed: boolean;
   readonly showViewLink: boolean;
   readonly fileLabel: string;
-  /** The chosen file (its path is the spec's `filePath`); undefined while none is chosen. */
+  /** The chosen file (its path is what the upload sends); undefined while none is chosen. */
   readonly file: PickedFile | undefined;
   readonly note: string;
   readonly statusText: string;
