@@ -26,6 +26,57 @@ function deferSharedCode(html) {
 }
 
 /**
+ * What the first screen needs besides the code, found in the export by name: the regular font weight (every
+ * start shows it), the splash art (the first screen without a session) and the other weights (the home screen,
+ * the first screen with one, waits for them). They are otherwise asked for only once the code has run.
+ */
+const FIRST_SCREEN_FILES = {
+  regular: /\/Poppins_400Regular\.[0-9a-f]+\.ttf$/,
+  splash: /\/assets\/images\/splash_bg\.[0-9a-f]+\.png$/,
+  weights: /\/Poppins_(500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/,
+};
+
+/** The stored "IsLogin" preference as the browser keeps it (src/platform/prefstore.keyvalue.ts). */
+const SIGNED_IN_KEY = 'prefs.IsLogin';
+
+function filesUnder(dir, base = '') {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const rel = base + '/' + entry.name;
+    return entry.isDirectory() ? filesUnder(path.join(dir, entry.name), rel) : [rel];
+  });
+}
+
+/**
+ * Has the page fetch the first screen's font and pictures beside the code instead of after it: a small script at
+ * the top of the page adds a preload for the regular weight and, by the stored sign-in flag, for the splash art
+ * or the other weights. `files` are the export's file paths from its root ("/assets/..."). Throws when one of
+ * them is missing, so that a renamed font or picture is not silently fetched late again.
+ */
+function preloadFirstScreen(html, files) {
+  const find = (pattern, what) => {
+    const found = files.filter((f) => pattern.test(f));
+    if (found.length === 0) throw new Error(`The web export has no ${what} to preload`);
+    return found.sort();
+  };
+  const regular = find(FIRST_SCREEN_FILES.regular, 'regular font')[0];
+  const splash = find(FIRST_SCREEN_FILES.splash, 'splash art')[0];
+  const weights = find(FIRST_SCREEN_FILES.weights, 'other font weights');
+  const script =
+    '<script>(function(){' +
+    'var signedIn=false;try{signedIn=localStorage.getItem(' +
+    JSON.stringify(SIGNED_IN_KEY) +
+    ')==="true"}catch(e){}' +
+    'function preload(href,as){var l=document.createElement("link");l.rel="preload";l.href=href;l.as=as;' +
+    'if(as==="font"){l.type="font/ttf";l.crossOrigin="anonymous"}document.head.appendChild(l)}' +
+    `preload(${JSON.stringify(regular)},"font");` +
+    `if(signedIn){${weights.map((w) => `preload(${JSON.stringify(w)},"font");`).join('')}}` +
+    `else{preload(${JSON.stringify(splash)},"image")}` +
+    '})()</script>';
+  return html.replace('</head>', script + '</head>');
+}
+
+/**
  * Runs `expo export --platform web` into `outDir` with `env` added to the environment. `quiet` keeps the
  * bundler's output off the console unless the export fails. `cwd` is the project to export (default: this one,
  * which refuses to build without its settings).
@@ -54,7 +105,10 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
       maxBuffer: 64 * 1024 * 1024,
     });
     const page = path.join(out, 'index.html');
-    if (fs.existsSync(page)) fs.writeFileSync(page, deferSharedCode(fs.readFileSync(page, 'utf8')));
+    if (fs.existsSync(page)) {
+      const html = deferSharedCode(fs.readFileSync(page, 'utf8'));
+      fs.writeFileSync(page, cwd === root ? preloadFirstScreen(html, filesUnder(out)) : html);
+    }
     return { outDir: out, output: output || '' };
   } catch (e) {
     if (quiet) {
@@ -67,7 +121,7 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
   }
 }
 
-module.exports = { exportWeb, deferSharedCode };
+module.exports = { exportWeb, deferSharedCode, preloadFirstScreen, SIGNED_IN_KEY };
 
 if (require.main === module) {
   const outDir = process.argv[2] || 'dist';
