@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { App } from './app';
 import { Home } from './navigation/screens';
+import { showHandshakeStatus } from './screens/splash';
 import { lockPortrait } from './platform/orientation';
 import { initializePush } from './platform/push';
 import { Constants } from './utils/constant';
@@ -75,11 +76,16 @@ export function Main() {
           lockPortrait().catch((e: unknown) => log.info('Orientation lock failed: ' + String(e))),
           r.isLogin ? Home.preload() : undefined,
         ]);
-        if (live) setResult(r);
+        if (!live) return;
+        // The start screen's first frame has its overlay text, not the art alone.
+        if (!r.isLogin) showHandshakeStatus();
+        setResult(r);
       })
       .catch((e: unknown) => {
         log.info('Start failed: ' + String(e));
-        if (live) setResult({ isLogin: false });
+        if (!live) return;
+        showHandshakeStatus();
+        setResult({ isLogin: false });
       });
     return () => {
       live = false;

@@ -25,6 +25,17 @@ export function platformName(os: string = Platform.OS): 'android' | 'ios' {
   return os === 'android' ? 'android' : 'ios';
 }
 
+/** The overlay's text while the configuration server is asked. */
+export const HANDSHAKE_STATUS = 'Getting configurations. Please wait...';
+
+/**
+ * Shows the handshake's overlay before the start screen is put in the page, so that the first frame has its
+ * text (and the art) instead of the art alone; the screen's handshake shows the same and hides it when done.
+ */
+export function showHandshakeStatus(): void {
+  LoadingOverlay.show(HANDSHAKE_STATUS);
+}
+
 /** What the start screen does next; the screen acts on it. */
 export interface SplashDeps {
   replace: NativeStackNavigationProp<RootStackParamList, 'Splash'>['replace'];
@@ -88,7 +99,7 @@ export async function getInitialCode(
     Actions.initapp,
     { appversion: appVersion, platform: platformName() },
     parseJsonResponse,
-    { status: 'Getting configurations. Please wait...' },
+    { status: HANDSHAKE_STATUS },
   );
   if (result.kind === 'refused') {
     parseRefusal(result.text, result.reply as JsonObject, deps);
@@ -127,7 +138,7 @@ export function Splash({ navigation }: SplashProps) {
   const start = useCallback(() => {
     let appVersion = '';
     setFailed(false);
-    LoadingOverlay.show('Getting configurations. Please wait...');
+    LoadingOverlay.show(HANDSHAKE_STATUS);
     void (async () => {
       try {
         appVersion = await getAppVersion();
@@ -157,7 +168,7 @@ export function Splash({ navigation }: SplashProps) {
   return (
     <ImageBackground
       testID="splash-bg"
-      source={image('assets/images/splash_bg.png')}
+      source={SPLASH_ART}
       style={styles.background}
       resizeMode="cover"
       imageStyle={styles.cover}
@@ -171,6 +182,8 @@ export function Splash({ navigation }: SplashProps) {
     </ImageBackground>
   );
 }
+
+const SPLASH_ART = image('assets/images/splash_bg.png');
 
 const styles = StyleSheet.create({
   background: { flex: 1, overflow: 'hidden' },
