@@ -344,7 +344,9 @@ async function newPage(browser, { PHONE, isLocalUrl }) {
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
+  // The network domain is on only to turn the cache off; with no room for bodies it keeps no copy of each reply
+  // for the inspector (a copy of a 3 MB reply took 8 to 15 ms of the page's main thread, after its arrival).
+  await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.addInitScript(probe, FIRST_SCREEN);
   const errors = [];
