@@ -52,6 +52,7 @@ export function ExamDateSheet(): ReactElement {
         <SectionLabel text="Date Sheet" />
       </View>
       <FlatList
+        windowSize={5}
         style={styles.list}
         data={dateSheets}
         keyExtractor={(_sheet, index) => String(index)}

@@ -96,6 +96,7 @@ export function ExamDetails(): ReactElement {
       <ExamTabs isMarksTab={isMarksTab} onSelect={setMarksTab} note="MM: Max Marks     MO: Marks Obtained" />
       {isMarksTab ? (
         <FlatList
+          windowSize={5}
           style={styles.list}
           data={examDetails}
           keyExtractor={(_marks, index) => String(index)}

@@ -74,6 +74,7 @@ export function StudentProfile(): ReactElement {
         style={styles.tabs}
       />
       <FlatList
+        windowSize={5}
         style={styles.list}
         data={rows}
         keyExtractor={(_row, index) => String(index)}

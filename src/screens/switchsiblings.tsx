@@ -160,6 +160,7 @@ export function SwitchSiblings({ route }: Props): ReactElement {
           </Text>
         </View>
         <FlatList
+          windowSize={5}
           style={styles.list}
           data={siblingList}
           keyExtractor={(user, index) => (user.userId ?? '') + ':' + index}

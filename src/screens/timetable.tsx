@@ -396,6 +396,7 @@ function TabStrip({
     <FlatList
       ref={list}
       horizontal
+      windowSize={5}
       data={labels}
       extraData={selected}
       keyExtractor={(_label, i) => String(i)}
@@ -464,6 +465,7 @@ function PeriodCard({ period, index }: { period: Periodlist; index: number }): R
 function getDetailView(day: TimeTableM): ReactElement {
   return (
     <FlatList
+      windowSize={5}
       data={day.periodlist ?? []}
       keyExtractor={(_period, index) => String(index)}
       renderItem={({ item, index }) => <PeriodCard period={item} index={index} />}

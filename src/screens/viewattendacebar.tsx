@@ -68,6 +68,7 @@ export function ViewAttendanceBar(): ReactElement {
         </View>
         <Divider />
         <FlatList
+          windowSize={5}
           data={months}
           keyExtractor={(_month, index) => String(index)}
           renderItem={({ item, index }) => <MonthRow month={item} index={index} />}

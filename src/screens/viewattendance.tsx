@@ -150,6 +150,7 @@ export function ViewAttendance(): ReactElement {
       </View>
       <Divider />
       <FlatList
+        windowSize={5}
         style={styles.list}
         data={days}
         keyExtractor={(_day, index) => String(index)}

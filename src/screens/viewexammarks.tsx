@@ -95,6 +95,7 @@ export function ReportCardList({
 }): ReactElement {
   return (
     <FlatList
+      windowSize={5}
       style={styles.list}
       data={cards}
       keyExtractor={(_card, index) => String(index)}
@@ -174,6 +175,7 @@ export function ViewExamMarks({ route }: Props): ReactElement {
       {isMarksTab ? (
         <View style={styles.whiteArea}>
           <FlatList
+            windowSize={5}
             data={examLevels}
             keyExtractor={(_level, index) => String(index)}
             renderItem={({ item, index }) => (
