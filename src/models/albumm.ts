@@ -10,11 +10,11 @@ const FIELDS: FieldTable<AlbumM> = {
 
 /** One photo album (an element of "Albums"). */
 export class AlbumM {
-  id?: string;
-  title?: string;
-  session?: string;
-  path?: string;
-  description?: string;
+  id?: string = undefined;
+  title?: string = undefined;
+  session?: string = undefined;
+  path?: string = undefined;
+  description?: string = undefined;
 
   static fromJson(json: unknown): AlbumM {
     return readRecord(new AlbumM(), json, FIELDS);

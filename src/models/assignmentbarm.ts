@@ -10,9 +10,9 @@ const WRITTEN: (keyof AssignmentBarM & string)[] = ['key', 'value', 'barcolor'];
 
 /** One bar of an options-page chart (an element of "Assignment"). */
 export class AssignmentBarM {
-  key?: string;
-  barcolor?: string;
-  value?: number;
+  key?: string = undefined;
+  barcolor?: string = undefined;
+  value?: number = undefined;
 
   static fromJson(json: unknown): AssignmentBarM {
     return readRecord(new AssignmentBarM(), json, FIELDS);

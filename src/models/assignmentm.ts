@@ -37,33 +37,33 @@ const WRITTEN = (Object.keys(FIELDS) as (keyof AssignmentM & string)[]).filter(
 
 /** One entry of a content list (an element of "Assignment"). All fields are texts; an absent or null "content" reads as the empty text. */
 export class AssignmentM {
-  id?: string;
-  employeeId?: string;
-  category?: string;
-  dateofissue?: string;
-  dateofsubmission?: string;
-  heading?: string;
-  content?: string;
-  classlistId?: string;
-  subjectId?: string;
-  fileuploadId?: string;
-  isActive?: string;
-  verified?: string;
-  created?: string;
-  modified?: string;
-  allowsub?: string;
-  medialink?: string;
-  className?: string;
-  subject?: string;
-  submissionlink?: string;
-  media?: string;
-  downloadlink?: string;
-  solSubmitted?: string;
-  teachername?: string;
-  mimetype?: string;
-  allowRemarkinput?: string;
-  allowHeadinginput?: string;
-  remark?: string;
+  id?: string = undefined;
+  employeeId?: string = undefined;
+  category?: string = undefined;
+  dateofissue?: string = undefined;
+  dateofsubmission?: string = undefined;
+  heading?: string = undefined;
+  content?: string = undefined;
+  classlistId?: string = undefined;
+  subjectId?: string = undefined;
+  fileuploadId?: string = undefined;
+  isActive?: string = undefined;
+  verified?: string = undefined;
+  created?: string = undefined;
+  modified?: string = undefined;
+  allowsub?: string = undefined;
+  medialink?: string = undefined;
+  className?: string = undefined;
+  subject?: string = undefined;
+  submissionlink?: string = undefined;
+  media?: string = undefined;
+  downloadlink?: string = undefined;
+  solSubmitted?: string = undefined;
+  teachername?: string = undefined;
+  mimetype?: string = undefined;
+  allowRemarkinput?: string = undefined;
+  allowHeadinginput?: string = undefined;
+  remark?: string = undefined;
 
   static fromJson(json: unknown): AssignmentM {
     const record = readRecord(new AssignmentM(), json, FIELDS);

@@ -21,22 +21,22 @@ const FIELDS: FieldTable<AssigmentSolM> = {
 
 /** A student's uploaded solution (the first element of "Assignmentsol"). */
 export class AssigmentSolM {
-  id?: string;
-  assignmentId?: string;
-  dateofsubmission?: string;
-  heading?: string;
-  content?: string;
-  studentId?: string;
-  fileuploadId?: string;
-  isActive?: string;
-  created?: string;
-  modified?: string;
-  verified?: string;
-  subip?: string;
-  checked?: string;
-  teacherremarks?: string;
-  downloadlink?: string;
-  remarks?: string;
+  id?: string = undefined;
+  assignmentId?: string = undefined;
+  dateofsubmission?: string = undefined;
+  heading?: string = undefined;
+  content?: string = undefined;
+  studentId?: string = undefined;
+  fileuploadId?: string = undefined;
+  isActive?: string = undefined;
+  created?: string = undefined;
+  modified?: string = undefined;
+  verified?: string = undefined;
+  subip?: string = undefined;
+  checked?: string = undefined;
+  teacherremarks?: string = undefined;
+  downloadlink?: string = undefined;
+  remarks?: string = undefined;
 
   static fromJson(json: unknown): AssigmentSolM {
     return readRecord(new AssigmentSolM(), json, FIELDS);

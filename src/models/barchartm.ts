@@ -26,15 +26,15 @@ const WRITTEN: (keyof BarChartM & string)[] = [
 
 /** One month of the attendance chart (an element of the bare "getAttendanceChart" array). */
 export class BarChartM {
-  month?: string;
-  year?: string;
-  presentscount?: number;
-  unmarkedcount?: number;
-  absentscount?: number;
-  workingdays?: number;
-  holidays?: number;
-  days?: number;
-  attendpercentage?: number;
+  month?: string = undefined;
+  year?: string = undefined;
+  presentscount?: number = undefined;
+  unmarkedcount?: number = undefined;
+  absentscount?: number = undefined;
+  workingdays?: number = undefined;
+  holidays?: number = undefined;
+  days?: number = undefined;
+  attendpercentage?: number = undefined;
 
   static fromJson(json: unknown): BarChartM {
     return readRecord(new BarChartM(), json, FIELDS);

@@ -7,8 +7,8 @@ const FIELDS: FieldTable<BusLocationM> = {
 
 /** The bus's position (an element of "Buslocation"). */
 export class BusLocationM {
-  latitude?: string;
-  longitude?: string;
+  latitude?: string = undefined;
+  longitude?: string = undefined;
 
   static fromJson(json: unknown): BusLocationM {
     return readRecord(new BusLocationM(), json, FIELDS);

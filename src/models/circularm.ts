@@ -21,22 +21,22 @@ const FIELDS: FieldTable<CircularM> = {
 
 /** One circular (an element of "Notices"). */
 export class CircularM {
-  id?: string;
-  employeeId?: string;
-  fileuploadId?: string;
-  issueDate?: string;
-  expiryDate?: string;
-  heading?: string;
-  content?: string;
-  ttl?: string;
-  isActive?: string;
-  verified?: string;
-  created?: string;
-  modified?: string;
-  lastmodifiedby?: string;
-  media?: string;
-  downloadlink?: string;
-  teachername?: string;
+  id?: string = undefined;
+  employeeId?: string = undefined;
+  fileuploadId?: string = undefined;
+  issueDate?: string = undefined;
+  expiryDate?: string = undefined;
+  heading?: string = undefined;
+  content?: string = undefined;
+  ttl?: string = undefined;
+  isActive?: string = undefined;
+  verified?: string = undefined;
+  created?: string = undefined;
+  modified?: string = undefined;
+  lastmodifiedby?: string = undefined;
+  media?: string = undefined;
+  downloadlink?: string = undefined;
+  teachername?: string = undefined;
 
   static fromJson(json: unknown): CircularM {
     return readRecord(new CircularM(), json, FIELDS);

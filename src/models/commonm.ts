@@ -8,9 +8,9 @@ const FIELDS: FieldTable<CommonM> = {
 
 /** One caption-and-value row (profile, attendance days, transport details). */
 export class CommonM {
-  label?: string;
-  value?: string;
-  day?: string;
+  label?: string = undefined;
+  value?: string = undefined;
+  day?: string = undefined;
 
   static fromJson(json: unknown): CommonM {
     return readRecord(new CommonM(), json, FIELDS);

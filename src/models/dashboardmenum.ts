@@ -11,12 +11,12 @@ const FIELDS: FieldTable<DashboardM> = {
 
 /** One dashboard tile (an element of "Dashlets"). */
 export class DashboardM {
-  heading?: string;
-  displayName?: string;
-  show?: number;
-  subheading?: string;
-  subvalue?: string;
-  arrow?: string;
+  heading?: string = undefined;
+  displayName?: string = undefined;
+  show?: number = undefined;
+  subheading?: string = undefined;
+  subvalue?: string = undefined;
+  arrow?: string = undefined;
 
   static fromJson(json: unknown): DashboardM {
     return readRecord(new DashboardM(), json, FIELDS);

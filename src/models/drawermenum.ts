@@ -8,9 +8,9 @@ const ITEMS_FIELDS: FieldTable<Items> = {
 
 /** One entry of a menu section. */
 export class Items {
-  name?: string;
-  displayName?: string;
-  show?: number;
+  name?: string = undefined;
+  displayName?: string = undefined;
+  show?: number = undefined;
 
   static fromJson(json: unknown): Items {
     return readRecord(new Items(), json, ITEMS_FIELDS);
@@ -28,8 +28,8 @@ const DRAWERMENUM_FIELDS: FieldTable<DrawerMenuM> = {
 
 /** One section of the server-defined menu (an element of "menulist"). */
 export class DrawerMenuM {
-  header?: string;
-  items?: Items[];
+  header?: string = undefined;
+  items?: Items[] = undefined;
 
   static fromJson(json: unknown): DrawerMenuM {
     return readRecord(new DrawerMenuM(), json, DRAWERMENUM_FIELDS);

@@ -13,14 +13,14 @@ const FIELDS: FieldTable<ExamDateSheetM> = {
 
 /** One exam's date sheet (an element of "Datesheet"). */
 export class ExamDateSheetM {
-  examlevname?: string;
-  session?: string;
-  examfrom?: string;
-  examtill?: string;
-  status?: string;
-  subheading?: string;
-  downloadlink?: string;
-  mimetype?: string;
+  examlevname?: string = undefined;
+  session?: string = undefined;
+  examfrom?: string = undefined;
+  examtill?: string = undefined;
+  status?: string = undefined;
+  subheading?: string = undefined;
+  downloadlink?: string = undefined;
+  mimetype?: string = undefined;
 
   static fromJson(json: unknown): ExamDateSheetM {
     return readRecord(new ExamDateSheetM(), json, FIELDS);

@@ -7,8 +7,8 @@ const DETAIL_FIELDS: FieldTable<Detail> = {
 
 /** One caption-and-value row of a subject's marks. */
 export class Detail {
-  label?: string;
-  value?: string;
+  label?: string = undefined;
+  value?: string = undefined;
 
   static fromJson(json: unknown): Detail {
     return readRecord(new Detail(), json, DETAIL_FIELDS);
@@ -25,7 +25,7 @@ const EXAMDETAILM_FIELDS: FieldTable<ExamDetailM> = {
 
 /** The marks of one subject (an element of "Examdetail"). */
 export class ExamDetailM {
-  detail?: Detail[];
+  detail?: Detail[] = undefined;
 
   static fromJson(json: unknown): ExamDetailM {
     return readRecord(new ExamDetailM(), json, EXAMDETAILM_FIELDS);

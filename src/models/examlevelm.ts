@@ -8,9 +8,9 @@ const FIELDS: FieldTable<ExamLevelM> = {
 
 /** One exam of the exam-marks list (an element of "Examlevel"). */
 export class ExamLevelM {
-  examlevid?: number;
-  examname?: string;
-  subheading?: string;
+  examlevid?: number = undefined;
+  examname?: string = undefined;
+  subheading?: string = undefined;
 
   static fromJson(json: unknown): ExamLevelM {
     return readRecord(new ExamLevelM(), json, FIELDS);

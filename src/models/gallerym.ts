@@ -10,11 +10,11 @@ const FIELDS: FieldTable<GalleryM> = {
 
 /** One photo of an album (an element of "Images"). */
 export class GalleryM {
-  name?: string;
-  style?: string;
-  caption?: string;
-  path?: string;
-  size?: string;
+  name?: string = undefined;
+  style?: string = undefined;
+  caption?: string = undefined;
+  path?: string = undefined;
+  size?: string = undefined;
 
   static fromJson(json: unknown): GalleryM {
     return readRecord(new GalleryM(), json, FIELDS);

@@ -78,6 +78,14 @@ describe('record classes', () => {
     expect(Model.fromJson(source).toJson()).toMatchObject(source);
   });
 
+  // Lists run to thousands of records: reading one fills the fields a new record already has (in the browser a
+  // field added while reading costs several times as much as a field overwritten).
+  it.each(ALL)('%s: reading adds no field that a new record lacks', (_name, Model) => {
+    const source = Object.fromEntries(plainKeys(Model).map((key) => [key, valueFor(Model, key)]));
+    const fresh = Object.keys(new Model());
+    for (const field of Object.keys(Model.fromJson(source) as object)) expect(fresh).toContain(field);
+  });
+
   it.each(ALL)('%s: an empty object gives no values; extra keys are ignored', (name, Model) => {
     const written = Model.fromJson({ unknownKey: 'x', another: 5 }).toJson();
     expect(written).not.toHaveProperty('unknownKey');

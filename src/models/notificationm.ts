@@ -23,14 +23,14 @@ const WRITTEN: (keyof NotificationM & string)[] = [
 
 /** One notification (an element of "Notice" or "Recentnotification"). */
 export class NotificationM {
-  notifdate?: string;
-  content?: string;
-  heading?: string;
-  message?: string;
-  date?: string;
-  created?: string;
-  empimage?: string;
-  unreadcount?: number;
+  notifdate?: string = undefined;
+  content?: string = undefined;
+  heading?: string = undefined;
+  message?: string = undefined;
+  date?: string = undefined;
+  created?: string = undefined;
+  empimage?: string = undefined;
+  unreadcount?: number = undefined;
 
   static fromJson(json: unknown): NotificationM {
     return readRecord(new NotificationM(), json, FIELDS);

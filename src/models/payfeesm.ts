@@ -9,9 +9,9 @@ const FIELDS: FieldTable<PayFeesM> = {
 /** One fee month (an element of "Monthgroups"). `isSelected` is the month's tick mark on the fees page; it is never read from JSON. */
 export class PayFeesM {
   isSelected = false;
-  monthval?: string;
-  monthind?: string;
-  remarks?: string;
+  monthval?: string = undefined;
+  monthind?: string = undefined;
+  remarks?: string = undefined;
 
   static fromJson(json: unknown): PayFeesM {
     return readRecord(new PayFeesM(), json, FIELDS);

@@ -10,11 +10,11 @@ const FIELDS: FieldTable<ReportCardM> = {
 
 /** One report card (an element of "Reportcards"). */
 export class ReportCardM {
-  examlevname?: string;
-  session?: string;
-  subheading?: string;
-  downloadlink?: string;
-  mimetype?: string;
+  examlevname?: string = undefined;
+  session?: string = undefined;
+  subheading?: string = undefined;
+  downloadlink?: string = undefined;
+  mimetype?: string = undefined;
 
   static fromJson(json: unknown): ReportCardM {
     return readRecord(new ReportCardM(), json, FIELDS);

@@ -8,9 +8,9 @@ const FIELDS: FieldTable<SubjectM> = {
 
 /** One subject of a subject picker (an element of "Subjectlist"). */
 export class SubjectM {
-  subjectId?: number;
-  subjectName?: string;
-  subheading?: string;
+  subjectId?: number = undefined;
+  subjectName?: string = undefined;
+  subheading?: string = undefined;
 
   static fromJson(json: unknown): SubjectM {
     return readRecord(new SubjectM(), json, FIELDS);

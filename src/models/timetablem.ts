@@ -9,10 +9,10 @@ const PERIODLIST_FIELDS: FieldTable<Periodlist> = {
 
 /** One period of a school day. */
 export class Periodlist {
-  name?: string;
-  teachername?: string;
-  timing?: string;
-  duration?: string;
+  name?: string = undefined;
+  teachername?: string = undefined;
+  timing?: string = undefined;
+  duration?: string = undefined;
 
   static fromJson(json: unknown): Periodlist {
     return readRecord(new Periodlist(), json, PERIODLIST_FIELDS);
@@ -30,8 +30,8 @@ const TIMETABLEM_FIELDS: FieldTable<TimeTableM> = {
 
 /** One day of the time table (an element of "Timtable"). */
 export class TimeTableM {
-  day?: string;
-  periodlist?: Periodlist[];
+  day?: string = undefined;
+  periodlist?: Periodlist[] = undefined;
 
   static fromJson(json: unknown): TimeTableM {
     return readRecord(new TimeTableM(), json, TIMETABLEM_FIELDS);

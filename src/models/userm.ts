@@ -14,15 +14,15 @@ const FIELDS: FieldTable<UserM> = {
 
 /** One student account (an element of "Userlist"). */
 export class UserM {
-  userId?: string;
-  username?: string;
-  fullName?: string;
-  classname?: string;
-  imagepath?: string;
-  number?: string;
-  address?: string;
-  uuid?: string;
-  dateofbirth?: string;
+  userId?: string = undefined;
+  username?: string = undefined;
+  fullName?: string = undefined;
+  classname?: string = undefined;
+  imagepath?: string = undefined;
+  number?: string = undefined;
+  address?: string = undefined;
+  uuid?: string = undefined;
+  dateofbirth?: string = undefined;
 
   static fromJson(json: unknown): UserM {
     return readRecord(new UserM(), json, FIELDS);

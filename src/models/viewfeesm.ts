@@ -13,14 +13,14 @@ const FIELDS: FieldTable<ViewFeesM> = {
 
 /** One fee payment (an element of "Transaction"). */
 export class ViewFeesM {
-  transactionDate?: string;
-  startDate?: string;
-  endDate?: string;
-  totalPaid?: string;
-  transactionId?: string;
-  status?: string;
-  feereceipturl?: string;
-  mimetype?: string;
+  transactionDate?: string = undefined;
+  startDate?: string = undefined;
+  endDate?: string = undefined;
+  totalPaid?: string = undefined;
+  transactionId?: string = undefined;
+  status?: string = undefined;
+  feereceipturl?: string = undefined;
+  mimetype?: string = undefined;
 
   static fromJson(json: unknown): ViewFeesM {
     return readRecord(new ViewFeesM(), json, FIELDS);
