@@ -68,8 +68,11 @@ export function parseJsonResponse(reply: JsonObject): DashboardData {
 const TILE_GAP = 15;
 /** A row of two tiles: 100 high and 15 below. */
 const TILE_ROW = 100 + TILE_GAP;
-/** Rows drawn at first (more than a tall phone shows) and the screens' worth kept drawn around the view. */
-const INITIAL_TILE_ROWS = 8;
+/**
+ * Rows drawn at first (what a tall phone shows below the banner: the tiles start 280 below the page's top) and
+ * the screens' worth kept drawn around the view.
+ */
+const INITIAL_TILE_ROWS = 6;
 const WINDOW_SCREENS = 5;
 
 /** The tile's testID part: its heading lower-cased with blanks as "-". */
