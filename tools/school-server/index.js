@@ -159,6 +159,23 @@ function repeatLists(answer, repeat) {
   return out;
 }
 
+/**
+ * The text of a grown answer, kept for the next request that grows the same answer the same way: writing out
+ * 10,000 entries takes the simulator tens of milliseconds, which would otherwise count as the app's time.
+ */
+const grownTexts = new Map();
+const GROWN_KEPT = 4;
+function grownText(answer, repeat) {
+  const key = JSON.stringify([answer, repeat]);
+  let text = grownTexts.get(key);
+  if (text === undefined) {
+    text = Buffer.from(JSON.stringify(repeatLists(answer, repeat)));
+    if (grownTexts.size >= GROWN_KEPT) grownTexts.delete(grownTexts.keys().next().value);
+    grownTexts.set(key, text);
+  }
+  return text;
+}
+
 function sleep(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -369,7 +386,13 @@ async function startSchoolServer({ host = '127.0.0.1', port = 0 } = {}) {
     try {
       const body = json !== null && typeof json === 'object' && !Array.isArray(json) ? json : {};
       result = await handler({ body, parts, state: sim.state, sim, headers: req.headers, ...pageArgs });
-      if (override && override.repeat && !isRawResult(result)) result = repeatLists(result, override.repeat);
+      if (override && override.repeat && !isRawResult(result)) {
+        result = {
+          status: 200,
+          body: grownText(result, override.repeat),
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+        };
+      }
     } catch (error) {
       send(res, req, 500, { success: false, errormsg: `Simulator error: ${error && error.message}` });
       return;
