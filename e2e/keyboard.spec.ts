@@ -18,6 +18,8 @@ test('sign-in and the dashboard by keyboard alone: links take Enter and Space, t
 }) => {
   sim.state.config.initapp = 'school';
   await app.open();
+  // The school's logo page comes after the start's handshake; the keys are pressed once it is there.
+  await expect(app.byTestId('companylogo-continue')).toBeVisible();
   await tabTo(app, 'companylogo-continue');
   await app.axe('school logo');
   await app.page.keyboard.press('Enter');
