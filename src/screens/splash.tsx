@@ -29,8 +29,8 @@ export function platformName(os: string = Platform.OS): 'android' | 'ios' {
 export const HANDSHAKE_STATUS = 'Getting configurations. Please wait...';
 
 /**
- * Shows the handshake's overlay before the start screen is put in the page, so that the first frame has its
- * text (and the art) instead of the art alone; the screen's handshake shows the same and hides it when done.
+ * Shows the handshake's overlay. The start calls it before the start screen is put in the page, so that the
+ * first frame has text (the art follows once decoded); the screen's handshake shows it again and hides it.
  */
 export function showHandshakeStatus(): void {
   LoadingOverlay.show(HANDSHAKE_STATUS);
@@ -138,7 +138,7 @@ export function Splash({ navigation }: SplashProps) {
   const start = useCallback(() => {
     let appVersion = '';
     setFailed(false);
-    LoadingOverlay.show(HANDSHAKE_STATUS);
+    showHandshakeStatus();
     void (async () => {
       try {
         appVersion = await getAppVersion();
@@ -168,7 +168,7 @@ export function Splash({ navigation }: SplashProps) {
   return (
     <ImageBackground
       testID="splash-bg"
-      source={SPLASH_ART}
+      source={image('assets/images/splash_bg.png')}
       style={styles.background}
       resizeMode="cover"
       imageStyle={styles.cover}
@@ -182,8 +182,6 @@ export function Splash({ navigation }: SplashProps) {
     </ImageBackground>
   );
 }
-
-const SPLASH_ART = image('assets/images/splash_bg.png');
 
 const styles = StyleSheet.create({
   background: { flex: 1, overflow: 'hidden' },
