@@ -9,8 +9,11 @@
 // - Every list screen in LISTS, with 10 and with 10,000 entries (the simulator repeats the list's first
 //   element): from the tap that opens the list to the first row painted, the JavaScript heap once the list is
 //   drawn, the longest task from the tap until the list has settled, the rows in the page, and from the
-//   reply's arrival to the first row beside one JSON.parse of the same reply text. A warm-up pair discarded,
-//   then `--list-pairs` pairs (default 5) of one load with 10 and one with 10,000 entries.
+//   reply's arrival to the first row beside one JSON.parse of the same reply text. For scale, the same reply
+//   fetched once more in the same page by a bare request that parses it and puts one row of text in the page:
+//   from its arrival to that row painted, beside the same parse (what the browser takes for a reply of that
+//   size however little is done with it) and beside the app's time. A warm-up pair discarded, then
+//   `--list-pairs` pairs (default 5) of one load with 10 and one with 10,000 entries.
 // `--json FILE` writes the same figures to FILE; `--only WORDS` measures only the lists whose name holds WORDS.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -252,12 +255,12 @@ function probe(firstScreen) {
   }
   // The frame in which the DOM as it is now gets painted: a task posted from the next animation frame runs
   // once that frame is done.
-  const afterNextPaint = (done) =>
+  const afterNextPaint = (b.afterNextPaint = (done) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(0);
-    });
+    }));
   const seen = (selector, done, inserted) => {
     let found = false;
     const check = () => {
@@ -483,6 +486,41 @@ async function parseTime(page, sim, screen) {
   return { ms: median(times), bytes: Buffer.byteLength(text) };
 }
 
+/**
+ * The floor of the reply-to-row time: the reply the app got, asked for again from the page by a bare request
+ * (the app's body and content type), parsed once, one row of text put in the page, and from the reply's arrival
+ * to the paint that shows the row.
+ */
+async function bareReplyToRow(page, sim, screen) {
+  const sent = sim.requestsFor(screen.action).at(-1);
+  return page.evaluate(
+    ({ address, body, type }) =>
+      new Promise((resolve, reject) => {
+        const request = new XMLHttpRequest();
+        request.open('POST', address);
+        if (type) request.setRequestHeader('content-type', type);
+        request.onerror = () => reject(new Error('the bare request failed'));
+        request.onload = () => {
+          const reply = JSON.parse(request.responseText);
+          const row = document.createElement('div');
+          row.textContent = `${Object.keys(reply).length} keys`;
+          document.body.appendChild(row);
+          window.__bench.afterNextPaint((paintedAt) => {
+            const entry = performance.getEntriesByName(new URL(address, location.href).href).at(-1);
+            row.remove();
+            resolve(paintedAt - entry.responseEnd);
+          });
+        };
+        request.send(body);
+      }),
+    {
+      address: `${sim.schoolUrl}/${screen.action}?bare=${Date.now()}`,
+      body: sent.rawBody,
+      type: sent.headers['content-type'],
+    },
+  );
+}
+
 /** Puts the menu entry `name` first in the first menu section, shown (moved there if the menu has it). */
 function showMenuEntry(sim, name) {
   const sections = sim.state.home.menu;
@@ -535,6 +573,7 @@ async function listOnce(browser, support, sim, appOrigin, screen, count) {
       { sel: rowSelector, action: screen.action },
     );
     r.heapMB = await heapMB(cdp);
+    if (count === LARGE) r.bareReplyToRow = await bareReplyToRow(page, sim, screen);
     const parsed = await parseTime(page, sim, screen);
     r.parseMs = parsed.ms;
     r.replyKB = parsed.bytes / 1024;
@@ -579,6 +618,20 @@ async function benchLists(browser, support, sim, appOrigin, pairs, only) {
         'reply to first row',
         'JSON.parse',
         runs.map(([l]) => [l.replyToRow, l.parseMs]),
+      ),
+      pairedFigure(
+        `${screen.name}: the same reply to a bare page's one row beside one JSON.parse of it`,
+        'ms',
+        'bare reply to row',
+        'JSON.parse',
+        runs.map(([l]) => [l.bareReplyToRow, l.parseMs]),
+      ),
+      pairedFigure(
+        `${screen.name}: reply's arrival to first row, the app beside the bare page`,
+        'ms',
+        'app',
+        'bare page',
+        runs.map(([l]) => [l.replyToRow, l.bareReplyToRow]),
       ),
     );
   }
