@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useOnOpen } from '../api';
 import { PillBar } from './pillbar';
+import { LIST_WINDOW } from './listwindow';
 
 /** Which of the two lists a load is for. */
 export type ListKind = 'current' | 'archive';
@@ -125,7 +126,7 @@ export function CurrentArchiveList<T>({
             : (_data, index) => ({ length: itemHeight, offset: (itemHeight + GAP) * index, index })
         }
         initialNumToRender={8}
-        windowSize={5}
+        windowSize={LIST_WINDOW}
       />
     </View>
   );

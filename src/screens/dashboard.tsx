@@ -15,6 +15,7 @@ import { Actions, textOf, useIsLive, useOnOpen, useRequest } from '../api';
 import { image } from '../components/images';
 import { Css, TextCss } from '../components/colours';
 import { StudentPhoto } from '../components/innerheader';
+import { LIST_WINDOW } from '../components/listwindow';
 import { targetPadding } from '../components/target';
 import { showUpdateAppDialog } from '../components/updatedialog';
 import { DashboardM } from '../models/dashboardmenum';
@@ -68,12 +69,8 @@ export function parseJsonResponse(reply: JsonObject): DashboardData {
 const TILE_GAP = 15;
 /** A row of two tiles: 100 high and 15 below. */
 const TILE_ROW = 100 + TILE_GAP;
-/**
- * Rows drawn at first (what a tall phone shows below the banner: the tiles start 280 below the page's top) and
- * the screens' worth kept drawn around the view.
- */
+/** Rows drawn at first: what a tall phone shows below the banner (the tiles start 280 below the page's top). */
 const INITIAL_TILE_ROWS = 6;
-const WINDOW_SCREENS = 5;
 
 /** The tile's testID part: its heading lower-cased with blanks as "-". */
 function tileKey(tile: DashboardM, index: number): string {
@@ -159,7 +156,7 @@ export function Dashboard(): ReactElement {
         keyExtractor={(_tile, index) => String(index)}
         getItemLayout={(_data, row) => ({ length: TILE_ROW, offset: TILE_ROW * row, index: row })}
         initialNumToRender={INITIAL_TILE_ROWS}
-        windowSize={WINDOW_SCREENS}
+        windowSize={LIST_WINDOW}
         renderItem={({ item: tile, index }) => (
           <Pressable
             style={[styles.tile, { width: tileWidth }]}

@@ -5,6 +5,7 @@ import { Actions, useOnOpen, useRequest } from '../api';
 import { TextCss } from '../components/colours';
 import { DownloadRow, pdfAddress } from '../components/downloadrow';
 import { InnerPage } from '../components/innerscreen';
+import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { ExamDateSheetM } from '../models/examdatesheetm';
 import { type JsonObject, recordsFromArray } from '../models/json';
@@ -52,7 +53,7 @@ export function ExamDateSheet(): ReactElement {
         <SectionLabel text="Date Sheet" />
       </View>
       <FlatList
-        windowSize={5}
+        windowSize={LIST_WINDOW}
         style={styles.list}
         data={dateSheets}
         keyExtractor={(_sheet, index) => String(index)}

@@ -6,6 +6,7 @@ import { Card, Divider } from '../components/card';
 import { TextCss } from '../components/colours';
 import { image } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
+import { LIST_WINDOW } from '../components/listwindow';
 import { type Detail, ExamDetailM } from '../models/examdetailm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { ReportCardM } from '../models/reportcardm';
@@ -96,7 +97,7 @@ export function ExamDetails(): ReactElement {
       <ExamTabs isMarksTab={isMarksTab} onSelect={setMarksTab} note="MM: Max Marks     MO: Marks Obtained" />
       {isMarksTab ? (
         <FlatList
-          windowSize={5}
+          windowSize={LIST_WINDOW}
           style={styles.list}
           data={examDetails}
           keyExtractor={(_marks, index) => String(index)}

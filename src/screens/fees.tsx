@@ -6,6 +6,7 @@ import { Actions, log, ReplyShapeError, requireBasic, useOnOpen, useRequest } fr
 import { Card, Divider, LabelValueRow } from '../components/card';
 import { image } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
+import { LIST_WINDOW } from '../components/listwindow';
 import { PillBar } from '../components/pillbar';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { PayFeesM } from '../models/payfeesm';
@@ -179,7 +180,7 @@ export function Fees({ route, navigation }: Props): ReactElement {
             renderItem={({ item, index }) => (
               <MonthRow month={item} index={index} onPress={() => tapMonth(index)} />
             )}
-            windowSize={5}
+            windowSize={LIST_WINDOW}
           />
           <Pressable
             style={styles.pay}
@@ -199,7 +200,7 @@ export function Fees({ route, navigation }: Props): ReactElement {
           keyExtractor={(_r, index) => String(index)}
           ItemSeparatorComponent={Gap}
           initialNumToRender={6}
-          windowSize={5}
+          windowSize={LIST_WINDOW}
           renderItem={({ item, index }) => (
             <ReceiptCard receipt={item} index={index} onDownload={() => downloadReceipt(navigation, item)} />
           )}

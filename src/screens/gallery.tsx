@@ -6,6 +6,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { Actions, useOnOpen, useRequest } from '../api';
 import { ImageButton } from '../components/imagebutton';
 import { InnerPage } from '../components/innerscreen';
+import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { GalleryM } from '../models/gallerym';
 import { type JsonObject, recordsFromArray } from '../models/json';
@@ -109,7 +110,7 @@ export function Gallery(): ReactElement {
             index,
           })}
           initialNumToRender={12}
-          windowSize={5}
+          windowSize={LIST_WINDOW}
           renderItem={({ item, index }) => (
             <Pressable
               style={[styles.cell, { width: cell, height: cell }]}

@@ -15,6 +15,7 @@ import {
 import { Card, Divider } from '../components/card';
 import { image } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
+import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { AlbumM } from '../models/albumm';
 import { type JsonObject, recordsFromArray } from '../models/json';
@@ -79,7 +80,7 @@ export function GalleryAlbumListing(): ReactElement {
         keyExtractor={(_album, index) => String(index)}
         ItemSeparatorComponent={Gap}
         initialNumToRender={6}
-        windowSize={5}
+        windowSize={LIST_WINDOW}
         renderItem={({ item, index }) => (
           <AlbumCard album={item} index={index} onOpen={() => openAlbum(index)} />
         )}

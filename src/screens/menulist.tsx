@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Actions, ReplyShapeError, useOnOpen, useRequest } from '../api';
 import { image } from '../components/images';
 import { Css, TextCss } from '../components/colours';
+import { LIST_WINDOW } from '../components/listwindow';
 import { DrawerMenuM, type Items } from '../models/drawermenum';
 import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
@@ -166,7 +167,7 @@ export function MenuList(): ReactElement {
           index,
         })}
         initialNumToRender={INITIAL_ROWS}
-        windowSize={WINDOW_SCREENS}
+        windowSize={LIST_WINDOW}
         renderItem={({ item }) =>
           item.kind === 'header'
             ? getRowHeader(item.section, item.sectionIndex)
@@ -180,9 +181,8 @@ export function MenuList(): ReactElement {
 /** Heights of the menu's rows: a section header, and an entry with the line (or gap) below it. */
 const HEADER_HEIGHT = 50;
 const ENTRY_HEIGHT = 40 + 1;
-/** Rows drawn at first (more than a tall phone shows) and the screens' worth kept drawn around the view. */
+/** Rows drawn at first (more than a tall phone shows). */
 const INITIAL_ROWS = 20;
-const WINDOW_SCREENS = 5;
 
 export type MenuRow =
   | { kind: 'header'; key: string; section: DrawerMenuM; sectionIndex: number }

@@ -5,6 +5,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Actions, useOnOpen, useRequest } from '../api';
 import { image } from '../components/images';
 import { Css, TextCss } from '../components/colours';
+import { LIST_WINDOW } from '../components/listwindow';
 import { PillBar } from '../components/pillbar';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
@@ -74,7 +75,7 @@ export function StudentProfile(): ReactElement {
         style={styles.tabs}
       />
       <FlatList
-        windowSize={5}
+        windowSize={LIST_WINDOW}
         style={styles.list}
         data={rows}
         keyExtractor={(_row, index) => String(index)}

@@ -10,6 +10,7 @@ import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { LabelBlock, LinkRow } from './contentparts';
 import { Css } from '../components/colours';
+import { LIST_WINDOW } from '../components/listwindow';
 
 type ListRoute =
   | 'AssignmentSubjectList'
@@ -109,7 +110,7 @@ export function SubjectPicker({ family }: { family: PickerFamily }): ReactElemen
               : undefined
           }
           initialNumToRender={10}
-          windowSize={5}
+          windowSize={LIST_WINDOW}
           renderItem={({ item, index }) => (
             <LinkRow
               icon="assets/images/file_logo.png"

@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Actions, useIsLive, useOnOpen, useRequest } from '../api';
 import { Css, TextCss } from '../components/colours';
 import { InnerHeader } from '../components/innerheader';
+import { LIST_WINDOW } from '../components/listwindow';
 import { targetPadding } from '../components/target';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { UserM } from '../models/userm';
@@ -160,7 +161,7 @@ export function SwitchSiblings({ route }: Props): ReactElement {
           </Text>
         </View>
         <FlatList
-          windowSize={5}
+          windowSize={LIST_WINDOW}
           style={styles.list}
           data={siblingList}
           keyExtractor={(user, index) => (user.userId ?? '') + ':' + index}

@@ -16,6 +16,7 @@ import { log } from '../api/log';
 import { Divider } from '../components/card';
 import { TextCss } from '../components/colours';
 import { InnerPage } from '../components/innerscreen';
+import { LIST_WINDOW } from '../components/listwindow';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { type Periodlist, TimeTableM } from '../models/timetablem';
 import { Fonts } from '../utils/look';
@@ -396,7 +397,7 @@ function TabStrip({
     <FlatList
       ref={list}
       horizontal
-      windowSize={5}
+      windowSize={LIST_WINDOW}
       data={labels}
       extraData={selected}
       keyExtractor={(_label, i) => String(i)}
@@ -465,7 +466,7 @@ function PeriodCard({ period, index }: { period: Periodlist; index: number }): R
 function getDetailView(day: TimeTableM): ReactElement {
   return (
     <FlatList
-      windowSize={5}
+      windowSize={LIST_WINDOW}
       data={day.periodlist ?? []}
       keyExtractor={(_period, index) => String(index)}
       renderItem={({ item, index }) => <PeriodCard period={item} index={index} />}

@@ -5,6 +5,7 @@ import { Actions, type ApiResult, signOutOnce, useOnOpen, useRequest } from '../
 import { Divider } from '../components/card';
 import { image } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
+import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
@@ -55,7 +56,7 @@ export function TransportDetails(): ReactElement {
           data={details}
           keyExtractor={(_row, index) => String(index)}
           initialNumToRender={12}
-          windowSize={5}
+          windowSize={LIST_WINDOW}
           renderItem={({ item, index }) => <DetailRow row={item} index={index} />}
         />
       </View>

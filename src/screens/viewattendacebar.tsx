@@ -5,6 +5,7 @@ import { Actions, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
 import { TextCss } from '../components/colours';
 import { InnerPage } from '../components/innerscreen';
+import { LIST_WINDOW } from '../components/listwindow';
 import { BarChartM } from '../models/barchartm';
 import { recordsFromArray } from '../models/json';
 import { Fonts } from '../utils/look';
@@ -68,7 +69,7 @@ export function ViewAttendanceBar(): ReactElement {
         </View>
         <Divider />
         <FlatList
-          windowSize={5}
+          windowSize={LIST_WINDOW}
           data={months}
           keyExtractor={(_month, index) => String(index)}
           renderItem={({ item, index }) => <MonthRow month={item} index={index} />}

@@ -9,6 +9,7 @@ import { Divider } from '../components/card';
 import { TextCss } from '../components/colours';
 import { image } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
+import { LIST_WINDOW } from '../components/listwindow';
 import type { CommonM } from '../models/commonm';
 import type { JsonObject } from '../models/json';
 import { DatePickerField, localDay } from '../platform/datepicker';
@@ -150,7 +151,7 @@ export function ViewAttendance(): ReactElement {
       </View>
       <Divider />
       <FlatList
-        windowSize={5}
+        windowSize={LIST_WINDOW}
         style={styles.list}
         data={days}
         keyExtractor={(_day, index) => String(index)}

@@ -9,6 +9,7 @@ import { TextCss } from '../components/colours';
 import { DownloadRow, pdfAddress } from '../components/downloadrow';
 import { image } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
+import { LIST_WINDOW } from '../components/listwindow';
 import { PillBar } from '../components/pillbar';
 import { ExamLevelM } from '../models/examlevelm';
 import { type JsonObject, recordsFromArray } from '../models/json';
@@ -95,7 +96,7 @@ export function ReportCardList({
 }): ReactElement {
   return (
     <FlatList
-      windowSize={5}
+      windowSize={LIST_WINDOW}
       style={styles.list}
       data={cards}
       keyExtractor={(_card, index) => String(index)}
@@ -175,7 +176,7 @@ export function ViewExamMarks({ route }: Props): ReactElement {
       {isMarksTab ? (
         <View style={styles.whiteArea}>
           <FlatList
-            windowSize={5}
+            windowSize={LIST_WINDOW}
             data={examLevels}
             keyExtractor={(_level, index) => String(index)}
             renderItem={({ item, index }) => (
