@@ -40,6 +40,12 @@ export interface Action<F extends string = string, S extends ReplyShape = ReplyS
    * ("viewAssignment" and its kin, the device registration).
    */
   readonly background: boolean;
+  /**
+   * A request that changes something on the server (an upload, a password, a sign-up, a registration, a sent
+   * one-time password): it runs to its end whatever becomes of the screen that sent it, and its outcome is
+   * told wherever the user is by then; only what it would change on a closed screen is dropped.
+   */
+  readonly write: boolean;
 }
 
 type Row<F extends string, S extends ReplyShape> = Pick<Action<F, S>, 'name' | 'endpoint' | 'shape'> &
@@ -57,6 +63,7 @@ export function action<const F extends string = never, const S extends ReplyShap
     refusal: 'toast',
     exempt: [],
     background: false,
+    write: false,
     ...row,
   };
 }

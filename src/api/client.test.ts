@@ -158,6 +158,77 @@ describe("a screen's requests", () => {
     expect(run.toasts).toEqual([]);
   });
 
+  // A write reaches the server in full and its outcome reaches the student wherever they are; the screen that
+  // sent it, gone by then, gets `gone` and changes nothing.
+  const PNG_PART = {
+    fieldName: 'fileselect',
+    uri: 'memory:a.png',
+    fileName: 'a.png',
+    mimeType: 'image/png',
+    data: new Blob(['png']),
+  };
+  it.each([
+    ['the solution upload', Actions.addAssignmentsol, { aid: '1501', remarks: '', headig: '' }, 'Done'],
+    ['the online-exam upload', Actions.addExamsol, { aid: '1601', remarks: '', headig: '' }, 'Done'],
+    [
+      'the change of password',
+      Actions.changepassword,
+      { oldpassword: 'o', newpassword: 'n', repassword: 'n' },
+      'Done',
+    ],
+    [
+      'the new password of a reset',
+      Actions.savepassword,
+      { username: 'u', h: 'k', password: 'p', repassword: 'p' },
+      'Done',
+    ],
+    ['the one-time password', Actions.sendloginotp, { contactnumber: '98' }, 'Done'],
+    ['the device registration (told nothing)', Actions.addGcmUser, { userid: '1', gcmRegId: 't' }, undefined],
+    ['a view notice (told nothing)', Actions.viewAssignment, { aid: '7' }, undefined],
+    ['a read, for contrast', Actions.getProfileData, {}, undefined],
+  ] as const)('%s, its screen gone while the server holds the reply', async (_what, row, fields, told) => {
+    const held = (run.sim as unknown as { hold(a: string, o: object): Held }).hold(row.name, {
+      body: { success: true, message: 'Done', Basic: { success: true } },
+    });
+    const { result, unmount } = renderHook(() => useRequest());
+    const pending = (result.current as (...args: unknown[]) => Promise<unknown>)(row, fields, () => 'Done', {
+      success: (text: string) => text,
+      file: PNG_PART,
+    });
+    await waitFor(() => expect(held.arrived).toBe(1));
+    unmount();
+    held.release();
+    await expect(pending).resolves.toEqual({ kind: 'gone' });
+    const replied = (console.log as jest.Mock).mock.calls.some(([line]) =>
+      String(line).startsWith(`Reply ${row.name}`),
+    );
+    expect(replied).toBe(row.write);
+    expect(run.toasts).toEqual(told === undefined ? [] : [told]);
+    expect(LoadingOverlay.isShown).toBe(false);
+  });
+
+  it.each([
+    ['dropped', { drop: true }, NETWORK_FAILURE_TEXT],
+    ['refused', { body: { success: false, errormsg: 'Upload limit reached.' } }, 'Upload limit reached.'],
+  ])('a write whose screen has gone still tells a failure: %s', async (_what, answer, told) => {
+    const held = (run.sim as unknown as { hold(a: string, o: object): Held }).hold(
+      'addAssignmentsol',
+      answer,
+    );
+    const { result, unmount } = renderHook(() => useRequest());
+    const pending = result.current(
+      Actions.addAssignmentsol,
+      { aid: '1501', remarks: '', headig: '' },
+      () => 'Done',
+      { file: PNG_PART },
+    );
+    await waitFor(() => expect(held.arrived).toBe(1));
+    unmount();
+    held.release();
+    await expect(pending).resolves.toEqual({ kind: 'gone' });
+    expect(run.toasts).toEqual([told]);
+  });
+
   it('send the signed-in pair first, then the fields in row order', async () => {
     const { result } = renderHook(() => useRequest());
     const fields = { oldpassword: 'o', newpassword: 'n', repassword: 'n' };

@@ -25,12 +25,15 @@ export type ReplyOf<S extends ReplyShape> = S extends 'array' ? unknown[] : Json
 /** A screen's reader: what it needs of an accepted reply, or a throw when the reply lacks it. */
 export type Reader<S extends ReplyShape, T> = (reply: ReplyOf<S>) => T;
 
-export interface SendOptions {
+export interface SendOptions<T = unknown> {
   /** Show the loading overlay (default: yes, except for background notices). */
   readonly overlay?: boolean;
   /** The overlay's status text. */
   readonly status?: string;
-  /** Aborts the request (the screen went away). */
+  /**
+   * The screen went away: the request is aborted and its result is `gone`. A write is never aborted: it runs
+   * on, its outcome is still told, and only its result for the screen is `gone`.
+   */
   readonly signal?: AbortSignal;
   /** False once the calling screen has gone: nothing is told and nothing is handed on. */
   readonly isLive?: () => boolean;
@@ -38,6 +41,11 @@ export interface SendOptions {
   readonly address?: string;
   /** The file part of a multipart action. */
   readonly file?: MultipartFile;
+  /**
+   * The text that tells the user an accepted reply, from what the reader made of it. The layer tells it, so
+   * that the outcome of a write reaches the user wherever they are when it arrives.
+   */
+  readonly success?: (data: T) => string;
 }
 
 /** The body of a request: "userid" and "uuid" first for a signed-in action, then the fields in row order. */
@@ -63,20 +71,24 @@ function formOf<F extends string>(row: Action<F>, fields: Fields<F>, file: Multi
  * Send one request of `row` and read its reply: the overlay (unless asked not to or a background notice),
  * the post, the reply logged once (masked, capped), decoded once by the row's shape, the refusal rule applied
  * (toast, sign-out), the screen's reader, and the overlay hidden on every path. Failures are told in a toast
- * (never for background notices, nor once the screen has gone) and come back as the result's kind; nothing is
- * thrown.
+ * (never for background notices, nor once the screen has gone unless the row is a write) and come back as the
+ * result's kind; nothing is thrown. A write is never aborted: once its screen has gone it still runs to its end
+ * and its outcome is still told, and only its result for the screen is `gone`.
  */
 export async function send<F extends string, S extends ReplyShape, T>(
   row: Action<F, S>,
   fields: Fields<F>,
   read: Reader<S, T>,
-  options: SendOptions = {},
+  options: SendOptions<T> = {},
 ): Promise<ApiResult<T>> {
   const overlay = options.overlay ?? !row.background;
   const live = () => !options.signal?.aborted && (options.isLive?.() ?? true);
+  // A write is told wherever the user is: the screen that sent it may have gone.
   const tell = (text: string) => {
-    if (!row.background && live()) showToast(text);
+    if (!row.background && (row.write || live())) showToast(text);
   };
+  // What the screen gets: nothing to change once it has gone.
+  const forScreen = (result: ApiResult<T>): ApiResult<T> => (live() ? result : { kind: 'gone' });
   if (overlay) LoadingOverlay.show(options.status ?? 'Please wait...');
   // A request may end in a toast: its library loads beside the request, not after it.
   if (!row.background) void prepareToasts();
@@ -86,41 +98,43 @@ export async function send<F extends string, S extends ReplyShape, T>(
     try {
       const helper = new NetworkHelper(address);
       const body = row.multipart ? formOf(row, fields, options.file) : bodyOf(row, fields);
-      text = await helper.getServerResponse(body, { signal: options.signal });
+      text = await helper.getServerResponse(body, { signal: row.write ? undefined : options.signal });
     } catch (error) {
-      if (!live()) return { kind: 'gone' };
+      if (!live() && !row.write) return { kind: 'gone' };
       log.failure(`${row.name}: no reply`, error);
       tell(NETWORK_FAILURE_TEXT);
-      return { kind: 'network', text: NETWORK_FAILURE_TEXT };
+      return forScreen({ kind: 'network', text: NETWORK_FAILURE_TEXT });
     }
     log.reply(row.name, text);
-    if (!live()) return { kind: 'gone' };
+    if (!live() && !row.write) return { kind: 'gone' };
     let decoded: DecodedReply;
     try {
       const shaped = readShape(row.shape, text);
       decoded = shaped.decoded;
       if (shaped.refused) {
         const refusal = shaped.errorText ?? row.fallback ?? REFUSED_TEXT;
-        applyRefusal(row, refusal, tell);
-        return { kind: 'refused', text: refusal, reply: decoded };
+        applyRefusal(row, refusal, tell, live());
+        return forScreen({ kind: 'refused', text: refusal, reply: decoded });
       }
       const data = read(decoded as ReplyOf<S>);
       if (row.signedIn) noteLiveSession();
-      return { kind: 'ok', data, reply: decoded };
+      if (options.success) tell(options.success(data));
+      return forScreen({ kind: 'ok', data, reply: decoded });
     } catch (error) {
       log.failure(`${row.name}: reply not readable`, describeError(error));
       tell(REPLY_FAILURE_TEXT);
-      return { kind: 'unreadable', text: REPLY_FAILURE_TEXT };
+      return forScreen({ kind: 'unreadable', text: REPLY_FAILURE_TEXT });
     }
   } finally {
     if (overlay) LoadingOverlay.hide();
   }
 }
 
-function applyRefusal(row: Action, text: string, tell: (text: string) => void): void {
+/** Tell a refusal by the row's rule; a sign-out is for a screen that is still there (`live`). */
+function applyRefusal(row: Action, text: string, tell: (text: string) => void, live: boolean): void {
   if (row.exempt.includes(text) || row.refusal === 'quiet') return;
   tell(text);
-  if (row.background) return;
+  if (row.background || !live) return;
   if (row.refusal === 'signout' || (row.refusal === 'signoutOnInvalidToken' && text === INVALID_TOKEN_TEXT)) {
     void signOutOnce();
   }

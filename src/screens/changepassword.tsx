@@ -57,9 +57,10 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
       showToast(problem);
       return;
     }
-    const result = await request(Actions.savepassword, changeRequestBody(password), parseJsonResponse);
+    const result = await request(Actions.savepassword, changeRequestBody(password), parseJsonResponse, {
+      success: (text) => text,
+    });
     if (result.kind !== 'ok') return;
-    showToast(result.data);
     if (pause.current !== undefined) clearTimeout(pause.current);
     pause.current = setTimeout(() => {
       pause.current = undefined;

@@ -64,9 +64,10 @@ export function Settings(): ReactElement {
   /** Posts the change; a refusal shows its "reason" (the row's rule) and keeps the fields. */
   const submitPassword = async () => {
     const fields = { oldpassword: oldPassword, newpassword: newPassword, repassword: confirm };
-    const result = await request(Actions.changepassword, fields, parseJsonResponse);
+    const result = await request(Actions.changepassword, fields, parseJsonResponse, {
+      success: () => PASSWORD_CHANGED,
+    });
     if (result.kind !== 'ok') return;
-    showToast(PASSWORD_CHANGED);
     setOldPassword('');
     setNewPassword('');
     setConfirm('');

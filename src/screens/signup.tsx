@@ -134,9 +134,10 @@ export function SignUp({ navigation }: SignUpProps) {
   const keyboardHeight = useKeyboardHeight();
 
   const submitData = async () => {
-    const result = await request(Actions.signup, { userdata: detailsText(currentDetails()) }, parseData);
+    const result = await request(Actions.signup, { userdata: detailsText(currentDetails()) }, parseData, {
+      success: (text) => text,
+    });
     if (result.kind !== 'ok') return;
-    showToast(result.data);
     clearSignUpFields();
     navigation.goBack();
   };

@@ -255,6 +255,25 @@ describe('the assignment solution screen', () => {
     await waitFor(() => expect(homeRouteNames()).toEqual([]));
   });
 
+  it('an upload goes on when the student leaves the screen, and its outcome is told wherever they are', async () => {
+    await open(ASSIGNMENT, 1501);
+    filePickerMemory.queue.push(memoryFile('answers.pdf', '%PDF-1.4 late'));
+    await chooseWith('solution-select-file', 'Cloud');
+    const held = (run.sim as unknown as { hold(a: string): { arrived: number; release(): void } }).hold(
+      'addAssignmentsol',
+    );
+    fireEvent.press(screen.getByTestId('solution-submit'));
+    await waitFor(() => expect(held.arrived).toBe(1));
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(homeRouteNames()).not.toContain('AssignmentUpload'));
+    held.release();
+    await waitFor(() => expect(run.toasts).toEqual(['Solution uploaded successfully.']));
+    expect(solutions().uploads).toHaveLength(1);
+    // Nothing more for the closed screen: no reload of its details.
+    expect(requestsFor('getAssignmentsol')).toHaveLength(1);
+    expect(LoadingOverlay.isShown).toBe(false);
+  });
+
   it('sends one upload per tap, each with the values of its moment', async () => {
     await open(ASSIGNMENT, 1501);
     filePickerMemory.queue.push(memoryFile('answers.pdf'));

@@ -350,13 +350,12 @@ function SolutionPage({ instance }: { instance: SolutionInstance }): ReactElemen
           mimeType: 'application/octet-stream',
           data: file.data,
         },
+        // The outcome is told wherever the student is by then: the upload runs on if they leave.
+        success: (message) => message,
       },
     );
     if (result.kind === 'gone') return;
-    if (result.kind === 'ok') {
-      dispatch({ type: 'uploaded' });
-      showToast(result.data);
-    }
+    if (result.kind === 'ok') dispatch({ type: 'uploaded' });
     await getAssignmentDetailsFromServer();
   }, [getAssignmentDetailsFromServer, instance, isLive, request]);
 

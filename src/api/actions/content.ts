@@ -18,9 +18,20 @@ function noticeList(name: string, endpoint: EndpointField, payload: 'Notices' | 
   return action({ name, endpoint, shape: 'flat', payload: [payload], refusal });
 }
 
-/** The notice that an item was opened: sent behind the screen, its reply only logged. */
+/**
+ * The notice that an item was opened: sent behind the screen, its reply only logged; it records the view, so it
+ * goes on when the list is left.
+ */
 function viewNotice(name: string, endpoint: EndpointField) {
-  return action({ name, endpoint, fields: ['aid'], shape: 'flat', background: true, refusal: 'quiet' });
+  return action({
+    name,
+    endpoint,
+    fields: ['aid'],
+    shape: 'flat',
+    background: true,
+    refusal: 'quiet',
+    write: true,
+  });
 }
 
 /** The subjects of a picker: a Basic reply with "Subjectlist" beside "Basic"; a refusal is only told. */

@@ -32,6 +32,7 @@ export const homeActions = {
     endpoint: 'LOGOUT',
     shape: 'basicFlag',
     refusal: 'toast',
+    write: true,
   }),
   getNotificationList: action({
     name: 'getNotificationList',
@@ -67,5 +68,6 @@ export const homeActions = {
     fields: ['oldpassword', 'newpassword', 'repassword'],
     shape: 'basic',
     refusal: 'toast',
+    write: true,
   }),
 };

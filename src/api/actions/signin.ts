@@ -40,6 +40,7 @@ export const signinActions = {
     payload: ['Userinfo'],
     refusal: 'toast',
     fallback: 'The OTP could not be sent. Please try again.',
+    write: true,
   }),
   loginviaotp: action({
     name: 'loginviaotp',
@@ -59,6 +60,7 @@ export const signinActions = {
     shape: 'flat',
     background: true,
     refusal: 'quiet',
+    write: true,
   }),
   forgotuserid: action({
     name: 'forgotuserid',
@@ -86,6 +88,7 @@ export const signinActions = {
     fields: ['username', 'smsflag', 'emailflag'],
     shape: 'basic',
     refusal: 'quiet',
+    write: true,
   }),
   resendotp: action({
     name: 'resendotp',
@@ -94,6 +97,7 @@ export const signinActions = {
     fields: ['username'],
     shape: 'basic',
     refusal: 'quiet',
+    write: true,
   }),
   confirmotp: action({
     name: 'confirmotp',
@@ -113,6 +117,7 @@ export const signinActions = {
     shape: 'basic',
     refusal: 'toast',
     fallback: 'The password could not be changed. Please try again.',
+    write: true,
   }),
   signup: action({
     name: 'signup',
@@ -122,5 +127,6 @@ export const signinActions = {
     shape: 'flat',
     refusal: 'toast',
     fallback: 'Your request could not be sent. Please try again.',
+    write: true,
   }),
 };

@@ -34,6 +34,7 @@ export const solutionsActions = {
     shape: 'flat',
     payload: ['message'],
     refusal: 'toast',
+    write: true,
   }),
   addExamsol: action({
     name: 'addExamsol',
@@ -43,5 +44,6 @@ export const solutionsActions = {
     shape: 'flat',
     payload: ['message'],
     refusal: 'toast',
+    write: true,
   }),
 };
