@@ -1,5 +1,6 @@
-// The phone form of the file module, against a model of the native file module's write check on Android: the
-// app's own folders are writable; elsewhere (the public download folder) only a file or folder that exists is.
+// The phone form of the file module, against a model of the native file module on Android: it decodes the
+// file: addresses it is given, the app's own folders are writable, and elsewhere (the public download folder)
+// only a file or folder that exists is.
 
 type Phone = typeof import('./files');
 
@@ -13,8 +14,18 @@ const mockDisk = {
   refuseRename: (_from: string, _to: string) => false,
 };
 
+/** The path the native module reads from an address: its query and fragment dropped, decoded, "." and ".." resolved. */
 function mockPath(uri: string): string {
-  return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+  const parts: string[] = [];
+  const path = uri.replace(/^file:\/\//, '').split(/[?#]/)[0];
+  for (const part of decodeURIComponent(path).split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.' && part !== '') parts.push(part);
+  }
+  return '/' + parts.join('/');
+}
+function mockUri(path: string): string {
+  return 'file://' + path.split('/').map(encodeURIComponent).join('/');
 }
 function mockParent(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
@@ -78,7 +89,7 @@ jest.mock('expo-file-system', () => {
       if (mockDisk.files.has(target)) throw new Error('Destination already exists');
       mockDisk.files.set(target, mockDisk.files.get(mockPath(this.uri)) as string);
       mockDisk.files.delete(mockPath(this.uri));
-      this.uri = 'file://' + target;
+      this.uri = mockUri(target);
     }
     rename(name: string) {
       mockRequireWritable(mockPath(this.uri));
@@ -87,7 +98,7 @@ jest.mock('expo-file-system', () => {
         throw new Error('Cannot rename to ' + name);
       mockDisk.files.set(target, mockDisk.files.get(mockPath(this.uri)) as string);
       mockDisk.files.delete(mockPath(this.uri));
-      this.uri = 'file://' + target;
+      this.uri = mockUri(target);
     }
   }
   return { File, Directory };
@@ -96,7 +107,7 @@ jest.mock('expo-file-system', () => {
 const phone: Phone = jest.requireActual('./files.ts');
 
 async function download(to: string): Promise<void> {
-  const temp = phone.cacheDirectory() + '/' + mockName(to) + '.part1';
+  const temp = phone.cacheDirectory() + '/download-1.part';
   const control = { signal: new AbortController().signal, onProgress: () => {} };
   await phone.downloadToFile('https://s.example/files/new', temp, control);
   await phone.placeFile(temp, to);
@@ -124,9 +135,38 @@ describe('the phone file module places a download', () => {
     ]);
   });
 
+  it.each([
+    ['an escaped "/"', '..%2Fdatabases%2FRKStorage'],
+    ['a "?" and a "#"', 'report?v=2#page.pdf'],
+    ['a "%"', '100% done.pdf'],
+    ['an escaped escape', 'a%252Fb.pdf'],
+  ])('a name with %s is written under that very name in its folder', async (_what, name) => {
+    await download(PUBLIC + '/' + name);
+    expect([...mockDisk.files.keys()]).toEqual([PUBLIC + '/' + name]);
+  });
+
+  it("a name that reads as a path elsewhere leaves the app's own files alone", async () => {
+    const storage = MOCK_APP + '/databases/RKStorage';
+    mockDisk.files.set(storage, 'the app data');
+    await download(MOCK_APP + '/files/..%2Fdatabases%2FRKStorage');
+    expect([...mockDisk.files.entries()].sort()).toEqual([
+      [MOCK_APP + '/databases/RKStorage', 'the app data'],
+      [MOCK_APP + '/files/..%2Fdatabases%2FRKStorage', 'body of https://s.example/files/new'],
+    ]);
+  });
+
+  it('reads back the folders the native module names in escaped form', () => {
+    expect(phone.toPath('file:///data/user/0/app/files/%2540anonymous%252Fschool/')).toBe(
+      '/data/user/0/app/files/%40anonymous%2Fschool',
+    );
+    expect(phone.toUri('/data/user/0/app/files/%40anonymous%2Fschool/a b.pdf')).toBe(
+      'file:///data/user/0/app/files/%2540anonymous%252Fschool/a%20b.pdf',
+    );
+  });
+
   it('keeps the earlier copy under its name when the new one cannot take it', async () => {
     mockDisk.files.set(PUBLIC + '/a.pdf', 'earlier copy');
-    mockDisk.refuseRename = (from, to) => from.endsWith('.part1') && to === 'a.pdf';
+    mockDisk.refuseRename = (from, to) => from === 'download-1.part' && to === 'a.pdf';
     await expect(download(PUBLIC + '/a.pdf')).rejects.toThrow('Cannot rename');
     expect([...mockDisk.files.entries()]).toEqual([[PUBLIC + '/a.pdf', 'earlier copy']]);
   });

@@ -10,12 +10,23 @@ export function hasFolders(): boolean {
   return true;
 }
 
-function toUri(path: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : 'file://' + path;
+/**
+ * The file module's address of a path: "file://" and the path with each of its parts escaped, since the module
+ * decodes the address (a "%2F" or a "?" in a name must stay part of that name). An address passes as it is.
+ */
+export function toUri(path: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return 'file://' + path.split('/').map(encodeURIComponent).join('/');
 }
 
-function toPath(uri: string): string {
-  return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+/** The path of a file: address, decoded once as the file module reads it, without a trailing "/". */
+export function toPath(uri: string): string {
+  const path = uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
 }
 
 /** The app's documents folder, as a path without a trailing "/". */

@@ -1,9 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-function toUri(path: string): string {
-  return path.startsWith('/') ? 'file://' + path : path;
-}
+import { toUri } from './files';
 
 /** Hand a local file to the system share sheet. */
 export async function shareFile(path: string): Promise<void> {

@@ -11,7 +11,7 @@ import { PdfView } from '../platform/pdfview';
 import { shareFile, shareLink } from '../platform/share';
 import { WebViewPane, type WebViewHandle } from '../platform/webview';
 import { Constants } from '../utils/constant';
-import { fileNameFrom } from '../utils/download';
+import { FALLBACK_FILE_NAME, fileNameFrom } from '../utils/download';
 import { Css, Fonts } from '../utils/look';
 import { showToast } from '../utils/toast';
 import { log } from '../api/log';
@@ -117,15 +117,9 @@ function BarButton(props: {
 /** The title a viewer shows for a page given no title: the document's file name, else "Document". */
 export function viewerTitle(title: string, address: string): string {
   if (title.trim() !== '') return title;
-  // Only the path names the file: a query or a fragment may carry anything.
-  const name = fileNameFrom(address.split(/[?#]/)[0], true) ?? '';
-  let shown = name;
-  try {
-    shown = decodeURIComponent(name);
-  } catch {
-    // A malformed escape: the name as it stands.
-  }
-  return shown.trim() !== '' ? shown.trim() : 'Document';
+  // The plain name the file is saved under (its path only: a query or a fragment may carry anything).
+  const name = (fileNameFrom(address, true) ?? '').trim();
+  return name !== '' && name !== FALLBACK_FILE_NAME ? name : 'Document';
 }
 
 /** The app bar of the full-screen viewers (the page's banner): back arrow, title and an optional share action. */

@@ -8,12 +8,15 @@ import { permissionsMemory } from '../platform/permissions.memory';
 import { DownloadFiles } from '../screens/downloadfile';
 import { Constants } from './constant';
 import {
+  ANDROID_PAUSE_MS,
   ANDROID_PUBLIC_DOWNLOADS,
   androidReleaseOf,
   completionToast,
   DOWNLOAD_FAILED,
   downloadFolderFor,
+  FALLBACK_FILE_NAME,
   fileNameFrom,
+  MAX_NAME_BYTES,
   permissionFor,
   STALL_LIMIT_MS,
   state,
@@ -27,12 +30,36 @@ const IOS_DIR = filesMemory.library + '/dir';
 describe('download rules', () => {
   it.each([
     ['https://s.example/files/Report:2024.pdf', 'Report2024.pdf', 'Report:2024.pdf'],
-    ['https://s.example/files/a.pdf?v=2', 'a.pdf?v=2', 'a.pdf?v=2'],
+    ['https://s.example/files/a.pdf?v=2', 'a.pdf', 'a.pdf'],
     ['https://s.example/files/', '', ''],
     ['no-slash.pdf', null, null],
   ])('file name of %s: viewer flow %p, save-only flow %p', (address, viewerName, saveName) => {
     expect(fileNameFrom(address, false)).toBe(viewerName);
     expect(fileNameFrom(address, true)).toBe(saveName);
+  });
+
+  // Names a server may send that must not reach outside the download folder, nor break the file system.
+  const long = (unit: string, count: number, extension = '') => unit.repeat(count) + extension;
+  it.each([
+    ['an escaped "../"', '..%2Fdatabases%2FRKStorage?x', '.._databases_RKStorage'],
+    ['escaped back slashes', '..%5C..%5Cshared_prefs%5Ca.xml', '.._.._shared_prefs_a.xml'],
+    ['a doubly escaped "/"', '..%252Fdecoded-once.pdf', '..%2Fdecoded-once.pdf'],
+    ['".."', '..', FALLBACK_FILE_NAME],
+    ['an escaped ".."', '%2E%2E', FALLBACK_FILE_NAME],
+    ['"."', '.', FALLBACK_FILE_NAME],
+    ['only control characters', '%00%0A%1F%7F%C2%85', FALLBACK_FILE_NAME],
+    ['control characters', 're%00po%0Art%09.pdf', 'report.pdf'],
+    ['a fragment', 'report.pdf#../../x', 'report.pdf'],
+    ['a query', 'report.pdf?next=/../../x', 'report.pdf'],
+    ['escaped letters', '%E0%A4%95%E0%A4%BE.pdf', 'का.pdf'],
+    ['a malformed escape', '100%.pdf', '100%.pdf'],
+    ['300 letters', long('a', 300, '.pdf'), long('a', 251, '.pdf')],
+    ['300 bytes of three-byte letters', long('%E0%A4%95', 100, '.pdf'), long('क', 83, '.pdf')],
+    ['280 bytes of four-byte letters', long('%F0%9F%98%80', 70), long('😀', 63)],
+  ])('a name with %s is a plain name of at most 255 bytes', (_what, name, plain) => {
+    const saved = fileNameFrom('https://s.example/files/' + name, false);
+    expect(saved).toBe(plain);
+    expect(Buffer.byteLength(saved ?? '', 'utf8')).toBeLessThanOrEqual(MAX_NAME_BYTES);
   });
 
   const dirs = { documents: '/data//user/0/app/files', library: '/ios/Library' };
@@ -144,6 +171,19 @@ describe('download flows', () => {
     expect(permissionsMemory.requests).toEqual(requests);
     expect([...filesMemory.files.keys()]).toEqual([ANDROID_PUBLIC_DOWNLOADS + '/a.pdf']);
     expect(toasts).toEqual(['File downloaded successfully in download folder of device']);
+  });
+
+  it.each([
+    ['..%2Fdatabases%2FRKStorage?x', '.._databases_RKStorage'],
+    ['..', FALLBACK_FILE_NAME],
+    ['a%2F..%2F..%2Fb.pdf', 'a_.._.._b.pdf'],
+  ])('a hostile name "%s" is saved as "%s" in the download folder and nowhere else', async (name, plain) => {
+    android('12');
+    Util.dowloadFilesFromServer(context, 'https://s.example/files/' + name);
+    await settle();
+    await jest.advanceTimersByTimeAsync(ANDROID_PAUSE_MS);
+    expect([...filesMemory.files.keys()]).toEqual([DOCS + '/' + plain]);
+    expect(Constants.localShareURL).toBe(DOCS + '/' + plain);
   });
 
   it('a second download of the same address replaces the file with the second copy', async () => {

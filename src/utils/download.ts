@@ -21,15 +21,77 @@ export const DOWNLOAD_FAILED = 'Download failed';
 /** How long the dialog and the toast stay up on Android before the viewer opens. */
 export const ANDROID_PAUSE_MS = 2000;
 
+/** The name a download takes when its address leaves nothing of a name. */
+export const FALLBACK_FILE_NAME = 'download';
+
+/** The longest file name the phones' file systems take, in bytes of UTF-8. */
+export const MAX_NAME_BYTES = 255;
+
+/** An extension this long or shorter is kept when a long name is cut. */
+const KEPT_EXTENSION_BYTES = 16;
+
+function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/** The longest start of `text` that fits in `room` bytes of UTF-8, cut between characters. */
+function startWithin(text: string, room: number): string {
+  let kept = '';
+  let bytes = 0;
+  for (const ch of text) {
+    bytes += utf8Bytes(ch);
+    if (bytes > room) break;
+    kept += ch;
+  }
+  return kept;
+}
+
+/** A name of at most `MAX_NAME_BYTES` bytes; a short extension stays at its end. */
+function withinNameLimit(name: string): string {
+  if (utf8Bytes(name) <= MAX_NAME_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? name.slice(dot) : '';
+  if (extension === '' || utf8Bytes(extension) > KEPT_EXTENSION_BYTES)
+    return startWithin(name, MAX_NAME_BYTES);
+  return startWithin(name.slice(0, dot), MAX_NAME_BYTES - utf8Bytes(extension)) + extension;
+}
+
+/** Control characters (C0, DEL, C1) have no place in a file name. */
+function isControl(ch: string): boolean {
+  const code = ch.codePointAt(0) ?? 0;
+  return code < 0x20 || (code >= 0x7f && code <= 0x9f);
+}
+
 /**
- * The file name of a document address: the part after its last "/" (a query stays in it). Without any "/" there
- * is no name (null). `keepColons` false removes every ":" from the name.
+ * The plain file name a document address is saved under: the last part of the address's path (its query and
+ * fragment are not part of it), decoded once, without control characters, with "_" for every path separator,
+ * at most 255 bytes of UTF-8, and never "." or "..": a name that cannot leave its folder. A name that comes to
+ * nothing takes `FALLBACK_FILE_NAME`. Without any "/" there is no name (null); an address that ends in "/"
+ * has an empty one (""), and neither is downloaded. `keepColons` false removes every ":" from the name.
  */
 export function fileNameFrom(address: string, keepColons: boolean): string | null {
-  const slash = address.lastIndexOf('/');
+  const path = address.split(/[?#]/)[0];
+  const slash = path.lastIndexOf('/');
   if (slash < 0) return null;
-  const name = address.slice(slash + 1);
-  return keepColons ? name : name.split(':').join('');
+  let name = path.slice(slash + 1);
+  if (name === '') return '';
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // A malformed escape: the name as it was written.
+  }
+  name = Array.from(name)
+    .filter((ch) => !isControl(ch))
+    .join('')
+    .replace(/[/\\]/g, '_');
+  if (!keepColons) name = name.split(':').join('');
+  name = withinNameLimit(name);
+  return name === '' || name === '.' || name === '..' ? FALLBACK_FILE_NAME : name;
 }
 
 /** The Android release number: the release text up to its first ".", read as a whole number. */
@@ -187,7 +249,7 @@ export async function runDownload(
     const permission = permissionFor(device);
     if (permission) await requestPermission(permission);
     hideDialog = ProgressDialog.show();
-    const part = `${files.cacheDirectory()}/${savePath.slice(savePath.lastIndexOf('/') + 1)}.part${++transferSeq}`;
+    const part = `${files.cacheDirectory()}/download-${++transferSeq}.part`;
     temp = part;
     const { status } = await watchedTransfer('Download of ' + savePath, (control) =>
       files.downloadToFile(address, part, control),
