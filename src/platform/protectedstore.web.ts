@@ -19,26 +19,48 @@ function openDb(): Promise<IDBDatabase> {
   return request(req);
 }
 
-/** The key is made once per browser profile and kept in IndexedDB as a non-extractable CryptoKey. */
+/** Settles when the transaction has committed; fails when it aborts (a full quota, a refused write). */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+/** The key as IndexedDB holds it, read in a transaction of its own; undefined when there is none. */
+async function storedKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+  const found = await request<unknown>(
+    db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID),
+  );
+  return found instanceof CryptoKey ? found : undefined;
+}
+
+/**
+ * The key is made once per browser profile and kept in IndexedDB as a non-extractable CryptoKey. A new key
+ * counts only once its transaction has committed and it has been read back: a key the browser could not keep
+ * (a full quota) would leave the values written with it unreadable at the next start, so then there is no key
+ * and no protected write succeeds.
+ */
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const db = await openDb();
   try {
-    const found = await request<unknown>(
-      db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID),
-    );
-    if (found instanceof CryptoKey) return found;
+    const found = await storedKey(db);
+    if (found) return found;
     const key = await generateKey(crypto.subtle);
-    // `add` fails if another tab stored a key first; then that key is the one to use.
+    const tx = db.transaction(DB_STORE, 'readwrite');
+    const kept = committed(tx);
+    tx.objectStore(DB_STORE).add(key, KEY_ID);
     try {
-      await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
-      return key;
-    } catch {
-      const winner = await request<unknown>(
-        db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID),
-      );
-      if (winner instanceof CryptoKey) return winner;
-      throw new Error('No key for protected values');
+      await kept;
+    } catch (error) {
+      // `add` fails if another tab stored a key first; then that key is the one to use.
+      const winner = await storedKey(db);
+      if (winner) return winner;
+      throw error;
     }
+    const stored = await storedKey(db);
+    if (!stored) throw new Error('The key for protected values was not kept');
+    return stored;
   } finally {
     db.close();
   }
