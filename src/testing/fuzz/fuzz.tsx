@@ -7,7 +7,8 @@
 // threw, the overlay is gone, every text told to the user is readable (never empty, "undefined", "null" or
 // "[object Object]"), and, for the strict cases, that a failure was told and the screen shows what it showed
 // when the request got no reply at all (its data as they were). A refusal on a sign-out row must sign out. A
-// last case closes the screen while the reply is held and releases it afterwards: nothing may be told then.
+// last case closes the screen while the reply is held and releases it afterwards: nothing may be told then,
+// except the outcome of a write, which runs to its end.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Action } from '../../api';
@@ -167,7 +168,11 @@ export function fuzzTable(
         expect(failures).toEqual([]);
       }, 120_000);
 
-      it('tells nothing and changes nothing when the reply comes after the screen closed', async () => {
+      // A write runs to its end: its outcome still reaches the user, once and readable; a read tells nothing.
+      const whenClosed = row.action.write
+        ? 'changes nothing but tells its outcome when the reply comes after the screen closed'
+        : 'tells nothing and changes nothing when the reply comes after the screen closed';
+      it(whenClosed, async () => {
         await freshStart(run);
         const held = await exercise(run, row, 'held');
         const signedIn = (await getPreferences()).getBool('IsLogin');
@@ -176,7 +181,12 @@ export function fuzzTable(
         held?.release();
         // Let the released reply (or the aborted request) settle.
         await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-        expect(run.toasts).toEqual([]);
+        if (row.action.write && !row.action.background) {
+          expect(run.toasts.length).toBeLessThanOrEqual(1);
+          expect(run.toasts.filter((text) => text.trim() === '' || unreadableText(text))).toEqual([]);
+        } else {
+          expect(run.toasts).toEqual([]);
+        }
         expect(LoadingOverlay.isShown).toBe(false);
         expect((await getPreferences()).getBool('IsLogin')).toBe(signedIn);
       });
