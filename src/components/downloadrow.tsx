@@ -4,19 +4,19 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { log } from '../api/log';
 import type { ScreenContext } from '../navigation/routes';
+import { isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { Constants } from '../utils/constant';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 import { Card, Divider } from './card';
 import { image } from './images';
 
-/** Told when an item has no document to download. */
-export const NO_VALID_URL = 'No valid url found';
+export { NO_VALID_URL } from '../utils/address';
 
 export interface DownloadRowProps {
   /** The card's lines above the divider. */
   readonly children?: ReactNode;
-  /** The document's address, or undefined when the item has none (the button then says so). */
+  /** The document's address, or undefined when the item has none (the button then says so, as for an address that is not a web address). */
   readonly address: string | undefined;
   /** The document viewer's title. */
   readonly viewerTitle: string;
@@ -26,8 +26,8 @@ export interface DownloadRowProps {
 
 /**
  * A card of label-value lines with a download button under a divider: the button sets the viewer's title and
- * downloads the document, which then opens in the document viewer. Without an address it downloads nothing
- * and says "No valid url found".
+ * downloads the document, which then opens in the document viewer. Without an address, or with one that is not
+ * a web address, it downloads nothing and says "No valid url found".
  */
 export function DownloadRow({
   children,
@@ -38,7 +38,7 @@ export function DownloadRow({
 }: DownloadRowProps): ReactElement {
   const navigation = useNavigation<ScreenContext>();
   const download = () => {
-    if (address === undefined || address.trim() === '') {
+    if (address === undefined || !isOpenableAddress(address)) {
       showToast(NO_VALID_URL);
       return;
     }

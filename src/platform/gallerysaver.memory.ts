@@ -1,4 +1,4 @@
-import { imageExtensionOf, type SaveOutcome } from './gallerysaver.types';
+import { imageExtensionOf, isSavable, type SaveOutcome } from './gallerysaver.types';
 
 export { IMAGE_EXTENSIONS, imageExtensionOf, type SaveOutcome } from './gallerysaver.types';
 
@@ -17,7 +17,7 @@ export const gallerySaverMemory = {
 };
 
 export async function saveImage(address: string): Promise<SaveOutcome> {
-  if (imageExtensionOf(address) === undefined) return 'refused';
+  if (imageExtensionOf(address) === undefined || !isSavable(address)) return 'refused';
   gallerySaverMemory.saves.push(address);
   return gallerySaverMemory.respond(address);
 }

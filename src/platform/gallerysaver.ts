@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { describeError, log } from '../api/log';
-import { imageExtensionOf, photoFileName, type SaveOutcome } from './gallerysaver.types';
+import { imageExtensionOf, isSavable, photoFileName, type SaveOutcome } from './gallerysaver.types';
 
 export { IMAGE_EXTENSIONS, imageExtensionOf, type SaveOutcome } from './gallerysaver.types';
 
@@ -15,7 +15,7 @@ let saveSeq = 0;
  */
 export async function saveImage(address: string): Promise<SaveOutcome> {
   const extension = imageExtensionOf(address);
-  if (extension === undefined) return 'refused';
+  if (extension === undefined || !isSavable(address)) return 'refused';
   let temp: string | undefined;
   try {
     const permission = await MediaLibrary.requestPermissionsAsync(true);

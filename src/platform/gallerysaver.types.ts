@@ -1,10 +1,13 @@
+import { isOpenableAddress } from '../utils/address';
+
 /** The extensions of the files the gallery saver takes, compared without regard to case. */
 export const IMAGE_EXTENSIONS = ['.jpeg', '.png', '.jpg', '.gif', '.webp', '.tif', '.heic'] as const;
 
 /**
  * What became of one save: `saved` (the photo is in the phone's gallery, or the browser was handed the file),
- * `refused` (an empty address or one that does not name an image file; nothing was fetched) or `failed` (the
- * photo could not be fetched, the permission was denied or the gallery did not take it).
+ * `refused` (an empty address, one that does not name an image file, or one that is neither a web address nor a
+ * path of the phone; nothing was fetched) or `failed` (the photo could not be fetched, the permission was
+ * denied or the gallery did not take it).
  */
 export type SaveOutcome = 'saved' | 'refused' | 'failed';
 
@@ -25,6 +28,11 @@ export function imageExtensionOf(address: string): string | undefined {
   if (dot <= 0) return undefined;
   const extension = name.slice(dot).toLowerCase();
   return (IMAGE_EXTENSIONS as readonly string[]).includes(extension) ? extension : undefined;
+}
+
+/** A photo the savers take: a web address (the app's rule), or a path of the phone's own. */
+export function isSavable(address: string): boolean {
+  return isOpenableAddress(address) || address.trim().startsWith('/');
 }
 
 /** The file name the saved photo takes: the address's own name when it has one, else a plain one. */

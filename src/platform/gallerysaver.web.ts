@@ -1,4 +1,5 @@
 import { describeError, log } from '../api/log';
+import { isOpenableAddress } from '../utils/address';
 import { imageExtensionOf, photoFileName, type SaveOutcome } from './gallerysaver.types';
 
 export { IMAGE_EXTENSIONS, imageExtensionOf, type SaveOutcome } from './gallerysaver.types';
@@ -8,11 +9,11 @@ const RELEASE_AFTER_MS = 60000;
 
 /**
  * The browser's gallery saver: the photo is fetched and handed to the browser as a download under its own
- * file name (a browser has no photo gallery of its own).
+ * file name (a browser has no photo gallery of its own). Only a web address is fetched.
  */
 export async function saveImage(address: string): Promise<SaveOutcome> {
   const extension = imageExtensionOf(address);
-  if (extension === undefined) return 'refused';
+  if (extension === undefined || !isOpenableAddress(address)) return 'refused';
   try {
     const response = await fetch(address.trim(), { referrerPolicy: 'no-referrer', credentials: 'omit' });
     if (!response.ok) return 'failed';

@@ -5,6 +5,8 @@ export const launcherState = processState(() => ({
   opened: [] as string[],
   asked: [] as string[],
   canOpen: (_url: string): boolean => true,
+  /** Addresses that no app takes: opening one fails. */
+  refuses: (_url: string): boolean => false,
 }));
 
 export async function canOpenURL(url: string): Promise<boolean> {
@@ -13,5 +15,6 @@ export async function canOpenURL(url: string): Promise<boolean> {
 }
 
 export async function openURL(url: string): Promise<void> {
+  if (launcherState.refuses(url)) throw new Error('No app opens ' + url);
   launcherState.opened.push(url);
 }

@@ -1,19 +1,17 @@
 import { Linking } from 'react-native';
 
+import { isLaunchableAddress } from '../utils/address';
+
 /**
- * Only web and e-mail addresses are opened from the browser build: a server-given "javascript:" link never
- * runs.
+ * The browser build hands on what a phone's launcher would: a web page, an e-mail address, a meeting app's own
+ * scheme. A server-given "javascript:" (or data, file, blob) address never runs.
  */
-function isWebAddress(url: string): boolean {
-  return /^(https?:\/\/|mailto:)/i.test(url.trim());
-}
-
 export async function canOpenURL(url: string): Promise<boolean> {
-  return isWebAddress(url);
+  return isLaunchableAddress(url);
 }
 
-/** Opens the address in a new tab (an e-mail address in the mail app). */
+/** Opens the address in a new tab, or in the app of the computer that owns its scheme. */
 export async function openURL(url: string): Promise<void> {
-  if (!isWebAddress(url)) throw new Error('Cannot open ' + url);
-  await Linking.openURL(url);
+  if (!isLaunchableAddress(url)) throw new Error('Cannot open ' + url);
+  await Linking.openURL(url.trim());
 }

@@ -21,6 +21,8 @@ export interface WebViewPaneProps {
   allowFileAccess?: boolean;
   /** Lay the page out in a wide viewport. */
   wideViewport?: boolean;
+  /** Let the user zoom the page (default yes); false also hides the zoom controls. */
+  zoom?: boolean;
   onUrlChange?(url: string): void;
   onStateChange?(state: WebPageState): void;
   testID?: string;

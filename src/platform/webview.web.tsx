@@ -1,14 +1,31 @@
 import { createElement, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Css } from '../components/colours';
+import { isOpenableAddress } from '../utils/address';
+import { RefusedAddress } from './webview.refused';
 import type { WebViewPaneProps } from './webview.types';
 
 export type { WebPageState, WebViewHandle, WebViewPaneProps } from './webview.types';
 
-/** The browser opens only web and blob addresses in a viewer; script and data addresses are refused. */
+/** The browser opens only web addresses and the app's own blob: documents in a viewer. */
 export function isAllowedInBrowser(url: string): boolean {
-  return /^(https?:|blob:)/i.test(url.trim());
+  return isOpenableAddress(url);
+}
+
+/**
+ * What a page in a viewer may do: run its scripts, send its forms (a payment gateway opens in the same frame),
+ * start downloads and open new windows; never navigate the app's own page nor show modal dialogs over it.
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-forms allow-downloads allow-popups allow-popups-to-escape-sandbox allow-same-origin';
+
+/**
+ * The sandbox of a frame, or undefined for a document the app downloaded itself: it is held as a blob: address
+ * of a type that cannot run script (see `heldTypeOf` of the file module), and Chromium refuses to show a PDF
+ * in any sandboxed frame.
+ */
+export function sandboxFor(url: string): string | undefined {
+  return /^blob:/i.test(url.trim()) ? undefined : FRAME_SANDBOX;
 }
 
 /**
@@ -24,11 +41,7 @@ export function WebViewPane(props: WebViewPaneProps) {
   useImperativeHandle(props.ref, () => ({ reload: () => setGeneration((g) => g + 1) }), []);
 
   if (!isAllowedInBrowser(props.url)) {
-    return (
-      <View style={styles.blocked} testID={props.testID}>
-        <Text style={styles.blockedText}>This address cannot be opened here.</Text>
-      </View>
-    );
+    return <RefusedAddress testID={props.testID} />;
   }
 
   const onLoad = () => {
@@ -53,6 +66,7 @@ export function WebViewPane(props: WebViewPaneProps) {
         key: generation,
         ref: frame,
         src: props.url,
+        sandbox: sandboxFor(props.url),
         title: 'Document',
         onLoad,
         allow: 'fullscreen',
@@ -71,6 +85,4 @@ export function WebViewPane(props: WebViewPaneProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  blocked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  blockedText: { fontSize: 16, color: Css.viewerText, textAlign: 'center' },
 });

@@ -261,6 +261,23 @@ describe('opening an item', () => {
     await waitFor(() => expect(requests('viewLiveclass')).toHaveLength(2));
     const link = content().families.liveclasses.current[0].medialink;
     expect(launcherState.opened).toEqual([link.replace('gmeet://', '')]);
-    expect(run.toasts).toEqual([]);
+    expect(run.toasts).toEqual(['This link cannot be opened.']);
+  });
+
+  const NOT_OPENED = 'This link cannot be opened.';
+  it.each([
+    ['a meeting app of its own', 'zoommtg://zoom.us/join?confno=42', 'opens', []],
+    ['a script in capitals with blanks before it', '  JAVASCRIPT:alert(1)', 'refused', [NOT_OPENED]],
+    ['a local file', 'file:///sdcard/notes', 'refused', [NOT_OPENED]],
+    ['no app that takes it', 'webex://meet/42', 'fails', [NOT_OPENED]],
+  ])('a live class with %s: %s', async (_what, medialink, outcome, told) => {
+    const item = content().families.liveclasses.current[0];
+    run.sim.override('getActiveDatewiseLiveclass', { body: { Assignment: [{ ...item, medialink }] } });
+    launcherState.refuses = (url) => url.startsWith('webex:');
+    await openList('LiveClassesDateWiseList', false, 'liveclasses');
+    fireEvent.press(screen.getByTestId('liveclasses-current-start-0'));
+    await waitFor(() => expect(requests('viewLiveclass')).toHaveLength(1));
+    await waitFor(() => expect(run.toasts).toEqual(told));
+    expect(launcherState.opened).toEqual(outcome === 'opens' ? [medialink] : []);
   });
 });

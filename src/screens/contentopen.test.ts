@@ -1,4 +1,4 @@
-import { isViewableAddress, meetingAddress, NO_VALID_URL, type OpenRule, openingFor } from './contentopen';
+import { LINK_NOT_OPENED, meetingAddress, NO_VALID_URL, type OpenRule, openingFor } from './contentopen';
 
 const DOC = 'https://school.test/files/notes.pdf';
 
@@ -44,25 +44,29 @@ describe('what an open button opens', () => {
     ['gmeet://gmeet://https://meet.test/abc', 'https://meet.test/abc'],
     ['https://meet.test/gmeet://abc', 'https://meet.test/abc'],
     ['HTTP://meet.test/abc', 'HTTP://meet.test/abc'],
+    ['zoommtg://zoom.us/join?confno=123', 'zoommtg://zoom.us/join?confno=123'],
+    ['msteams:/l/meetup-join/19%3a', 'msteams:/l/meetup-join/19%3a'],
+    ['intent://meet#Intent;scheme=https;end', 'intent://meet#Intent;scheme=https;end'],
     ['gmeet://javascript:alert(1)', undefined],
+    ['  JavaScript:alert(1)', undefined],
+    ['VBScript:msgbox(1)', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['file:///etc/passwd', undefined],
-    ['intent://meet#Intent;scheme=https;end', undefined],
-    ['', undefined],
+    ['content://media/external/1', undefined],
+    ['blob:https://a.test/1', undefined],
+    ['about:blank', undefined],
+    ['meet.test/abc', undefined],
   ])('the meeting link %p launches %p', (link, address) => {
     expect(meetingAddress(link)).toBe(address);
     const opening = openingFor('meeting', { media: '', downloadlink: '', medialink: link }, '');
-    expect(opening).toEqual(address === undefined ? { kind: 'nothing' } : { kind: 'meeting', address });
+    expect(opening).toEqual(
+      address === undefined ? { kind: 'toast', text: LINK_NOT_OPENED } : { kind: 'meeting', address },
+    );
   });
 
-  it.each([
-    ['https://a.test/x', true],
-    ['http://a.test/x', true],
-    ['blob:http://a.test/1', true],
-    ['javascript:alert(1)', false],
-    ['file:///x', false],
-    ['', false],
-  ])('the viewers show %p: %p', (address, shown) => {
-    expect(isViewableAddress(address)).toBe(shown);
+  it.each(['', '   ', 'gmeet://'])('an empty meeting link %p opens nothing and says nothing', (link) => {
+    expect(openingFor('meeting', { media: '', downloadlink: '', medialink: link }, '')).toEqual({
+      kind: 'nothing',
+    });
   });
 });

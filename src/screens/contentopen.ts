@@ -4,12 +4,15 @@ import { type Action, describeError, log, send } from '../api';
 import type { ScreenContext } from '../navigation/routes';
 import { openURL } from '../platform/launcher';
 import { Constants } from '../utils/constant';
+import { isLaunchableAddress, isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 import { addressForLog } from './commonwebview';
 
-/** Shown when a video item has no address. */
-export const NO_VALID_URL = 'No valid url found';
+export { NO_VALID_URL } from '../utils/address';
+
+/** Told when a meeting link is refused, or no app of the phone takes it. */
+export const LINK_NOT_OPENED = 'This link cannot be opened.';
 
 /**
  * How an open button opens its item:
@@ -36,25 +39,25 @@ export interface OpenableItem {
   readonly medialink: string;
 }
 
-/** Only web addresses (and the app's own blob: files) are shown in the app's viewers. */
-export function isViewableAddress(address: string): boolean {
-  return /^(https?:\/\/|blob:)/i.test(address.trim());
-}
-
-/** The meeting address of a live class: every "gmeet://" removed; only a web address is ever launched. */
+/**
+ * The meeting address of a live class: every "gmeet://" removed. It goes to the app that owns it (a web page, a
+ * meeting app's own scheme), unless its scheme runs code or reads local data: then it is refused (undefined).
+ */
 export function meetingAddress(link: string): string | undefined {
   const address = link.split('gmeet://').join('');
-  return /^https?:\/\//i.test(address.trim()) ? address : undefined;
+  return isLaunchableAddress(address) ? address : undefined;
 }
 
 /** What the open button of an item does under a rule; `title` is the family's viewer title. */
 export function openingFor(rule: OpenRule, item: OpenableItem, title: string): Opening {
   if (rule === 'meeting') {
     const address = meetingAddress(item.medialink);
-    return address === undefined ? { kind: 'nothing' } : { kind: 'meeting', address };
+    if (address !== undefined) return { kind: 'meeting', address };
+    const empty = item.medialink.split('gmeet://').join('').trim() === '';
+    return empty ? { kind: 'nothing' } : { kind: 'toast', text: LINK_NOT_OPENED };
   }
   const address = item.downloadlink;
-  const viewable = isViewableAddress(address);
+  const viewable = isOpenableAddress(address);
   switch (item.media.toLowerCase()) {
     case 'document':
       return viewable ? { kind: 'download', address, title } : { kind: 'toast', text: NO_VALID_URL };
@@ -95,6 +98,7 @@ export async function carryOut(opening: Opening, navigation: ScreenContext): Pro
         await openURL(opening.address);
       } catch (error) {
         log.info('The meeting link did not open: ' + describeError(error));
+        showToast(LINK_NOT_OPENED);
       }
       return;
     case 'toast':

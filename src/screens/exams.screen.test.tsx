@@ -49,6 +49,24 @@ describe('the exam date sheet', () => {
     expect(homeRouteNames().at(-1)).toBe('ExamDateSheet');
   });
 
+  it.each([
+    ['ExamDateSheet', 'date-sheet', 'datesheets'],
+    ['ViewExamMarks', 'report-card', 'reportcards'],
+  ] as const)(
+    '%s: a document on a data:, file: or //host address is not fetched',
+    async (route, id, list) => {
+      const links = ['data:application/pdf;base64,JVBERi0=', 'file:///sdcard/x', '//elsewhere.example/x'];
+      links.forEach((downloadlink, i) => Object.assign(records()[list][i], { downloadlink }));
+      if (route === 'ViewExamMarks') await openFeature(route, { selectFirstTab: false });
+      else await openFeature(route);
+      await waitFor(() => expect(screen.getAllByTestId(new RegExp(`^${id}-\\d+$`))).toHaveLength(3));
+      for (const button of screen.getAllByTestId(new RegExp(`^download-${id}-\\d+$`)))
+        fireEvent.press(button);
+      expect(run.toasts).toEqual(links.map(() => 'No valid url found'));
+      expect(filesMemory.transfers).toEqual([]);
+    },
+  );
+
   it('shows the refusal text and no sheets, without signing out', async () => {
     run.sim.override('getDatesheet', {
       body: { Basic: { success: false, errormsg: 'No exams scheduled.' } },

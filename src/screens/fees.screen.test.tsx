@@ -11,7 +11,7 @@ import { filesMemory } from '../platform/files.memory';
 import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
 import { firstStudentData, servicesOf, loggedText } from '../testing/services.testing';
 import { Constants } from '../utils/constant';
-import { NO_RECEIPT_TEXT, PAY_NOTE, SELECT_MONTH_TEXT } from './fees';
+import { PAY_NOTE, SELECT_MONTH_TEXT } from './fees';
 
 const run = withSignedInSimulator();
 
@@ -139,7 +139,6 @@ describe('fees: receipts', () => {
     expect(screen.getByTestId('fees-note').props.children).toBe(PAY_NOTE);
     expect(screen.getByText('Apr 2026-Jun 2026')).toBeTruthy();
     expect(screen.getAllByTestId('receipt-download')).toHaveLength(2);
-    expect(screen.getByTestId('receipt-missing').props.children).toBe(NO_RECEIPT_TEXT);
     expect(run.sim.requestsFor('getMonthgrouplist')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('fees-tabs-right'));
@@ -151,5 +150,27 @@ describe('fees: receipts', () => {
       firstStudentData(run.sim).transactions[0].feereceipturl + '.pdf',
     ]);
     expect(Constants.commonWebTitle).toBe('Receipt');
+  });
+
+  it('a receipt without a usable link shows only its paid badge', async () => {
+    const links = [
+      '',
+      '   ',
+      'data:application/pdf;base64,JVBERi0=',
+      'file:///etc/hosts',
+      '//host/r',
+      'blob:x',
+    ];
+    run.sim.override('getFeetransactionList', {
+      body: {
+        Basic: { success: true, note: '' },
+        Transaction: links.map((feereceipturl) => ({ start_date: 'Apr', end_date: 'Jun', feereceipturl })),
+      },
+    });
+    await openFeature('Fees', { selectFirstTab: false });
+    await waitFor(() => expect(screen.getAllByTestId(/^receipt-card-/)).toHaveLength(links.length));
+    expect(screen.queryAllByTestId('receipt-download')).toHaveLength(0);
+    expect(screen.getAllByLabelText('Paid')).toHaveLength(links.length);
+    expect(screen.queryByText('No valid url found')).toBeNull();
   });
 });

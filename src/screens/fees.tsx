@@ -12,6 +12,7 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import { PayFeesM } from '../models/payfeesm';
 import { ViewFeesM } from '../models/viewfeesm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
+import { isOpenableAddress } from '../utils/address';
 import { Constants } from '../utils/constant';
 import { Fonts, TextCss } from '../utils/look';
 import { showToast } from '../utils/toast';
@@ -19,7 +20,6 @@ import { Util } from '../utils/util';
 
 export const PAY_NOTE = 'Note: Select checkbox against month and click on Pay Now';
 export const SELECT_MONTH_TEXT = 'Please select value';
-export const NO_RECEIPT_TEXT = 'No valid url found';
 
 /** The months of a "getMonthgrouplist" reply, in reply order, none ticked. */
 export function parseJsonResponse(reply: JsonObject): PayFeesM[] {
@@ -46,19 +46,16 @@ export interface MonthChoice {
 
 const NO_CHOICE: MonthChoice = { isMonthSelected: false, selectedMonthValue: '' };
 
-/** A receipt's address to download, or undefined when it has none. */
+/** A receipt's address to download, or undefined when it has no usable link (none, or not a web address). */
 export function receiptAddress(receipt: ViewFeesM): string | undefined {
   const link = receipt.feereceipturl ?? '';
-  return link.trim() === '' ? undefined : link + '.pdf';
+  return isOpenableAddress(link) ? link + '.pdf' : undefined;
 }
 
-/** Download a receipt and show it in the document viewer; a receipt without a link downloads nothing. */
+/** Download a receipt and show it in the document viewer; a receipt without a usable link has no button. */
 export function downloadReceipt(context: ScreenContext, receipt: ViewFeesM): void {
   const address = receiptAddress(receipt);
-  if (address === undefined) {
-    showToast(NO_RECEIPT_TEXT);
-    return;
-  }
+  if (address === undefined) return;
   log.info('URL->' + address);
   Constants.commonWebTitle = 'Receipt';
   Util.dowloadFilesFromServer(context, address);
@@ -253,7 +250,7 @@ function ReceiptCard(props: { receipt: ViewFeesM; index: number; onDownload: () 
       <Divider />
       <View style={styles.receiptButtons}>
         <Image source={image('assets/images/paid.png')} style={styles.paidBadge} accessibilityLabel="Paid" />
-        {hasLink ? (
+        {hasLink && (
           <>
             <Text style={styles.separator}>┃</Text>
             <Pressable
@@ -265,10 +262,6 @@ function ReceiptCard(props: { receipt: ViewFeesM; index: number; onDownload: () 
               <Image source={image('assets/images/download_receipt.png')} style={styles.downloadImage} />
             </Pressable>
           </>
-        ) : (
-          <Text style={styles.noReceipt} testID="receipt-missing">
-            {NO_RECEIPT_TEXT}
-          </Text>
         )}
       </View>
     </Card>
@@ -306,5 +299,4 @@ const styles = StyleSheet.create({
   paidBadge: { width: 64, height: 26 },
   separator: { color: TextCss.secondary, fontSize: 18 },
   downloadImage: { width: 120, height: 30 },
-  noReceipt: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular },
 });

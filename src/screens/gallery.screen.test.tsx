@@ -147,6 +147,19 @@ describe('gallery: the viewer', () => {
     expect(homeRouteNames().at(-1)).toBe('ImageViewDetail');
   });
 
+  it.each([
+    ['a script text', 'data:text/html,<script>alert(1)</script>.png'],
+    ['a file of the phone', 'file:///data/user/0/app/files/secret.png'],
+    ['a scheme-relative address', '//elsewhere.test/photo.png'],
+    ['a script address', 'javascript:alert(1)//x.png'],
+  ])('saves nothing of a photo whose address is %s, and says so', async (_what, path) => {
+    albums()[0].images[0].path = path;
+    await openPhoto(0);
+    await act(async () => fireEvent.press(screen.getByTestId('viewer-save')));
+    expect(gallerySaverMemory.saves).toEqual([]);
+    expect(run.toasts).toEqual(['No valid url found']);
+  });
+
   it('refuses a photo that is not an image file by its extension', async () => {
     albums()[0].images[0].path = `${run.sim.schoolUrl}/files/photos/scan.bmp`;
     await openPhoto(0);

@@ -14,6 +14,7 @@ import {
 import { ImageButton } from '../components/imagebutton';
 import type { HomeStackParamList } from '../navigation/routes';
 import { saveImage } from '../platform/gallerysaver';
+import { isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { Constants } from '../utils/constant';
 import { showToast } from '../utils/toast';
 
@@ -88,8 +89,13 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
   };
 
   const save = async () => {
+    const address = imageUrls[shown.current] ?? '';
+    if (!isOpenableAddress(address)) {
+      showToast(NO_VALID_URL);
+      return;
+    }
     showToast(SAVING_TEXT);
-    const outcome = await saveImage(imageUrls[shown.current] ?? '');
+    const outcome = await saveImage(address);
     showToast(outcome === 'saved' ? SAVED_TEXT : SAVE_FAILED_TEXT);
   };
 

@@ -67,7 +67,7 @@ export function PayWebView({ navigation }: Props): ReactElement {
         <View style={styles.card}>
           {pageOpen && (
             <View style={styles.page}>
-              <WebViewPane url={address} testID="pay-page" />
+              <WebViewPane url={address} zoom={false} testID="pay-page" />
             </View>
           )}
         </View>

@@ -305,6 +305,10 @@ describe('the assignment solution screen', () => {
     ['document', 'https://school.example/a.pdf', { transfer: 'https://school.example/a.pdf' }],
     ['Link', 'https://school.example/page', { route: 'CommonWebView' }],
     ['video', '', { toast: NO_URL_TEXT }],
+    ['document', 'data:application/pdf;base64,JVBERi0=', { toast: NO_URL_TEXT }],
+    ['document', '//elsewhere.example/a.pdf', { toast: NO_URL_TEXT }],
+    ['link', 'file:///data/user/0/app/databases/RKStorage', { toast: NO_URL_TEXT }],
+    ['link', 'javascript:alert(1)', { toast: NO_URL_TEXT }],
   ])('the attachment of a %s item (%s) opens by its kind', async (media, downloadlink, expected) => {
     run.sim.override('getAssignmentsol', {
       body: {
@@ -323,7 +327,28 @@ describe('the assignment solution screen', () => {
       expect(Constants.localShareURL).toBe(downloadlink);
     } else {
       expect(run.toasts).toEqual([expected.toast]);
+      expect(filesMemory.transfers).toEqual([]);
+      expect(homeRouteNames().at(-1)).toBe('AssignmentUpload');
     }
     expect(Constants.commonWebTitle).toBe('toast' in expected ? '' : 'Assignment');
   });
+
+  it.each(['data:application/pdf;base64,JVBERi0=', 'file:///sdcard/a.pdf', '//elsewhere.example/a.pdf'])(
+    '"View" of a handed-in file at %p fetches nothing and says so',
+    async (downloadlink) => {
+      run.sim.override('getAssignmentsol', {
+        body: {
+          success: true,
+          Basic: { note: '' },
+          Assignment: [{ id: '9', subject: 'Art', dateofsubmission: '01-01-2099', media: 'document' }],
+          Assignmentsol: [{ downloadlink }],
+        },
+      });
+      await open(ASSIGNMENT, 9);
+      fireEvent.press(screen.getByTestId('solution-view'));
+      expect(run.toasts).toEqual([NO_URL_TEXT]);
+      await act(async () => {});
+      expect(filesMemory.transfers).toEqual([]);
+    },
+  );
 });

@@ -24,15 +24,16 @@ import { SectionLabel } from '../components/sectionlabel';
 import { AssignmentM } from '../models/assignmentm';
 import { AssigmentSolM } from '../models/assignmentsolm';
 import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
-import { hasFeatureScreen } from '../navigation/featurescreens';
-import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
+import type { ScreenContext } from '../navigation/routes';
 import { isReadable, pickDocument, pickImage, takePhoto } from '../platform/filepicker';
 import { allows, fileFilter } from '../platform/filepicker.filter';
 import type { PickedFile } from '../platform/filepicker.types';
+import { isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../utils/look';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
+import { carryOut, openingFor } from './contentopen';
 
 /** One of the two solution screens: its title and its two actions. */
 export interface SolutionInstance {
@@ -60,7 +61,7 @@ export const SOLUTION_INSTANCES = {
 export const UPLOADED_TEXT = 'File Uploaded Successfully';
 export const CLOSED_TEXT = 'Date of Submission is over';
 export const NO_FILE_TEXT = 'Please select a file to upload.';
-export const NO_URL_TEXT = 'No valid url found';
+export const NO_URL_TEXT = NO_VALID_URL;
 const FILE_LABEL_PREFIX = 'File Selected: ';
 /** The viewer title of the attachment and of the handed-in file, on both screens. */
 const VIEWER_TITLE = 'Assignment';
@@ -235,26 +236,13 @@ const isYes = (flag: string | undefined) => (flag ?? '').toLowerCase() === 'yes'
 // ---------------------------------------------------------------------------------------------------------
 // The screen
 
-/** Open an item's own attachment by its kind: a document downloads, a link shows, anything else plays. */
+/**
+ * Open an item's own attachment by its kind, as the lists open their items: a document downloads, a link shows,
+ * anything else plays; an address that is not a web address opens nothing and says so.
+ */
 function openAttachment(navigation: ScreenContext, item: AssignmentM): void {
-  const kind = (item.media ?? '').toLowerCase();
-  const address = item.downloadlink ?? '';
-  if (kind === 'document') {
-    Constants.commonWebTitle = VIEWER_TITLE;
-    Util.dowloadFilesFromServer(navigation, address);
-  } else if (kind === 'link') {
-    Constants.commonWebTitle = VIEWER_TITLE;
-    Constants.localShareURL = address;
-    navigation.navigate('CommonWebView', { url: address });
-  } else if (address === '') {
-    showToast(NO_URL_TEXT);
-  } else if (hasFeatureScreen('CustomVideoPlayer' as keyof HomeStackParamList)) {
-    navigation.navigate('CustomVideoPlayer', { videoURL: address });
-  } else {
-    Constants.commonWebTitle = VIEWER_TITLE;
-    Constants.localShareURL = address;
-    navigation.navigate('CommonWebView', { url: address });
-  }
+  const openable = { media: item.media ?? '', downloadlink: item.downloadlink ?? '', medialink: '' };
+  void carryOut(openingFor('byMedia', openable, VIEWER_TITLE), navigation);
 }
 
 /** One of the two solution screens; the action sheet's host wraps it. */
@@ -366,7 +354,7 @@ function SolutionPage({ instance }: { instance: SolutionInstance }): ReactElemen
 
   const viewSolution = useCallback(() => {
     const address = latest.current.state.solution.downloadlink ?? '';
-    if (address === '') {
+    if (!isOpenableAddress(address)) {
       showToast(NO_URL_TEXT);
       return;
     }

@@ -8,7 +8,8 @@ import { deviceMemory } from '../platform/device.memory';
 import { filesMemory } from '../platform/files.memory';
 import { shareMemory } from '../platform/share.memory';
 import { webviewMemory } from '../platform/webview.memory';
-import { isAllowedInBrowser, WebViewPane as BrowserWebView } from '../platform/webview.web';
+import { FRAME_SANDBOX, isAllowedInBrowser, WebViewPane as BrowserWebView } from '../platform/webview.web';
+import { noteOwnObjectUrl } from '../utils/address';
 import { Constants } from '../utils/constant';
 import * as toast from '../utils/toast';
 import {
@@ -279,14 +280,34 @@ describe('browser web view', () => {
   it.each([
     ['https://s.example/a.html', true],
     ['http://127.0.0.1:8080/files/a.pdf', true],
-    ['blob:http://127.0.0.1/1234', true],
+    ['blob:http://127.0.0.1/made-by-the-app', true],
+    ['blob:http://127.0.0.1/made-elsewhere', false],
+    ['//elsewhere.example/a.html', false],
     ['javascript:alert(1)', false],
     [' JavaScript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/passwd', false],
     ['', false],
   ])('%p allowed: %p', (url, allowed) => {
+    noteOwnObjectUrl('blob:http://127.0.0.1/made-by-the-app');
     expect(isAllowedInBrowser(url)).toBe(allowed);
+  });
+
+  it.each([
+    ['a page of the school', 'https://s.example/a.html', FRAME_SANDBOX],
+    ['a document of the school', 'https://s.example/a.pdf', FRAME_SANDBOX],
+    ["the app's own downloaded document", 'blob:http://127.0.0.1/made-by-the-app', undefined],
+  ])('frames %s in a sandbox that keeps it from the app: %p', (_what, url, sandbox) => {
+    noteOwnObjectUrl('blob:http://127.0.0.1/made-by-the-app');
+    render(<BrowserWebView url={url} testID="frame" />);
+    const [frame] = screen.UNSAFE_queryAllByType('iframe' as never);
+    expect(frame.props.sandbox).toBe(sandbox);
+    if (sandbox === undefined) return;
+    const allowed = sandbox.split(' ');
+    expect(allowed).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-downloads', 'allow-popups']),
+    );
+    expect(allowed.filter((flag) => /top-navigation|modals/.test(flag))).toEqual([]);
   });
 
   it('shows a plain message instead of a refused address', () => {

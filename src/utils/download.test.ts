@@ -268,17 +268,38 @@ describe('download flows', () => {
     expect(toasts).toEqual([DOWNLOAD_FAILED]);
   });
 
-  it.each(['https://s.example/files/', 'a.pdf'])(
-    '%p has no file name: nothing transferred',
-    async (address) => {
+  it('an address that ends in "/" has no file name: nothing transferred', async () => {
+    Util.dowloadFilesFromServer(context, 'https://s.example/files/');
+    DownloadFiles.dowloadFilesFromServer(context, 'https://s.example/files/');
+    await settle();
+    expect(filesMemory.transfers).toEqual([]);
+    expect(ProgressDialog.isShown).toBe(false);
+    expect(toasts).toEqual([DOWNLOAD_FAILED, DOWNLOAD_FAILED]);
+  });
+
+  describe.each([
+    ['on a phone', true],
+    ['in the browser', false],
+  ])('an address that is not a web address, %s', (_label, folders) => {
+    it.each([
+      'data:application/pdf;base64,JVBERi0xLjQ=.pdf',
+      'file:///data/user/0/app/databases/RKStorage.pdf',
+      '//elsewhere.example/files/a.pdf',
+      'javascript:alert(1)//a.pdf',
+      'blob:https://elsewhere.example/1',
+      'a.pdf',
+    ])('%p: nothing fetched, "No valid url found"', async (address) => {
+      filesMemory.folders = folders;
+      if (!folders) deviceMemory.os = 'web';
       Util.dowloadFilesFromServer(context, address);
       DownloadFiles.dowloadFilesFromServer(context, address);
       await settle();
       expect(filesMemory.transfers).toEqual([]);
       expect(ProgressDialog.isShown).toBe(false);
-      expect(toasts).toEqual([DOWNLOAD_FAILED, DOWNLOAD_FAILED]);
-    },
-  );
+      expect(toasts).toEqual(['No valid url found', 'No valid url found']);
+      expect(context.dispatch).not.toHaveBeenCalled();
+    });
+  });
 
   it('the save-only flow keeps ":" and hides the dialog before the toast, with no viewer', async () => {
     android('11');

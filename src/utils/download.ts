@@ -5,6 +5,7 @@ import type { ScreenContext } from '../navigation/routes';
 import { getDeviceInfo, type DeviceInfo } from '../platform/device';
 import * as files from '../platform/files';
 import { requestPermission, type PermissionKind } from '../platform/permissions';
+import { isOpenableAddress, NO_VALID_URL, noteOwnObjectUrl } from './address';
 import { Constants } from './constant';
 import { showToast } from './toast';
 import { log } from '../api/log';
@@ -291,6 +292,7 @@ async function runBrowserDownload(
     const objectUrl = await watchedTransfer('Download of ' + fileName, (control) =>
       files.fetchToObjectUrl(address, control),
     );
+    noteOwnObjectUrl(objectUrl);
     hideDialog();
     if (flavour.opensViewer) {
       showToast(completionToast({ os: 'web', release: '', model: '' }));
@@ -306,8 +308,16 @@ async function runBrowserDownload(
   }
 }
 
-/** Start a download of one flavour; returns at once, the download runs on. */
+/**
+ * Start a download of one flavour; returns at once, the download runs on. Only an address that passes the
+ * app's rule is fetched (a web address): any other says "No valid url found".
+ */
 export function startDownload(flavour: DownloadFlavour, context: ScreenContext, address: string): void {
+  if (!isOpenableAddress(address)) {
+    log.info('Download not started: not a web address');
+    showToast(NO_VALID_URL);
+    return;
+  }
   const name = fileNameFrom(address, flavour.keepColons);
   if (name === null || name === '') {
     fail('Download not started', new Error(`No file name in "${address}"`));
