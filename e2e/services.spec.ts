@@ -147,6 +147,15 @@ test('fees: a run of months ticked, the payment page for the last one, back clos
   expect(visits[0].referer, 'the page is opened without a referrer').toBeUndefined();
   await app.axe('payment page');
 
+  // The page is sandboxed from the app, and its gateway still opens in the same frame and runs.
+  expect((await frame.getAttribute('sandbox'))?.split(' ')).toEqual(
+    expect.arrayContaining(['allow-scripts', 'allow-forms']),
+  );
+  await page.frameLocator('iframe').getByRole('button', { name: 'Pay securely' }).click();
+  await expect(page.frameLocator('iframe').getByText('Your bank is ready')).toBeVisible();
+  expect(servicesOf(sim).gatewayVisits).toEqual([{ monthval: '10', amount: '12400' }]);
+  await expect(app.byTestId('header-back')).toBeVisible();
+
   // Back closes the page first, then the screen; the months reload with nothing ticked or chosen.
   await back(app);
   await expect(frame).toHaveCount(0);
@@ -174,7 +183,12 @@ test('fees: a run of months ticked, the payment page for the last one, back clos
 test('fees: a receipt downloaded into the viewer, and one without a link', async ({ app, page, sim }) => {
   await app.toDashboard();
   await fromMenu(app, 'fee-receipts');
-  await expect(app.byTestId('receipt-missing')).toHaveText('No valid url found');
+  // The last receipt has no link: its paid badge alone.
+  const cards = page.locator('[data-testid^="receipt-card-"]').filter({ visible: true });
+  await expect(cards).toHaveCount(3);
+  await expect(cards.last().getByRole('img', { name: 'Paid' })).toBeVisible();
+  await expect(cards.last().getByRole('button')).toHaveCount(0);
+  await expect(page.getByText('No valid url found')).toHaveCount(0);
   await app.byTestId('receipt-download').first().click();
   await expect(app.byTestId('header-back')).toBeVisible();
   await expect.poll(() => sim.requestsFor('docs/receipt.pdf').length).toBe(1);

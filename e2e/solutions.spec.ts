@@ -157,6 +157,29 @@ for (const family of FAMILIES) {
     expect(sim.requestsFor(family.upload)).toHaveLength(1);
   });
 
+  test(`${family.name}: an upload goes on when the student leaves, and its outcome is told on the list`, async ({
+    app,
+    page,
+    sim,
+  }) => {
+    await openSolution(app, sim, family, dayText(3));
+    await app.byTestId('solution-select-file').click();
+    const chooser = page.waitForEvent('filechooser');
+    await app.text('Cloud').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'late.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+    const held = sim.hold(family.upload);
+    await app.byTestId('solution-submit').click();
+    await expect.poll(() => held.arrived).toBe(1);
+    await app.byTestId('header-back').click();
+    await expect(app.byTestId(`${family.cards}-current-submit-0`)).toBeVisible();
+    held.release();
+    await expect(app.text('Solution uploaded successfully.')).toBeVisible();
+    await app.idle();
+    expect(sim.requestsFor(family.details), 'nothing more for the closed screen').toHaveLength(1);
+  });
+
   test(`${family.name}: a past-due item says so, without "Replace File"`, async ({ app, sim }) => {
     await openSolution(app, sim, family, dayText(-1));
     await expect(app.byTestId('solution-status')).toHaveText('Date of Submission is over');

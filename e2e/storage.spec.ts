@@ -2,7 +2,7 @@
 import { expect, test, type App, type Student } from './fixtures';
 
 /** Sign-in with the school already chosen: the start goes from the splash straight to the sign-in. */
-async function signInWithStoredSchool(app: App, student: Student): Promise<void> {
+async function signInWithStoredSchool(app: App, student: Student, signedIn = true): Promise<void> {
   await app.page.addInitScript((schoolUrl) => {
     if (localStorage.getItem('prefs.BaseURL') === null) {
       localStorage.setItem('prefs.BaseURL', JSON.stringify(schoolUrl));
@@ -12,7 +12,7 @@ async function signInWithStoredSchool(app: App, student: Student): Promise<void>
   await expect(app.byTestId('signin-username')).toBeVisible();
   await app.axe('sign-in');
   await app.submitSignIn(student.username, student.password);
-  await expect(app.byTestId('tab-HOME')).toBeVisible();
+  if (signedIn) await expect(app.byTestId('tab-HOME')).toBeVisible();
 }
 
 test('sign-in keeps the tokens encrypted and a reload starts signed in', async ({ app, page, sim }) => {
@@ -77,4 +77,30 @@ test('sign-in keeps the tokens encrypted and a reload starts signed in', async (
       message: 'after the reload a request carries the stored sign-in token',
     })
     .toBe(true);
+});
+
+test('a sign-in whose key the browser cannot keep says so and keeps nobody signed in', async ({
+  app,
+  page,
+  sim,
+}) => {
+  // The browser's storage is full: every write transaction of IndexedDB aborts after its requests succeeded.
+  await page.addInitScript(() => {
+    const add = IDBObjectStore.prototype.add;
+    IDBObjectStore.prototype.add = function (...args: Parameters<IDBObjectStore['add']>) {
+      const request = add.apply(this, args);
+      const transaction = this.transaction;
+      request.addEventListener('success', () => transaction.abort());
+      return request;
+    };
+  });
+  const student = sim.state.students[0];
+  await signInWithStoredSchool(app, student, false);
+  await expect(app.text('This device could not keep the sign-in. Please try again.')).toBeVisible();
+  await expect(app.byTestId('tab-HOME')).toHaveCount(0);
+  await expect(app.byTestId('signin-username')).toBeVisible();
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await expect(app.byTestId('signin-username')).toBeVisible();
+  await expect(app.byTestId('tab-HOME')).toHaveCount(0);
 });

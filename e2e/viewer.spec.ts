@@ -1,6 +1,6 @@
 // The document viewer in the browser: a page of the school opens in a frame under the viewer's bar, loads once
-// more 3 s later unless it was left first, back returns to the screen below once, and an address that is not a
-// web or blob address never reaches a frame.
+// more 3 s later unless it was left first, back returns to the screen below once, an address that is not a
+// web or blob address never reaches a frame, and a page in the frame cannot take the app over.
 import { expect, test, type App, type Simulator } from './fixtures';
 
 /** The viewer of the school's instructions, opened from school selection; resolves to the info control. */
@@ -72,4 +72,36 @@ test('script and data addresses from the server never reach a frame', async ({ a
     await app.byTestId('header-back').click();
     await expect(info).toBeVisible();
   }
+});
+
+test('a page in the viewer runs its scripts but cannot move the app away nor open a dialog over it', async ({
+  app,
+  page,
+  sim,
+}) => {
+  // Chromium reports what the sandbox stopped.
+  app.allowConsoleError(/sandboxed|Unsafe attempt to initiate navigation/);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  sim.state.school.instructionlink = `${sim.schoolUrl}/takeover`;
+  const info = await openInstructions(app);
+  const frame = page.locator('iframe[title="Document"]');
+  const sandbox = (await frame.getAttribute('sandbox'))?.split(' ') ?? [];
+  expect(sandbox).toEqual(
+    expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-downloads', 'allow-popups']),
+  );
+  expect(sandbox.filter((flag) => /top-navigation|modals/.test(flag))).toEqual([]);
+  const inner = page.frameLocator('iframe[title="Document"]');
+  await expect(inner.getByText('Scripts run')).toBeVisible();
+
+  await inner.getByRole('link', { name: 'Read more' }).click();
+  await app.idle();
+  expect(new URL(page.url()).origin, 'the app is still the page').toBe(new URL(app.appUrl).origin);
+  expect(sim.requestsFor('instructions.html'), 'nothing was opened on top').toHaveLength(0);
+  expect(dialogs).toEqual([]);
+  await app.byTestId('header-back').click();
+  await expect(info).toBeVisible();
 });

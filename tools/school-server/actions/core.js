@@ -109,8 +109,29 @@ function getschooldetail(req) {
   };
 }
 
+/**
+ * A hostile page of the school server, for the viewers: GET <school>/takeover. On load its script tries to move
+ * the app's own page away and to open a dialog over it; its link asks for the top window too. A viewer that
+ * frames it safely shows "Scripts run" and nothing else happens.
+ */
+function takeover() {
+  return {
+    status: 200,
+    body:
+      '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>School notice</title></head><body>' +
+      '<h1>School notice</h1><p id="script">Scripts are off</p>' +
+      '<a href="/files/instructions.html" target="_top">Read more</a>' +
+      '<script>' +
+      "document.getElementById('script').textContent = 'Scripts run';" +
+      "try { alert('The app is taken over'); } catch (e) {}" +
+      "try { window.top.location.href = '/files/instructions.html'; } catch (e) {}" +
+      '</script></body></html>',
+  };
+}
+
 module.exports = {
   seed,
   UPDATE_TEXT,
   configuration: { initapp, getschooldetail },
+  pages: { takeover },
 };

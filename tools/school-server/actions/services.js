@@ -148,6 +148,7 @@ function seed(state, ctx) {
     },
     /** Every visit of the payment page: { path, uuid, monthval, valid, referer }. */
     paymentVisits: [],
+    gatewayVisits: [],
   };
   // The menu entries of these screens, in a section of their own.
   if (state.home && Array.isArray(state.home.menu)) {
@@ -280,7 +281,27 @@ function getfeecoldetail(req) {
       `<h1>Fee payment for ${escapeHtml(student.full_name)}</h1>` +
         `<p id="months">Months: ${escapeHtml(due.map((m) => m.monthval).join(', ') || 'none due')}</p>` +
         `<p id="amount">Amount due: Rs ${amount.toLocaleString('en-IN')}</p>` +
-        '<button type="button">Pay securely</button>',
+        '<form method="get" action="/school/paygateway">' +
+        `<input type="hidden" name="monthval" value="${escapeHtml(monthval)}">` +
+        `<input type="hidden" name="amount" value="${amount}">` +
+        '<button type="submit">Pay securely</button></form>',
+    ),
+  };
+}
+
+/**
+ * The payment gateway that the payment page's form leads to, in the same frame: GET <school>/paygateway with
+ * "monthval" and "amount". Its script draws the bank's step, so a frame that runs no scripts shows no bank.
+ */
+function paygateway(req) {
+  req.state.services.gatewayVisits.push({ monthval: req.query.monthval, amount: req.query.amount });
+  return {
+    status: 200,
+    body: page(
+      'Payment gateway',
+      '<h1>Payment gateway</h1><p id="bank">Connecting to your bank...</p>' +
+        `<p>Amount: Rs ${escapeHtml(Number(req.query.amount || 0).toLocaleString('en-IN'))}</p>` +
+        "<script>document.getElementById('bank').textContent = 'Your bank is ready';</script>",
     ),
   };
 }
@@ -295,5 +316,5 @@ module.exports = {
     getbuslocation,
     getTransportdetails,
   },
-  pages: { getfeecoldetail },
+  pages: { getfeecoldetail, paygateway },
 };
