@@ -192,7 +192,7 @@ describe("a screen's requests", () => {
     });
     const { result, unmount } = renderHook(() => useRequest());
     const pending = (result.current as (...args: unknown[]) => Promise<unknown>)(row, fields, () => 'Done', {
-      success: (text: string) => text,
+      accepted: (text: string) => text,
       file: PNG_PART,
     });
     await waitFor(() => expect(held.arrived).toBe(1));

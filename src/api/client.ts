@@ -42,10 +42,11 @@ export interface SendOptions<T = unknown> {
   /** The file part of a multipart action. */
   readonly file?: MultipartFile;
   /**
-   * The text that tells the user an accepted reply, from what the reader made of it. The layer tells it, so
-   * that the outcome of a write reaches the user wherever they are when it arrives.
+   * What an accepted reply brings the user, from what the reader made of it: a text to tell, and any effect on
+   * the whole app (the sign-out after "logout"). The layer runs it, so that the outcome of a write reaches the
+   * user wherever they are when it arrives.
    */
-  readonly success?: (data: T) => string;
+  readonly accepted?: (data: T) => string | void;
 }
 
 /** The body of a request: "userid" and "uuid" first for a signed-in action, then the fields in row order. */
@@ -118,7 +119,8 @@ export async function send<F extends string, S extends ReplyShape, T>(
       }
       const data = read(decoded as ReplyOf<S>);
       if (row.signedIn) noteLiveSession();
-      if (options.success) tell(options.success(data));
+      const told = options.accepted?.(data);
+      if (typeof told === 'string' && told !== '') tell(told);
       return forScreen({ kind: 'ok', data, reply: decoded });
     } catch (error) {
       log.failure(`${row.name}: reply not readable`, describeError(error));

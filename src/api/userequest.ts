@@ -9,7 +9,7 @@ import type { ApiResult } from './result';
 /** The options a screen may give one request. */
 export type RequestOptions<T = unknown> = Pick<
   SendOptions<T>,
-  'overlay' | 'status' | 'address' | 'file' | 'success'
+  'overlay' | 'status' | 'address' | 'file' | 'accepted'
 >;
 
 /** A screen's request function: one action, its fields and the screen's reader of an accepted reply. */
@@ -24,7 +24,7 @@ export type Request = <F extends string, S extends ReplyShape, T>(
  * The request function of a screen. Each request waits for the stored session (a signed-in action sends the
  * "userid"/"uuid" it holds), shows the overlay unless asked not to, and is aborted when the screen goes away:
  * its result is then `gone` and nothing is told. A write (an upload, a password change: the row says so) is
- * not aborted: it runs to its end and its outcome is told (`success` for an accepted one) wherever the user is;
+ * not aborted: it runs to its end and its outcome is told (`accepted` for an accepted one) wherever the user is;
  * the screen gets `gone`. The function keeps its identity for the screen's life.
  */
 export function useRequest(): Request {

@@ -58,7 +58,7 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
       return;
     }
     const result = await request(Actions.savepassword, changeRequestBody(password), parseJsonResponse, {
-      success: (text) => text,
+      accepted: (text) => text,
     });
     if (result.kind !== 'ok') return;
     if (pause.current !== undefined) clearTimeout(pause.current);

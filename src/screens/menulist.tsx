@@ -104,9 +104,11 @@ export function MenuList(): ReactElement {
   };
 
   const signOut = async () => {
-    const result = await request(Actions.logout, {}, parseLogoutJsonResponse);
+    // The sign-out follows the server's, wherever the student is by then.
+    const result = await request(Actions.logout, {}, parseLogoutJsonResponse, {
+      accepted: () => void Util.logout(navigation),
+    });
     if (result.kind === 'refused') lastError.current = result.text;
-    if (result.kind === 'ok') void Util.logout(navigation);
   };
 
   const getRowHeader = (section: DrawerMenuM, index: number) => {

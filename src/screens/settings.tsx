@@ -65,7 +65,7 @@ export function Settings(): ReactElement {
   const submitPassword = async () => {
     const fields = { oldpassword: oldPassword, newpassword: newPassword, repassword: confirm };
     const result = await request(Actions.changepassword, fields, parseJsonResponse, {
-      success: () => PASSWORD_CHANGED,
+      accepted: () => PASSWORD_CHANGED,
     });
     if (result.kind !== 'ok') return;
     setOldPassword('');

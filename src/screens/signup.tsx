@@ -135,7 +135,7 @@ export function SignUp({ navigation }: SignUpProps) {
 
   const submitData = async () => {
     const result = await request(Actions.signup, { userdata: detailsText(currentDetails()) }, parseData, {
-      success: (text) => text,
+      accepted: (text) => text,
     });
     if (result.kind !== 'ok') return;
     clearSignUpFields();

@@ -339,7 +339,7 @@ function SolutionPage({ instance }: { instance: SolutionInstance }): ReactElemen
           data: file.data,
         },
         // The outcome is told wherever the student is by then: the upload runs on if they leave.
-        success: (message) => message,
+        accepted: (message) => message,
       },
     );
     if (result.kind === 'gone') return;

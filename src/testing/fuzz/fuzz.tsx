@@ -44,6 +44,8 @@ export interface FuzzRow {
    * spoilt one must still be told, but the screen may show what the earlier steps brought.
    */
   readonly partial?: readonly string[];
+  /** Its usual (accepted) reply signs the student out, wherever they are by then (the menu's "logout"). */
+  readonly signsOut?: boolean;
 }
 
 type RenderedNode = { children?: (RenderedNode | string)[] | null };
@@ -188,7 +190,7 @@ export function fuzzTable(
           expect(run.toasts).toEqual([]);
         }
         expect(LoadingOverlay.isShown).toBe(false);
-        expect((await getPreferences()).getBool('IsLogin')).toBe(signedIn);
+        expect((await getPreferences()).getBool('IsLogin')).toBe(row.signsOut ? false : signedIn);
       });
     },
   );

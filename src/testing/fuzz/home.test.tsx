@@ -38,7 +38,12 @@ fuzzTable(run, [
   },
   { action: Actions.getSiblinglist, open: () => openTab('SWITCH') },
   { action: Actions.getdrawerlist, open: () => openTab('MENU') },
-  { action: Actions.logout, open: openMenu, send: () => fireEvent.press(screen.getByTestId('menu-logout')) },
+  {
+    action: Actions.logout,
+    open: openMenu,
+    send: () => fireEvent.press(screen.getByTestId('menu-logout')),
+    signsOut: true,
+  },
   {
     action: Actions.webLink,
     serverAction: 'getschoolcalendar',
