@@ -252,14 +252,20 @@ function ReceiptCard(props: { receipt: ViewFeesM; index: number; onDownload: () 
       <LabelValueRow label="Amount Paid" value={'Rs ' + (receipt.totalPaid ?? '')} />
       <Divider />
       <View style={styles.receiptButtons}>
-        <Image source={image('assets/images/paid.png')} style={styles.paidBadge} accessibilityLabel="Paid" />
+        <Image
+          source={image('assets/images/paid.png')}
+          style={styles.paidBadge}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Paid"
+        />
         {hasLink ? (
           <>
             <Text style={styles.separator}>┃</Text>
             <Pressable
               onPress={onDownload}
               accessibilityRole="button"
-              accessibilityLabel="Download receipt"
+              accessibilityLabel="Receipt"
               testID="receipt-download"
             >
               <Image source={image('assets/images/download_receipt.png')} style={styles.downloadImage} />
@@ -280,7 +286,7 @@ function Gap(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  note: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular, marginVertical: 8 },
+  note: { color: TextCss.note, fontSize: 12, fontFamily: Fonts.regular, marginVertical: 8 },
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 5, padding: 10 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   headerText: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.semiBold },
