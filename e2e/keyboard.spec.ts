@@ -77,3 +77,59 @@ test('the toasts are a status region with no Tab stop, shown or not', async ({ a
   expect(await tabStops()).toBe(0);
   await app.axe('sign-in with a toast');
 });
+
+/** The testID of the focused element ("" for none). */
+const focused = (app: App) =>
+  app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+test('"Choose Options" is a dialog by its title: it takes the focus, keeps it, and gives it back', async ({
+  app,
+  page,
+  sim,
+}) => {
+  // An assignment still open for hand-in: the upload form with its "Select File to Upload".
+  const due = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  sim.state.content.families.assignments.current[0].dateofsubmission = `${two(due.getDate())}-${two(due.getMonth() + 1)}-${due.getFullYear()}`;
+  await app.toDashboard();
+  await app.byTestId('dashboard-tile-assignment').click();
+  await app.byTestId('assignmentoptions-datewise').click();
+  await app.byTestId('assignments-current-submit-0').click();
+  await expect.poll(() => sim.requestsFor('getAssignmentsol').length).toBe(1);
+  await app.overlayGone();
+  await expect(app.byTestId('solution-select-file')).toBeVisible();
+
+  const sheet = page.getByRole('dialog', { name: 'Choose Options' });
+  const focusInSheet = () => sheet.evaluate((dialog) => dialog.contains(document.activeElement));
+  await tabTo(app, 'solution-select-file');
+  await app.page.keyboard.press('Enter');
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => focused(app), 'the first action has the focus').toBe('action-sheet-option-0');
+  await app.axe('file sheet');
+  // Tab and Shift+Tab go round the four actions and never leave the sheet.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInSheet(), `after ${key}`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => focused(app), 'back on the button that opened it').toBe('solution-select-file');
+
+  // Again with Space; "Cancel" by Enter closes it the same way.
+  await page.keyboard.press(' ');
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => focused(app)).toBe('action-sheet-option-0');
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  expect(await focused(app)).toBe('action-sheet-option-3');
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => focused(app)).toBe('solution-select-file');
+
+  // A tap beside the sheet closes it as well, choosing nothing.
+  await page.keyboard.press(' ');
+  await expect(sheet).toBeVisible();
+  await page.mouse.click(195, 120);
+  await expect(sheet).toHaveCount(0);
+  await expect(app.byTestId('solution-upload-view')).toBeVisible();
+  await expect(app.byTestId('solution-file-label')).toHaveCount(0);
+});
