@@ -6,6 +6,7 @@ import { Actions, log, ReplyShapeError, requireBasic, useOnOpen, useRequest } fr
 import { Card, Divider, LabelValueRow } from '../components/card';
 import { image } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
+import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';
 import { PillBar } from '../components/pillbar';
 import { type JsonObject, recordsFromArray } from '../models/json';
@@ -218,6 +219,7 @@ function MonthRow(props: { month: PayFeesM; index: number; onPress: () => void }
     <Pressable
       style={styles.monthRow}
       onPress={onPress}
+      {...pressOnKeys(onPress, 'Space')}
       accessibilityRole="checkbox"
       accessibilityLabel={paid ? `${label}, paid` : label}
       accessibilityState={{ checked: month.isSelected }}
