@@ -107,7 +107,7 @@ export const TextCss = {
   pillText: '#595959',
   /** Unselected tab labels (the palette's 0xFF8B8B8B is too pale on white). */
   tabUnselected: '#757575',
-  /** Green words and links (solution status, "Paid", totals): a darker shade than the art's green. */
+  /** Green words (the solution's status and links, "Paid", totals): a dark green that reaches 4.5:1 on white. */
   link: '#007C00',
   divider: '#9E9E9E',
 } as const;
