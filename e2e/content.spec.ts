@@ -53,6 +53,10 @@ test('assignments: the tile, the chart with its fallback colour, the list by dat
   await requestsReach(app, 'getActiveDatewiseAssignment', 1);
   expect(sim.requestsFor('getHistoryDatewiseAssignment').map((r) => r.json.subject_id)).toEqual(['']);
   await app.axe('assignments');
+  // Each picture of words is named as it reads.
+  await app.expectNamedAsDrawn('assignments-current-view-0', 'download_view');
+  await app.expectNamedAsDrawn('assignments-current-submit-0', 'submit_solution');
+  await app.expectNamedAsDrawn('assignments-current-submitted-1', 'submitted_view');
   await app.byTestId('assignments-tabs-right').click();
   await expect(app.byTestId('assignments-archive-card-0')).toBeVisible();
   await app.byTestId('assignments-tabs-left').click();
@@ -102,6 +106,7 @@ test('study material from the menu: the subject picker, a subject by its id, a v
   expect(sim.requestsFor('getActiveSubjectwiseMaterial')[0].rawBody).toMatch(/"subject_id":12}$/);
   await expect(app.text('Subject: Science')).toBeVisible();
   await app.axe('study material by subject');
+  await app.expectNamedAsDrawn('material-current-view-0', 'click_to_view');
 
   await app.byTestId('material-current-view-0').click();
   const player = page.locator('iframe[title="Video player"]');
@@ -135,6 +140,7 @@ test('live classes: the chart, the start button opens its web meeting page and r
   await app.byTestId('liveclassesoptions-datewise').click();
   await expect(app.byTestId('liveclasses-note')).toHaveText(/Join five minutes early/);
   await app.axe('live classes');
+  await app.expectNamedAsDrawn('liveclasses-current-start-0', 'click_to_start');
 
   const meeting = context.waitForEvent('page');
   await app.byTestId('liveclasses-current-start-0').click();
@@ -207,6 +213,7 @@ test('online exams and important links from the menu', async ({ app, sim, page }
   await expect(app.byTestId('links-current-card-0')).toBeVisible();
   await app.overlayGone();
   await app.axe('important links');
+  await app.expectNamedAsDrawn('links-current-view-0', 'click_to_view');
   await app.byTestId('links-current-view-2').click();
   await expect(page.locator('iframe[title="Video player"]')).toHaveAttribute('src', /\/embed\/Gx7kQ2mN9pA\?/);
 });

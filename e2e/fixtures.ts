@@ -32,6 +32,7 @@ import fs from 'node:fs';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+const { pictureWords } = require('../tools/art/artwork');
 const { startSchoolServer } = require('../tools/school-server');
 const { isLocalUrl, formatViolations } = require('./support');
 
@@ -141,6 +142,46 @@ export async function scanAccessibility(page: Page, label: string): Promise<void
     );
   }, AXE_TAGS);
   if (violations.length) throw new Error(formatViolations(label, violations));
+  const problems = await checkLook(page);
+  if (problems.length) throw new Error(`The app's own rules (${label}):\n  ${problems.join('\n  ')}`);
+}
+
+/** The words drawn into each picture that has any, by file name ("click_to_start": "Click to Start"). */
+const PICTURE_WORDS: Record<string, string> = pictureWords();
+
+/**
+ * What axe cannot see, by the app's own rules: a picture of words is named as it reads (its control's name
+ * starts with the words drawn), and the darker accent (for accent-coloured text on white) is never a fill.
+ * Pictures not drawn yet (still loading) are not checked.
+ */
+function checkLook(page: Page): Promise<string[]> {
+  return page.evaluate((words) => {
+    const problems: string[] = [];
+    const root = document.getElementById('root') ?? document.body;
+    for (const img of Array.from(root.querySelectorAll('img'))) {
+      const file = /\/([A-Za-z0-9_]+)(?:\.[0-9a-f]{6,})?\.png(?:[?#].*)?$/.exec(
+        img.getAttribute('src') ?? '',
+      );
+      const drawn = file ? words[file[1]] : undefined;
+      if (drawn === undefined) continue;
+      const named = img.closest('[aria-label], [role="button"], [role="link"], [role="tab"]');
+      const name = (
+        named?.getAttribute('aria-label') ??
+        (named as HTMLElement | null)?.innerText ??
+        ''
+      ).trim();
+      if (!name.toLowerCase().startsWith(drawn.toLowerCase())) {
+        problems.push(`the picture "${file![1]}" reads "${drawn}" but is named "${name}"`);
+      }
+    }
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+      if (getComputedStyle(el).backgroundColor === 'rgb(179, 95, 0)') {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+        problems.push(`a fill in the darker accent #B35F00 (in ${id}): fills take the palette's #F39415`);
+      }
+    }
+    return problems;
+  }, PICTURE_WORDS);
 }
 
 /** The app in one page, with the steps the journeys share. */
@@ -175,6 +216,19 @@ export class App {
   /** The first shown element with this text (a substring, or a pattern). */
   text(words: string | RegExp): Locator {
     return this.page.getByText(words).filter({ visible: true }).first();
+  }
+
+  /**
+   * Checks that the first shown control with this testID is named as its picture reads: its accessible name
+   * starts with the words drawn into `picture` (tools/art/artwork.js).
+   */
+  async expectNamedAsDrawn(testId: string, picture: string): Promise<void> {
+    const words = PICTURE_WORDS[picture];
+    if (words === undefined) throw new Error(`the picture "${picture}" draws no words`);
+    const startsWith = new RegExp('^' + words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i');
+    await expect(this.byTestId(testId).first(), `named as "${picture}" reads`).toHaveAccessibleName(
+      startsWith,
+    );
   }
 
   /** Waits until the loading overlay is gone. */

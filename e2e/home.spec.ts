@@ -138,6 +138,7 @@ test('notifications: current, archive asked once when it brings items, and a det
   await requestsReach(app, 'getNotificationList', 1);
   await expect(app.byTestId('notifications-current-card-1')).toBeVisible();
   await app.axe('notifications');
+  await app.expectNamedAsDrawn('notifications-current-view-0', 'view');
   await app.byTestId('notifications-tab-archive').click();
   await requestsReach(app, 'getHistoryNotificationList', 1);
   await expect(app.byTestId('notifications-archive-card-0')).toBeVisible();

@@ -99,6 +99,12 @@ test('the time table opens on the second day; a tap and a swipe move to other da
   await expect(app.byTestId('tab-page-1').getByText('Subject: Science')).toBeInViewport();
   await app.overlayGone();
   await app.axe('time table');
+  // The selected day is marked in the theme's primary; the header's photo is an image by its role.
+  await expect(tab(1)).toHaveCSS('border-bottom-color', 'rgb(33, 150, 243)');
+  await expect(app.page.locator('div[aria-label="Student photo"]').filter({ visible: true })).toHaveAttribute(
+    'role',
+    'img',
+  );
 
   await tab(3).click();
   await expect(tab(3)).toHaveAttribute('aria-selected', 'true');
@@ -117,6 +123,7 @@ test("the exam date sheet opens a sheet's document; one without a link says so",
   await expect(app.byTestId('date-sheet-2')).toContainText('Annual Examination');
   await app.overlayGone();
   await app.axe('exam date sheet');
+  await app.expectNamedAsDrawn('download-date-sheet-0', 'download_view');
   await app.byTestId('download-date-sheet-2').click();
   await expect(app.text('No valid url found')).toBeVisible();
   await app.byTestId('download-date-sheet-0').click();
@@ -158,6 +165,7 @@ test('the report-card entry opens on the report cards', async ({ app, sim }) => 
   await expect(app.byTestId('exam-note')).toHaveCount(0);
   await app.overlayGone();
   await app.axe('report cards');
+  await app.expectNamedAsDrawn('download-report-card-0', 'download_view');
   await app.byTestId('download-report-card-2').click();
   await expect(app.text('No valid url found')).toBeVisible();
 });

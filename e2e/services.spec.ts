@@ -36,6 +36,7 @@ test('every tile and menu entry of the services opens its screen', async ({ app 
   await expect(app.byTestId('album-card-0')).toBeVisible();
   await app.overlayGone();
   await app.axe('gallery albums');
+  await app.expectNamedAsDrawn('album-open-0', 'click_to_view');
   await back(app);
 
   await app.byTestId('dashboard-tile-fees').click();
@@ -43,6 +44,7 @@ test('every tile and menu entry of the services opens its screen', async ({ app 
   await expect(app.byTestId('month-row-0')).toBeVisible();
   await app.overlayGone();
   await app.axe('fees: months');
+  await app.expectNamedAsDrawn('pay-now', 'pay_now');
   await back(app);
 
   await fromMenu(app, 'pay-fees');
@@ -54,6 +56,11 @@ test('every tile and menu entry of the services opens its screen', async ({ app 
   await expect(app.byTestId('receipt-card-0')).toBeVisible();
   await app.overlayGone();
   await app.axe('fees: receipts');
+  await app.expectNamedAsDrawn('receipt-download', 'download_receipt');
+  await expect(app.byTestId('receipt-card-0').locator('div[aria-label="Paid"]')).toHaveAttribute(
+    'role',
+    'img',
+  );
   await back(app);
 
   await fromMenu(app, 'gallery');

@@ -30,6 +30,16 @@ describe('assets/images', () => {
     },
   );
 
+  it('holds each picture as its source renders it (`npm run assets` was run after the last change)', () => {
+    const stale = Object.entries(ASSETS as Record<string, { w: number; svg: () => string }>)
+      .filter(([name, a]) => {
+        const committed = fs.readFileSync(path.join(IMAGES, name + '.png'));
+        return Buffer.compare(renderPng(a.svg(), a.w * SCALE), committed) !== 0;
+      })
+      .map(([name]) => name);
+    expect(stale).toEqual([]);
+  });
+
   it('has the app icon at its full size', () => {
     expect(pngSize(path.join(IMAGES, ICON.name + '.png'))).toEqual({ width: ICON.size, height: ICON.size });
   });

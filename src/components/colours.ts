@@ -1,8 +1,8 @@
 /**
- * The app's one colour table. `Colours` are the palette's ARGB values; `Css` the same as CSS text. Where a
- * palette colour is too pale for text (contrast below 4.5:1 on white, or behind white text), `TextCss` holds
- * the darker shade of the same hue that text and the fills behind white text use; icons and large fills keep
- * the palette's colours.
+ * The app's one colour table. `Colours` are the palette's ARGB values; `Css` the same as CSS text. Fills, icons
+ * and lines keep the palette's colours; where white words on a fill would not reach 4.5:1 (the accent), the
+ * words on it are dark. Where a palette colour is too pale for text on its background (contrast below 4.5:1),
+ * `TextCss` holds the darker shade of the same hue that such text uses.
  */
 /** A 32-bit ARGB colour as CSS text: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
 export function cssColor(argb: number): string {
@@ -86,17 +86,28 @@ export const Scrims = {
   progress: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
-/** Text colours (and fills behind white text) that pass the 4.5:1 contrast check. */
+/** Text colours that pass the 4.5:1 contrast check on the backgrounds they are used on. */
 export const TextCss = {
   title: '#22249A',
+  /** Secondary lines on white. */
   secondary: '#707070',
-  /** The one accent shade for text and for fills behind white text (the palette's accent is 0xFFF39415). */
+  /** Grey lines straight on an inner screen's background (0xFF707070 reaches only 4.38:1 on 0xFFECF2F4). */
+  note: '#6C6C6C',
+  /**
+   * Accent-coloured text on white: the palette's accent (0xFFF39415, `Css.accent`) reaches only 2.32:1 there.
+   * Accent fills take the palette's colour, with `onAccent` words.
+   */
   accent: '#B35F00',
+  /** Words on the palette's accent fill (white on it reaches only 2.32:1). */
+  onAccent: '#212121',
+  /** The theme's primary as text (0xFF2196F3 reaches 3.12:1 on white); lines and marks keep the primary. */
+  primary: '#1565C0',
   pillRail: '#D8D8D8',
   /** Unselected pill text (the palette's 0xFF6C6C6C is too pale on the rail). */
   pillText: '#595959',
   /** Unselected tab labels (the palette's 0xFF8B8B8B is too pale on white). */
   tabUnselected: '#757575',
+  /** Green words (the solution's status and links, "Paid", totals): a dark green that reaches 4.5:1 on white. */
   link: '#007C00',
   divider: '#9E9E9E',
 } as const;

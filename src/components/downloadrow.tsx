@@ -54,7 +54,7 @@ export function DownloadRow({
         onPress={download}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="Download"
+        accessibilityLabel="View"
         testID={testID ? `download-${testID}` : undefined}
       >
         <Image source={image('assets/images/download_view.png')} style={styles.icon} resizeMode="contain" />

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Fonts } from '../utils/look';
+import { TextCss } from './colours';
 import { image } from './images';
 
 export interface ImageTextButtonProps {
@@ -22,7 +23,7 @@ export interface ImageTextButtonProps {
   textStyle?: TextStyle;
 }
 
-/** A button drawn with an image ("submit_btn.png" by default) and its white word over it. */
+/** A button drawn with an image ("submit_btn.png" by default, the accent orange) and its dark word over it. */
 export function ImageTextButton(props: ImageTextButtonProps) {
   return (
     <Pressable
@@ -45,5 +46,5 @@ export function ImageTextButton(props: ImageTextButtonProps) {
 
 const styles = StyleSheet.create({
   imageButton: { alignItems: 'center', justifyContent: 'center' },
-  imageButtonText: { color: '#FFFFFF', fontSize: 20, fontFamily: Fonts.regular },
+  imageButtonText: { color: TextCss.onAccent, fontSize: 20, fontFamily: Fonts.regular },
 });

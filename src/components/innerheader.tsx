@@ -21,6 +21,8 @@ export function StudentPhoto({ size, style }: { size: number; style?: StyleProp<
         <Image
           source={{ uri: Constants.imageURL }}
           style={round}
+          accessible
+          accessibilityRole="image"
           accessibilityLabel="Student photo"
           accessibilityIgnoresInvertColors
         />

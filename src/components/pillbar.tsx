@@ -21,7 +21,7 @@ export interface PillBarProps {
 
 /**
  * The two-pill bar: two pills of equal width on a rounded grey rail; the selected one filled with the accent
- * and white text, the other on the rail's grey.
+ * and dark text, the other on the rail's grey.
  */
 export function PillBar({
   labels,
@@ -57,11 +57,11 @@ export interface PillProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One pill: filled with the accent and white text when selected, else on the rail's grey. */
+/** One pill: filled with the accent and dark text when selected, else on the rail's grey. */
 export function Pill({ title, selected, onPress, testID, style }: PillProps): ReactElement {
   return (
     <Pressable
-      style={[styles.pill, { backgroundColor: selected ? TextCss.accent : TextCss.pillRail }, style]}
+      style={[styles.pill, { backgroundColor: selected ? Css.accent : TextCss.pillRail }, style]}
       onPress={onPress}
       {...pressOnKeys(onPress, 'Space')}
       testID={testID}
@@ -69,7 +69,9 @@ export function Pill({ title, selected, onPress, testID, style }: PillProps): Re
       aria-selected={selected}
       accessibilityLabel={title}
     >
-      <Text style={[styles.pillText, { color: selected ? Css.white : TextCss.pillText }]}>{title}</Text>
+      <Text style={[styles.pillText, { color: selected ? TextCss.onAccent : TextCss.pillText }]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }

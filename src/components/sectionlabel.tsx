@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Fonts } from '../utils/look';
 import { Css, TextCss } from './colours';
 
-/** A section label: a full-width accent bar with white text; it takes no taps. */
+/** A section label: a full-width accent bar with dark text; it takes no taps. */
 export function SectionLabel({
   text,
   testID,
@@ -25,10 +25,10 @@ export function SectionLabel({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: TextCss.accent,
+    backgroundColor: Css.accent,
     paddingHorizontal: 10,
     paddingVertical: 8,
     justifyContent: 'center',
   },
-  text: { color: Css.white, fontSize: 14, fontFamily: Fonts.medium },
+  text: { color: TextCss.onAccent, fontSize: 14, fontFamily: Fonts.medium },
 });

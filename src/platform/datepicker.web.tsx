@@ -1,6 +1,8 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Css } from '../components/colours';
+import { Fonts } from '../utils/look';
 import { type DatePickerFieldProps, localDay } from './datepicker.types';
 
 export { type DatePickerFieldProps, localDay } from './datepicker.types';
@@ -18,14 +20,35 @@ function dayOf(value: string): Date | undefined {
 
 type DateInput = HTMLInputElement & { showPicker?: () => void };
 
+/** Keys that change a part of the date being typed. */
+const TYPING_KEY = /^([0-9]|ArrowUp|ArrowDown|Backspace|Delete)$/;
+
 /**
- * The date field in the browser: the label, with a transparent `<input type="date">` over it whose min and max
- * are the picker's bounds. A tap opens the browser's calendar; a day outside the bounds (typed in) is ignored.
- * The input is emptied after each pick, so the field's text is the only date shown.
+ * The date field in the browser: the label, with an `<input type="date">` over it whose min and max are the
+ * picker's bounds. Out of focus the input is transparent and the label is all that shows; with the focus it
+ * shows, outlined, with its parts (day, month, year and the calendar button) to type into or to step through
+ * by Tab. A day chosen in the calendar is taken at once; a typed day is taken when it is complete and within
+ * the bounds, once the field is left or Enter is pressed, so the steps of typing it (the first digit of the
+ * year makes year 2) never count as picks. A day outside the bounds is ignored.
  */
 export function DatePickerField(props: DatePickerFieldProps): ReactElement {
   const min = isoOf(props.minimumDate);
   const max = isoOf(props.maximumDate);
+  const [focused, setFocused] = useState(false);
+  const typing = useRef<{ active: boolean; day: Date | undefined }>({ active: false, day: undefined });
+  const onPick = useRef(props.onPick);
+  onPick.current = props.onPick;
+
+  const within = (value: string): Date | undefined => {
+    const day = dayOf(value);
+    return day !== undefined && value >= min && value <= max ? day : undefined;
+  };
+  const takeTyped = () => {
+    const { day } = typing.current;
+    typing.current = { active: false, day: undefined };
+    if (day !== undefined) onPick.current(localDay(day));
+  };
+
   return (
     <View style={[styles.field, props.style]}>
       {props.icon}
@@ -34,11 +57,21 @@ export function DatePickerField(props: DatePickerFieldProps): ReactElement {
         type: 'date',
         min,
         max,
-        value: '',
+        defaultValue: '',
         'aria-label': props.accessibilityLabel,
         'data-testid': props.testID,
-        style: inputStyle,
+        style: focused ? shownInputStyle : inputStyle,
+        onFocus: () => setFocused(true),
+        onBlur: () => {
+          takeTyped();
+          setFocused(false);
+        },
+        onKeyDown: (event: { key: string }) => {
+          if (event.key === 'Enter') takeTyped();
+          else if (TYPING_KEY.test(event.key)) typing.current.active = true;
+        },
         onClick: (event: { currentTarget: DateInput }) => {
+          typing.current.active = false;
           try {
             event.currentTarget.showPicker?.();
           } catch {
@@ -46,12 +79,9 @@ export function DatePickerField(props: DatePickerFieldProps): ReactElement {
           }
         },
         onChange: (event: { currentTarget: DateInput }) => {
-          const input = event.currentTarget;
-          const value = input.value;
-          input.value = '';
-          const day = dayOf(value);
-          if (day === undefined || value < min || value > max) return;
-          props.onPick(localDay(day));
+          const day = within(event.currentTarget.value);
+          if (typing.current.active) typing.current.day = day;
+          else if (day !== undefined) onPick.current(localDay(day));
         },
       })}
     </View>
@@ -69,6 +99,21 @@ const inputStyle = {
   padding: 0,
   margin: 0,
   cursor: 'pointer',
+  boxSizing: 'border-box',
+} as const;
+
+/** The input while it has the focus: over the label, outlined in the focus colour. */
+const shownInputStyle = {
+  ...inputStyle,
+  opacity: 1,
+  padding: '0 6px',
+  borderRadius: 6,
+  backgroundColor: Css.white,
+  color: Css.text,
+  fontFamily: Fonts.medium,
+  fontSize: 14,
+  outline: `2px solid ${Css.focus}`,
+  outlineOffset: 0,
 } as const;
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { Actions, type Request, useOnOpen, useRequest } from '../api';
 import { log } from '../api/log';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
 import { Divider } from '../components/card';
-import { TextCss } from '../components/colours';
+import { Css, TextCss } from '../components/colours';
 import { image, type ImageName } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
 import { CommonM } from '../models/commonm';
@@ -135,9 +135,9 @@ const styles = StyleSheet.create({
   statusCard: { height: 105, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
   statusBar: { height: 35, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  todayLabel: { backgroundColor: TextCss.accent },
+  todayLabel: { backgroundColor: Css.accent },
   todayValue: { backgroundColor: TextCss.pillRail },
-  todayText: { color: '#FFFFFF', fontSize: 14, fontFamily: Fonts.regular },
+  todayText: { color: TextCss.onAccent, fontSize: 14, fontFamily: Fonts.regular },
   status: { fontSize: 16, fontFamily: Fonts.bold },
   legend: { flex: 1 },
   optionsCard: {

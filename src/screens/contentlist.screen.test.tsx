@@ -4,11 +4,13 @@
 // what an open button opens.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Css } from '../components/colours';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import type { HomeStackParamList } from '../navigation/routes';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import { filesMemory } from '../platform/files.memory';
 import { launcherState } from '../platform/launcher.memory';
+import { colourOf, contrastRatio, TEXT_CONTRAST } from '../testing/contrast';
 import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
 import { Constants } from '../utils/constant';
 
@@ -163,9 +165,10 @@ describe('reading the replies', () => {
 
   it('live classes: the note of each reply under the pills; a reply without one keeps its list, the note empty', async () => {
     await openList('LiveClassesDateWiseList', false, 'liveclasses');
-    expect(screen.getByTestId('liveclasses-note').props.children).toBe(
-      content().families.liveclasses.notes?.current,
-    );
+    const note = screen.getByTestId('liveclasses-note');
+    expect(note.props.children).toBe(content().families.liveclasses.notes?.current);
+    // The grey note stands straight on the screen's background.
+    expect(contrastRatio(colourOf(note), Css.innerBackground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     run.sim.override('getHistoryDatewiseLiveclass', {
       body: { success: true, Assignment: [{ id: '9', subject: 'Music', medialink: '' }] },
     });

@@ -120,7 +120,7 @@ const CARDS = {
       [cell('Class : ', 'className', 'T12')],
       [cell('', 'heading', 'T12')],
     ],
-    buttons: { kind: 'one', picture: CLICK_TO_VIEW, name: 'View', shown: 'withLink', role: 'view' },
+    buttons: { kind: 'one', picture: CLICK_TO_VIEW, name: 'Click to View', shown: 'withLink', role: 'view' },
   },
   liveClass: {
     lines: [
@@ -131,7 +131,7 @@ const CARDS = {
     buttons: {
       kind: 'one',
       picture: 'assets/images/click_to_start.png',
-      name: 'Start the class',
+      name: 'Click to Start',
       shown: 'always',
       role: 'start',
     },
@@ -159,7 +159,7 @@ const CARDS = {
       [cell('Type : ', 'category', 'T16')],
       'blank',
     ],
-    buttons: { kind: 'one', picture: CLICK_TO_VIEW, name: 'View', shown: 'always', role: 'view' },
+    buttons: { kind: 'one', picture: CLICK_TO_VIEW, name: 'Click to View', shown: 'always', role: 'view' },
   },
 } as const satisfies Record<string, CardDesign>;
 
@@ -509,7 +509,7 @@ function ContentCard(props: {
                   style={styles.button}
                   pictureStyle={styles.buttonPicture}
                   picture="assets/images/submitted_view.png"
-                  label="Solution submitted"
+                  label="Submitted"
                   onPress={props.onSubmit}
                   testID={props.buttonID('submitted')}
                 />
@@ -518,7 +518,7 @@ function ContentCard(props: {
                   style={styles.button}
                   pictureStyle={styles.buttonPicture}
                   picture="assets/images/submit_solution.png"
-                  label="Submit solution"
+                  label="Submit Solution"
                   onPress={props.onSubmit}
                   testID={props.buttonID('submit')}
                 />
@@ -544,7 +544,7 @@ function ContentCard(props: {
 }
 
 const styles = StyleSheet.create({
-  note: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.medium, marginTop: 6 },
+  note: { color: TextCss.note, fontSize: 12, fontFamily: Fonts.medium, marginTop: 6 },
   card: {
     backgroundColor: Css.white,
     borderRadius: 4,

@@ -4,12 +4,14 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Css } from '../components/colours';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef } from '../navigation/rootnavigation';
 import { browserBackMemory } from '../platform/browserback.memory';
 import { filesMemory } from '../platform/files.memory';
 import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
 import { firstStudentData, servicesOf, loggedText } from '../testing/services.testing';
+import { colourOf, contrastRatio, TEXT_CONTRAST } from '../testing/contrast';
 import { Constants } from '../utils/constant';
 import { PAY_NOTE, SELECT_MONTH_TEXT } from './fees';
 
@@ -44,7 +46,10 @@ describe('fees: months', () => {
     expect(run.sim.requestsFor('getMonthgrouplist')).toHaveLength(1);
     expect(run.sim.requestsFor('getFeetransactionList')).toHaveLength(1);
     expect(screen.getAllByText('Paid')).toHaveLength(2);
-    expect(screen.getByTestId('fees-note').props.children).toBe(PAY_NOTE);
+    const note = screen.getByTestId('fees-note');
+    expect(note.props.children).toBe(PAY_NOTE);
+    // The grey note (the receipts' note too) stands straight on the screen's background.
+    expect(contrastRatio(colourOf(note), Css.innerBackground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(run.toasts).toEqual([]);
   });
 

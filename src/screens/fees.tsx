@@ -6,6 +6,7 @@ import { Actions, log, ReplyShapeError, requireBasic, useOnOpen, useRequest } fr
 import { Card, Divider, LabelValueRow } from '../components/card';
 import { image } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
+import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';
 import { PillBar } from '../components/pillbar';
 import { type JsonObject, recordsFromArray } from '../models/json';
@@ -215,6 +216,7 @@ function MonthRow(props: { month: PayFeesM; index: number; onPress: () => void }
     <Pressable
       style={styles.monthRow}
       onPress={onPress}
+      {...pressOnKeys(onPress, 'Space')}
       accessibilityRole="checkbox"
       accessibilityLabel={paid ? `${label}, paid` : label}
       accessibilityState={{ checked: month.isSelected }}
@@ -249,14 +251,20 @@ function ReceiptCard(props: { receipt: ViewFeesM; index: number; onDownload: () 
       <LabelValueRow label="Amount Paid" value={'Rs ' + (receipt.totalPaid ?? '')} />
       <Divider />
       <View style={styles.receiptButtons}>
-        <Image source={image('assets/images/paid.png')} style={styles.paidBadge} accessibilityLabel="Paid" />
+        <Image
+          source={image('assets/images/paid.png')}
+          style={styles.paidBadge}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Paid"
+        />
         {hasLink && (
           <>
             <Text style={styles.separator}>┃</Text>
             <Pressable
               onPress={onDownload}
               accessibilityRole="button"
-              accessibilityLabel="Download receipt"
+              accessibilityLabel="Receipt"
               testID="receipt-download"
             >
               <Image source={image('assets/images/download_receipt.png')} style={styles.downloadImage} />
@@ -273,7 +281,7 @@ function Gap(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  note: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular, marginVertical: 8 },
+  note: { color: TextCss.note, fontSize: 12, fontFamily: Fonts.regular, marginVertical: 8 },
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 5, padding: 10 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   headerText: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.semiBold },

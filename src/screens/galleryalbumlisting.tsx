@@ -104,7 +104,7 @@ function AlbumCard(props: { album: AlbumM; index: number; onOpen: () => void }):
         style={styles.open}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={'View album ' + (album.title ?? '')}
+        accessibilityLabel={'Click to View album ' + (album.title ?? '')}
         testID={`album-open-${index}`}
       >
         <Image

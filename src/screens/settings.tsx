@@ -144,9 +144,9 @@ const styles = StyleSheet.create({
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: TextCss.title,
+    backgroundColor: Css.accent,
     borderRadius: 25,
     overflow: 'hidden',
   },
-  submitText: { color: Css.white, fontSize: 20, fontFamily: Fonts.regular },
+  submitText: { color: TextCss.onAccent, fontSize: 20, fontFamily: Fonts.regular },
 });

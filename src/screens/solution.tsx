@@ -1,7 +1,6 @@
 // The solution screen, built once: the details of one assignment or online exam with the student's handed-in
 // solution, the upload form (pick a file, type a heading and remarks, submit) and the uploaded view. The two
 // screens that use it differ only by the row of `SOLUTION_INSTANCES` they pass.
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useCallback, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -25,6 +24,7 @@ import { AssignmentM } from '../models/assignmentm';
 import { AssigmentSolM } from '../models/assignmentsolm';
 import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
+import { ActionSheetProvider, useActionSheet } from '../platform/actionsheet';
 import { isReadable, pickDocument, pickImage, takePhoto } from '../platform/filepicker';
 import { allows, fileFilter } from '../platform/filepicker.filter';
 import type { PickedFile } from '../platform/filepicker.types';
@@ -258,7 +258,7 @@ function SolutionPage({ instance }: { instance: SolutionInstance }): ReactElemen
   const navigation = useNavigation<ScreenContext>();
   const request = useRequest();
   const isLive = useIsLive();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useActionSheet();
   const [state, dispatch] = useReducer(solutionReducer, undefined, initialSolutionState);
   const [heading, setHeading] = useState('');
   const [remarks, setRemarks] = useState('');
@@ -544,13 +544,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   submitButton: {
-    backgroundColor: TextCss.accent,
+    backgroundColor: Css.accent,
     borderRadius: 6,
     paddingHorizontal: 40,
     paddingVertical: 10,
     marginTop: 6,
   },
-  submitText: { color: Css.white, fontSize: 14, fontFamily: Fonts.medium },
+  submitText: { color: TextCss.onAccent, fontSize: 14, fontFamily: Fonts.medium },
   statusCard: { alignItems: 'center', marginHorizontal: 15, gap: 6 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   linkButton: { paddingVertical: 6, paddingHorizontal: 6, minHeight: 32 },

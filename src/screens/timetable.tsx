@@ -14,8 +14,9 @@ import { Animated, FlatList, PanResponder, Platform, Pressable, StyleSheet, Text
 import { Actions, useOnOpen, useRequest } from '../api';
 import { log } from '../api/log';
 import { Divider } from '../components/card';
-import { TextCss } from '../components/colours';
+import { Css, TextCss } from '../components/colours';
 import { InnerPage } from '../components/innerscreen';
+import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { type Periodlist, TimeTableM } from '../models/timetablem';
@@ -190,8 +191,6 @@ export interface CustomTabViewProps {
   readonly testID?: string;
 }
 
-/** The selected tab's label and its underline: a shade of the theme's blue that passes the contrast check. */
-const PRIMARY_TEXT = '#1565C0';
 const MOVE_MS = 300;
 const SETTLE_MS = 200;
 
@@ -364,6 +363,7 @@ export function CustomTabView(props: CustomTabViewProps): ReactElement {
               style={[styles.page, { width, left: width * i }]}
               importantForAccessibility={i === selected ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={i !== selected}
+              {...offScreen(i !== selected)}
               testID={`tab-page-${i}`}
             >
               {props.buildPage(i)}
@@ -419,13 +419,14 @@ function TabStrip({
       renderItem={({ item: label, index: i }) => (
         <Pressable
           onPress={() => onTap(i)}
+          {...pressOnKeys(() => onTap(i), 'Space')}
           style={[styles.tab, i === selected && styles.selectedTab]}
           accessibilityRole="tab"
           aria-selected={i === selected}
           accessibilityState={{ selected: i === selected }}
           testID={`day-tab-${i}`}
         >
-          <Text style={[styles.tabText, { color: i === selected ? PRIMARY_TEXT : TextCss.tabUnselected }]}>
+          <Text style={[styles.tabText, { color: i === selected ? TextCss.primary : TextCss.tabUnselected }]}>
             {label}
           </Text>
         </Pressable>
@@ -433,6 +434,10 @@ function TabStrip({
     />
   );
 }
+
+// In the browser a page beside the shown one takes no focus and is left out of the page's reading: Tab goes
+// from the day tabs to the shown page, never into a page out of view.
+const offScreen = (hidden: boolean) => (Platform.OS === 'web' && hidden ? { inert: true } : {}) as object;
 
 // In the browser the sideways pans belong to the pages: without this a swipe is taken as "go back".
 const webPanY = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as object;
@@ -518,7 +523,7 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   stripContent: { flexGrow: 1, justifyContent: 'center' },
   tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  selectedTab: { borderBottomColor: PRIMARY_TEXT },
+  selectedTab: { borderBottomColor: Css.primary },
   tabText: { fontSize: 14, fontFamily: Fonts.medium },
   pages: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },

@@ -6,7 +6,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useRequest } from '../api';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
 import { Divider } from '../components/card';
-import { TextCss } from '../components/colours';
+import { Css, TextCss } from '../components/colours';
 import { image } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
@@ -172,12 +172,12 @@ const styles = StyleSheet.create({
   fieldText: { color: TextCss.secondary, fontSize: 14, fontFamily: Fonts.medium },
   submit: {
     marginTop: 10,
-    backgroundColor: TextCss.accent,
+    backgroundColor: Css.accent,
     borderRadius: 8,
     alignItems: 'center',
     paddingVertical: 10,
   },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontFamily: Fonts.regular },
+  submitText: { color: TextCss.onAccent, fontSize: 16, fontFamily: Fonts.regular },
   legend: { paddingVertical: 8 },
   columns: { flexDirection: 'row', alignItems: 'center' },
   head: { flex: 1, color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium, paddingTop: 6 },

@@ -17,7 +17,8 @@ describe('inner-screen header', () => {
     expect(back.props.testID).toBe('header-back');
     fireEvent.press(back);
     expect(ctx.goBack).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Student photo').props.source).toEqual({
+    // An image by role, so that screen readers announce its name.
+    expect(screen.getByRole('image', { name: 'Student photo' }).props.source).toEqual({
       uri: 'https://s.example/photos/1001.jpg',
     });
   });

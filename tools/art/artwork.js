@@ -1,6 +1,7 @@
 // The app's artwork, drawn as SVG: every image under assets/images/ comes from one entry here. Each entry gives
 // the logical size (points; the PNG is rendered at three times that), what the picture shows, and its SVG.
-// Flat shapes in the school palette; words on buttons are set in Poppins.
+// Flat shapes in the school palette; words on buttons are set in Poppins, in a colour that reaches 4.5:1 on
+// the fill behind them (tools/art/artwork.test.tsx checks every picture).
 
 const NAVY = '#22249A';
 const NAVY_DARK = '#17186E';
@@ -9,6 +10,10 @@ const ORANGE = '#F39415';
 const ORANGE_DARK = '#D97C06';
 const TINT = '#E7E8F8';
 const GREEN = '#1E9E4A';
+/** The green behind white words (the art's green reaches only 3.47:1 with them) and green words on pale green. */
+const GREEN_DARK = '#157A38';
+/** Words on the orange: white reaches only 2.32:1 on it. */
+const DARK = '#212121';
 const GREY = '#9E9E9E';
 const WHITE = '#FFFFFF';
 
@@ -42,11 +47,22 @@ function label(text, cx, cy, size, { color = WHITE, weight = 600, anchor = 'midd
   );
 }
 
-/** A rounded button; `glyph` (24-grid line drawing, white) goes before the words when given. */
+/**
+ * A rounded button; `glyph` (24-grid line drawing, in the words' colour) goes before the words when given.
+ * Words are white, dark on the orange.
+ */
 function button(
   w,
   h,
-  { fill = ORANGE, shade = ORANGE_DARK, text, size, textColor = WHITE, glyph, outline } = {},
+  {
+    fill = ORANGE,
+    shade = ORANGE_DARK,
+    text,
+    size,
+    textColor = fill === ORANGE ? DARK : WHITE,
+    glyph,
+    outline,
+  } = {},
 ) {
   const r = h / 2;
   let body = '';
@@ -205,7 +221,7 @@ add('submit_solution', 150, 34, 'Orange button with an upload arrow, reading "Su
   button(150, 34, { text: 'Submit Solution', size: 12.5, glyph: G.upload }),
 );
 add('submitted_view', 150, 34, 'Green button with a tick, reading "Submitted"', () =>
-  button(150, 34, { fill: GREEN, shade: '#157A38', text: 'Submitted', size: 13.5, glyph: G.tick }),
+  button(150, 34, { fill: GREEN_DARK, shade: '#0F5C2A', text: 'Submitted', size: 13.5, glyph: G.tick }),
 );
 add('click_to_view', 140, 34, 'Navy button with an eye, reading "Click to View"', () =>
   button(140, 34, { fill: NAVY, shade: NAVY_DARK, text: 'Click to View', size: 12.5, glyph: G.eye }),
@@ -224,7 +240,7 @@ add('paid', 64, 26, 'Green badge reading "PAID"', () =>
     64,
     26,
     `<rect x="1" y="1" width="62" height="24" rx="6" fill="#E6F5EC" stroke="${GREEN}" stroke-width="1.6"/>` +
-      label('PAID', 32, 13, 12.5, { color: GREEN, weight: 700 }),
+      label('PAID', 32, 13, 12.5, { color: GREEN_DARK, weight: 700 }),
   ),
 );
 
@@ -525,4 +541,16 @@ const ICON = {
     ),
 };
 
-module.exports = { ASSETS, ICON, SCALE: 3, palette: { NAVY, ORANGE, GREEN, GREY, TINT } };
+/** The words drawn in each picture that has any, as they read ("click_to_start": "Click to Start"). */
+function pictureWords() {
+  const words = {};
+  for (const [name, a] of Object.entries(ASSETS)) {
+    const texts = [...a.svg().matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)].map((m) =>
+      m[1].replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&'),
+    );
+    if (texts.length > 0) words[name] = texts.join(' ');
+  }
+  return words;
+}
+
+module.exports = { ASSETS, ICON, SCALE: 3, palette: { NAVY, ORANGE, GREEN, GREY, TINT }, pictureWords };

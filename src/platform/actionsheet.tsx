@@ -1,0 +1,3 @@
+// The action sheet of the phones: the library's.
+export type { ActionSheetRequest, ShowActionSheet } from './actionsheet.types';
+export { ActionSheetProvider, useActionSheet } from './actionsheet.library';
