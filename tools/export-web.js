@@ -11,18 +11,28 @@ const { requireBuildSettings } = require('./settings');
 
 const root = path.resolve(__dirname, '..');
 
-const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const { CHUNK_MANIFEST_ENV } = require('./metro-chunks');
+
+/** The id of the page's tag that names each lazily loaded file's shared files (src/platform/sharedcode.web.ts). */
+const SHARED_CODE_ID = 'shared-code';
 
 /**
- * The bundler puts the modules that two lazily loaded screens share into one "__common" file and has the page
- * load it at start, before the first screen. The page needs none of it to start: its script tag becomes
- * `<meta name="shared-code" content="...">`, and src/platform/sharedcode.web.ts loads the file before the first
- * lazily loaded screen instead. A page without such a tag is returned as it is.
+ * Puts in the page what each lazily loaded file needs beside it (`manifest` as tools/metro-chunks.js writes
+ * it: file address → `{ needs, module }`), as `<script type="application/json" id="shared-code">`, which
+ * src/platform/sharedcode.web.ts reads at start.
  */
-function deferSharedCode(html) {
-  const found = SHARED_SCRIPT.exec(html);
-  if (!found) return html;
-  return html.replace(found[0], `<meta name="shared-code" content="${found[1]}">`);
+function addSharedCode(html, manifest) {
+  const needs = Object.fromEntries(
+    Object.entries(manifest)
+      .filter(([, file]) => file.needs.length > 0)
+      .map(([address, file]) => [address, file.needs]),
+  );
+  // Inside a script element only "</script" could end it early; addresses never hold "<".
+  const json = JSON.stringify(needs).replace(/</g, '\\u003c');
+  return html.replace(
+    '</head>',
+    `<script type="application/json" id="${SHARED_CODE_ID}">${json}</script></head>`,
+  );
 }
 
 /**
@@ -86,6 +96,7 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
   const out = path.resolve(root, outDir);
   fs.rmSync(out, { recursive: true, force: true });
   const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'school-export-'));
+  const manifestFile = path.join(cache, 'chunk-manifest.json');
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
   const fullEnv = {
     ...process.env,
@@ -95,6 +106,7 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
     ...env,
     // Metro keeps its cache in the system's temporary folder.
     TMPDIR: cache,
+    [CHUNK_MANIFEST_ENV]: manifestFile,
   };
   try {
     const output = execFileSync('npx', args, {
@@ -105,9 +117,11 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
       maxBuffer: 64 * 1024 * 1024,
     });
     const page = path.join(out, 'index.html');
-    if (fs.existsSync(page)) {
-      const html = deferSharedCode(fs.readFileSync(page, 'utf8'));
-      fs.writeFileSync(page, cwd === root ? preloadFirstScreen(html, filesUnder(out)) : html);
+    if (fs.existsSync(page) && cwd === root) {
+      if (!fs.existsSync(manifestFile)) throw new Error('The bundler wrote no manifest of the shared code');
+      const manifest = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));
+      const html = addSharedCode(fs.readFileSync(page, 'utf8'), manifest);
+      fs.writeFileSync(page, preloadFirstScreen(html, filesUnder(out)));
     }
     return { outDir: out, output: output || '' };
   } catch (e) {
@@ -121,7 +135,7 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
   }
 }
 
-module.exports = { exportWeb, deferSharedCode, preloadFirstScreen, SIGNED_IN_KEY };
+module.exports = { exportWeb, addSharedCode, preloadFirstScreen, SIGNED_IN_KEY, SHARED_CODE_ID };
 
 if (require.main === module) {
   const outDir = process.argv[2] || 'dist';
