@@ -41,9 +41,9 @@ function addSharedCode(html, manifest) {
  * the first screen with one, waits for them). They are otherwise asked for only once the code has run.
  */
 const FIRST_SCREEN_FILES = {
-  regular: /\/Poppins_400Regular\.[0-9a-f]+\.ttf$/,
-  splash: /\/assets\/images\/splash_bg\.[0-9a-f]+\.png$/,
-  weights: /\/Poppins_(500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/,
+  regular: /\/Poppins_400Regular\.[0-9a-f]+\.(woff2|ttf)$/,
+  splash: /\/splash_bg\.[0-9a-f]+(@[23]x)?\.(webp|png)$/,
+  weights: /\/Poppins_(500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.(woff2|ttf)$/,
 };
 
 /** The stored "IsLogin" preference as the browser keeps it (src/platform/prefstore.keyvalue.ts). */
@@ -70,18 +70,27 @@ function preloadFirstScreen(html, files) {
     return found.sort();
   };
   const regular = find(FIRST_SCREEN_FILES.regular, 'regular font')[0];
-  const splash = find(FIRST_SCREEN_FILES.splash, 'splash art')[0];
   const weights = find(FIRST_SCREEN_FILES.weights, 'other font weights');
+  // The splash art at each pixel ratio it was made for (1x, @2x, @3x): the page takes the nearest, as the
+  // app's pictures do.
+  const splash = find(FIRST_SCREEN_FILES.splash, 'splash art');
+  const byScale = [1, 2, 3].map((n) =>
+    splash.find((f) => (n === 1 ? !/@\dx\./.test(f) : f.includes(`@${n}x.`))),
+  );
+  const scales = byScale.map((f, i) => f ?? byScale.slice(0, i).filter(Boolean).pop() ?? splash[0]);
   const script =
     '<script>(function(){' +
     'var signedIn=false;try{signedIn=localStorage.getItem(' +
     JSON.stringify(SIGNED_IN_KEY) +
     ')==="true"}catch(e){}' +
     'function preload(href,as){var l=document.createElement("link");l.rel="preload";l.href=href;l.as=as;' +
-    'if(as==="font"){l.type="font/ttf";l.crossOrigin="anonymous"}document.head.appendChild(l)}' +
+    'if(as==="font"){l.type=/\\.woff2$/.test(href)?"font/woff2":"font/ttf";l.crossOrigin="anonymous"}' +
+    'document.head.appendChild(l)}' +
     `preload(${JSON.stringify(regular)},"font");` +
     `if(signedIn){${weights.map((w) => `preload(${JSON.stringify(w)},"font");`).join('')}}` +
-    `else{preload(${JSON.stringify(splash)},"image")}` +
+    `else{var art=${JSON.stringify(scales)};` +
+    'var r=Math.min(3,Math.max(1,Math.round((typeof devicePixelRatio==="number"&&devicePixelRatio)||1)));' +
+    'preload(art[r-1],"image")}' +
     '})()</script>';
   return html.replace('</head>', script + '</head>');
 }
@@ -95,6 +104,9 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
   if (cwd === root) requireBuildSettings({ ...process.env, ...env });
   const out = path.resolve(root, outDir);
   fs.rmSync(out, { recursive: true, force: true });
+  // The browser's forms of the pictures and fonts, made before the bundler looks for them.
+  if (cwd === root)
+    execFileSync(process.execPath, [path.join(__dirname, 'web-assets.js')], { stdio: 'pipe' });
   const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'school-export-'));
   const manifestFile = path.join(cache, 'chunk-manifest.json');
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
