@@ -1,11 +1,21 @@
-// `npm run bench [-- --json FILE] [--pairs N] [--list-pairs N] [--part start|lists] [--only WORDS]`
+// `npm run bench [-- --json FILE] [--pairs N] [--list-pairs N] [--walks N] [--lighthouse-runs N]
+//   [--part start|walk|lighthouse|lists] [--only WORDS]`
 //
 // Figures of the web build in headless Chromium, printed as median, minimum and maximum with the ratio of
 // every pair; nothing here passes or fails on a slow machine.
 // - The start, beside a bare app with the same navigation libraries (bench/floor/): the gzipped JavaScript
-//   fetched before the first screen is put in the page, the first contentful paint, and the first screen drawn. The app
-//   and the bare app load in turn (which goes first alternates), a warm-up pair discarded, then `--pairs`
-//   pairs (default 9), each load in a fresh browser context with caching off.
+//   fetched before the first screen is put in the page, and by the time the first form a user can act on is
+//   painted (the school-code form on a first start, the sign-in form for a returning user, whose school is
+//   stored), the first contentful paint, and when the form was drawn. The app's two starts and the bare app
+//   load in turn (which goes first rotating), a warm-up turn discarded, then `--pairs` turns (default 9), each
+//   load in a fresh browser context with caching off.
+// - The walk (bench/walk.js): every screen that a tap opens, in one page from the first start on, opened for
+//   the first time and again straight after, from the tap to the first paint that shows the screen's own
+//   content; `--walks` walks (default 3), each in a fresh context.
+// - Lighthouse 12.2.3 (bench/lighthouse.js, installed in bench/lighthouse/), mobile, simulated throttling, the
+//   files served gzipped: the app's first start and the bare app in turn, a warm-up pair discarded, then
+//   `--lighthouse-runs` pairs (default 5): the performance score, the paints, the blocking time, the speed
+//   index and the unused JavaScript.
 // - Every list screen in LISTS, with 10 and with 10,000 entries (the simulator repeats the list's first
 //   element): from the tap that opens the list to the first row painted, the JavaScript heap once the list is
 //   drawn, the longest task from the tap until the list has settled, the rows in the page, and from the
@@ -14,7 +24,8 @@
 //   from its arrival to that row painted, beside the same parse (what the browser takes for a reply of that
 //   size however little is done with it) and beside the app's time. A warm-up pair discarded, then
 //   `--list-pairs` pairs (default 5) of one load with 10 and one with 10,000 entries.
-// `--json FILE` writes the same figures to FILE; `--only WORDS` measures only the lists whose name holds WORDS.
+// `--json FILE` writes the same figures to FILE; `--part` runs one part; `--only WORDS` measures only the lists
+// (and prints only the walk's screens) whose name holds WORDS.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
