@@ -779,8 +779,8 @@ function printWalk(figures) {
 async function benchLighthouse(support, sim, builds, runs) {
   const { lighthousePairs } = require('./lighthouse');
   const { startStaticServer } = require('../tools/static-server');
-  const app = await startStaticServer(builds.app, { host: '127.0.0.1', port: 0, gzip: true });
-  const floor = await startStaticServer(builds.floor, { host: '127.0.0.1', port: 0, gzip: true });
+  const app = await startStaticServer(builds.app, { host: '127.0.0.1', port: 0, production: true });
+  const floor = await startStaticServer(builds.floor, { host: '127.0.0.1', port: 0, production: true });
   let pairs;
   try {
     pairs = await lighthousePairs({

@@ -59,12 +59,16 @@ function resolveFile(dir, urlPath) {
 /** The types that a web server would send compressed (pictures and WOFF2 fonts are compressed already). */
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg|font\/(ttf|otf))/;
 
+/** A file whose name carries the hash of its content (the bundler's and the export's): it never changes. */
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
+
 /**
  * Serves `dir` on `host:port` (port 0: any free port). Resolves to `{ server, origin, port, close() }`.
- * `gzip`: text, scripts and TTF fonts go out gzipped to a client that accepts it, as a production server
- * would send them (the benchmark's page audits).
+ * `production`: served as a production server would (the benchmark's page audits): text, scripts and TTF fonts
+ * gzipped to a client that accepts it, and the files named by their content kept by the browser.
  */
-function startStaticServer(dir, { host = '127.0.0.1', port = 0, gzip = false } = {}) {
+function startStaticServer(dir, { host = '127.0.0.1', port = 0, production = false } = {}) {
+  const gzip = production;
   const root = path.resolve(dir);
   const compressed = new Map();
   const server = http.createServer((req, res) => {
@@ -90,6 +94,7 @@ function startStaticServer(dir, { host = '127.0.0.1', port = 0, gzip = false } =
       return;
     }
     const type = contentType(file);
+    if (production && HASHED.test(file)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
     if (gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''))) {
       if (!compressed.has(file)) compressed.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
       const body = compressed.get(file);

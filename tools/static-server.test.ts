@@ -70,7 +70,7 @@ describe('static server', () => {
   });
 
   it('sends scripts gzipped when asked to and the client takes it, pictures as they are', async () => {
-    const gz = await startStaticServer(dir, { host: '127.0.0.1', port: 0, gzip: true });
+    const gz = await startStaticServer(dir, { host: '127.0.0.1', port: 0, production: true });
     try {
       const get = (p: string, encoding?: string) =>
         new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {

@@ -1,10 +1,13 @@
 // The browser build's forms of the pictures and fonts, made before each web export (tools/export-web.js) into
 // web-assets/ (not committed), which metro.config.js then hands to the browser build in place of the
 // originals; phones keep the PNG pictures and the TTF fonts.
-// - Every picture of assets/images/ is drawn at three times its size on the screen (info.png, 150 x 150, is a
-//   50 x 50 button): here it becomes WebP at 1x, 2x and 3x, and the page takes the one nearest to its pixel
-//   ratio, so a picture is fetched at about the size it is drawn.
-// - The Poppins weights ship as TTF only: here they become WOFF2 (about 40% of the bytes).
+// - Every picture of assets/images/ is made at three times its size on the screen (info.png, 150 x 150, is a
+//   50 x 50 button). The browser build serves one file per picture (the export does not pick a file by the
+//   screen's pixel ratio), so here it becomes a WebP at twice its size on the screen: as sharp as the pixels
+//   of most phones and of desktop screens, at about half the bytes of a file for three.
+// - The Poppins weights ship as TTF only (Latin, Latin Extended and Devanagari): here each becomes WOFF2
+//   whole, and a WOFF2 of its Latin letters alone (a sixth of the bytes), which the page draws with first;
+//   the whole face is fetched only for text outside that range (tools/export-web.js writes the two faces).
 // A file is made again only when its source is newer.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -13,8 +16,49 @@ const root = path.resolve(__dirname, '..');
 const WEB_ASSETS = path.join(root, 'web-assets');
 const PICTURES = path.join(root, 'assets', 'images');
 const FONT_WEIGHTS = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
-/** The pixel ratios the pictures are made for (the originals are the last). */
-const SCALES = [1, 2, 3];
+/** The browser's pictures beside the originals (made at three times their size on the screen). */
+const WEB_SCALE = 2 / 3;
+
+/** The Latin range of the first face of each weight (as the font services cut Latin fonts). */
+const LATIN_RANGES = [
+  [0x0000, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02bb, 0x02bc],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
+  [0x0304, 0x0304],
+  [0x0308, 0x0308],
+  [0x0329, 0x0329],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+
+/** The ranges as CSS writes them ("U+0000-00FF, U+0131"). */
+function unicodeRange(ranges) {
+  const hex = (n) => n.toString(16).toUpperCase().padStart(4, '0');
+  return ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+}
+
+/** Every code point outside `ranges` (sorted, not overlapping), as ranges. */
+function complement(ranges) {
+  const out = [];
+  let next = 0;
+  for (const [a, b] of ranges) {
+    if (a > next) out.push([next, a - 1]);
+    next = b + 1;
+  }
+  if (next <= 0x10ffff) out.push([next, 0x10ffff]);
+  return out;
+}
 
 function fontFile(weight) {
   return require.resolve(`@expo-google-fonts/poppins/${weight}/Poppins_${weight}.ttf`);
@@ -31,14 +75,15 @@ function webFormOf(file) {
   return undefined;
 }
 
-/** The files of the browser build's form of `file` (a picture has one per scale), when they are all made. */
+/** Where the Latin face of a weight's TTF is made. */
+function latinFormOf(file) {
+  return path.join(WEB_ASSETS, 'fonts', path.basename(file).replace(/\.ttf$/, '.latin.woff2'));
+}
+
+/** The browser build's form of `file` when it has been made. */
 function webFilesOf(file) {
   const form = webFormOf(file);
-  if (!form) return undefined;
-  const files = form.endsWith('.webp')
-    ? SCALES.map((s) => (s === 1 ? form : form.replace(/\.webp$/, `@${s}x.webp`)))
-    : [form];
-  return files.every((f) => fs.existsSync(f)) ? files : undefined;
+  return form && fs.existsSync(form) ? [form] : undefined;
 }
 
 function isFresh(target, source) {
@@ -46,25 +91,29 @@ function isFresh(target, source) {
 }
 
 async function makePicture(source) {
+  const target = webFormOf(source);
+  if (isFresh(target, source)) return;
   const sharp = require('sharp');
   const { width, height } = await sharp(source).metadata();
-  const [one] = [webFormOf(source)];
-  for (const scale of SCALES) {
-    const target = scale === 1 ? one : one.replace(/\.webp$/, `@${scale}x.webp`);
-    if (isFresh(target, source)) continue;
-    const size = {
-      width: Math.max(1, Math.round((width * scale) / 3)),
-      height: Math.max(1, Math.round((height * scale) / 3)),
-    };
-    await sharp(source).resize(size).webp({ quality: 88, alphaQuality: 100, effort: 6 }).toFile(target);
-  }
+  const size = {
+    width: Math.max(1, Math.round(width * WEB_SCALE)),
+    height: Math.max(1, Math.round(height * WEB_SCALE)),
+  };
+  await sharp(source).resize(size).webp({ quality: 88, alphaQuality: 100, effort: 6 }).toFile(target);
 }
 
 async function makeFont(source) {
-  const target = webFormOf(source);
-  if (isFresh(target, source)) return;
+  const whole = webFormOf(source);
+  const latin = latinFormOf(source);
+  if (isFresh(whole, source) && isFresh(latin, source)) return;
   const { compress } = require('wawoff2');
-  fs.writeFileSync(target, await compress(fs.readFileSync(source)));
+  const subsetFont = require('subset-font');
+  const ttf = fs.readFileSync(source);
+  const letters = LATIN_RANGES.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i))
+    // Controls and lone surrogates are no text to keep.
+    .filter((c) => c >= 0x20 && (c < 0xd800 || c > 0xdfff));
+  fs.writeFileSync(whole, await compress(ttf));
+  fs.writeFileSync(latin, await subsetFont(ttf, String.fromCodePoint(...letters), { targetFormat: 'woff2' }));
 }
 
 /** Makes what is missing or older than its source in web-assets/. */
@@ -91,7 +140,17 @@ function resolveWebAssets(upstream) {
   };
 }
 
-module.exports = { makeWebAssets, resolveWebAssets, webFormOf, WEB_ASSETS };
+module.exports = {
+  makeWebAssets,
+  resolveWebAssets,
+  webFormOf,
+  latinFormOf,
+  unicodeRange,
+  complement,
+  LATIN_RANGES,
+  FONT_WEIGHTS,
+  WEB_ASSETS,
+};
 
 if (require.main === module) {
   makeWebAssets().then(
