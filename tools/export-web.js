@@ -98,7 +98,7 @@ function addFontFaces(html, files, outDir) {
 
 /**
  * Has the page fetch the first screen's fonts, pictures and code beside the start file instead of after it: a
- * small script at the top of the page preloads the Latin faces of every weight and, by the stored flags, the
+ * small script at the end of the page preloads the Latin faces of every weight and, by the stored flags, the
  * splash art (no session), the school-code header (no school stored either) and the files of the first form
  * (the school-code form and the HTTP library, the sign-in form, or the home shell: `manifest` as
  * tools/metro-chunks.js writes it). `files` are the export's file paths from its root ("/assets/..."). Throws
@@ -139,7 +139,8 @@ function preloadFirstScreen(html, files, manifest) {
     `var code=${JSON.stringify(code)};` +
     '(signedIn?code.signedIn:returning?code.returning:code.first).forEach(function(f){preload(f,"script",true)});' +
     '})()</script>';
-  return html.replace('</head>', script + '</head>');
+  // After the page's own script tags, so that the start file is asked for first.
+  return html.replace('</body>', script + '</body>');
 }
 
 /**

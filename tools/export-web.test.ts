@@ -27,7 +27,8 @@ const MANIFEST = {
   },
   [WEB + 'home-4.js']: { needs: [WEB + '__shared-c.js'], module: 'src/screens/home.tsx' },
 };
-const PAGE = '<html><head><title>t</title></head><body><div id="root"></div></body></html>';
+const PAGE =
+  '<html><head><title>t</title></head><body><div id="root"></div><script src="/index.js" defer></script></body></html>';
 
 type Link = {
   rel: string;
@@ -40,8 +41,8 @@ type Link = {
 
 /** Runs the page's head script against a stand-in document and storage; yields the links it added. */
 function preloadsOf(html: string, stored: Record<string, string> | 'throws'): Link[] {
-  const script = /<script>([\s\S]*?)<\/script><\/head>/.exec(html)?.[1];
-  if (script === undefined) throw new Error('no head script');
+  const script = /<script>([\s\S]*?)<\/script><\/body>/.exec(html)?.[1];
+  if (script === undefined) throw new Error('no script at the end of the page');
   const links: Link[] = [];
   const document = {
     createElement: () => ({}) as Link,
