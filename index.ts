@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import main from './src/main';
-import { loadSharedCodeFirst } from './src/platform/sharedcode';
+import { loadSharedCodeBeside } from './src/platform/sharedcode';
 
-loadSharedCodeFirst();
+loadSharedCodeBeside();
 registerRootComponent(main);

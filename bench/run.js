@@ -1,11 +1,21 @@
-// `npm run bench [-- --json FILE] [--pairs N] [--list-pairs N] [--part start|lists] [--only WORDS]`
+// `npm run bench [-- --json FILE] [--pairs N] [--list-pairs N] [--walks N] [--lighthouse-runs N]
+//   [--part start|walk|lighthouse|lists] [--only WORDS]`
 //
 // Figures of the web build in headless Chromium, printed as median, minimum and maximum with the ratio of
 // every pair; nothing here passes or fails on a slow machine.
 // - The start, beside a bare app with the same navigation libraries (bench/floor/): the gzipped JavaScript
-//   fetched before the first screen is put in the page, the first contentful paint, and the first screen drawn. The app
-//   and the bare app load in turn (which goes first alternates), a warm-up pair discarded, then `--pairs`
-//   pairs (default 9), each load in a fresh browser context with caching off.
+//   fetched before the first screen is put in the page, and by the time the first form a user can act on is
+//   painted (the school-code form on a first start, the sign-in form for a returning user, whose school is
+//   stored), the first contentful paint, and when the form was drawn. The app's two starts and the bare app
+//   load in turn (which goes first rotating), a warm-up turn discarded, then `--pairs` turns (default 9), each
+//   load in a fresh browser context with caching off.
+// - The walk (bench/walk.js): every screen that a tap opens, in one page from the first start on, opened for
+//   the first time and again straight after, from the tap to the first paint that shows the screen's own
+//   content; `--walks` walks (default 3), each in a fresh context.
+// - Lighthouse 12.2.3 (bench/lighthouse.js, installed in bench/lighthouse/), mobile, simulated throttling, the
+//   files served gzipped: the app's first start and the bare app in turn, a warm-up pair discarded, then
+//   `--lighthouse-runs` pairs (default 5): the performance score, the paints, the blocking time, the speed
+//   index and the unused JavaScript.
 // - Every list screen in LISTS, with 10 and with 10,000 entries (the simulator repeats the list's first
 //   element): from the tap that opens the list to the first row painted, the JavaScript heap once the list is
 //   drawn, the longest task from the tap until the list has settled, the rows in the page, and from the
@@ -14,7 +24,8 @@
 //   from its arrival to that row painted, beside the same parse (what the browser takes for a reply of that
 //   size however little is done with it) and beside the app's time. A warm-up pair discarded, then
 //   `--list-pairs` pairs (default 5) of one load with 10 and one with 10,000 entries.
-// `--json FILE` writes the same figures to FILE; `--only WORDS` measures only the lists whose name holds WORDS.
+// `--json FILE` writes the same figures to FILE; `--part` runs one part; `--only WORDS` measures only the lists
+// (and prints only the walk's screens) whose name holds WORDS.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -24,6 +35,12 @@ const { ensurePackages, ensureChromium } = require('../tools/ensure');
 const root = path.resolve(__dirname, '..');
 const OUT = path.join(root, '.bench');
 const FIRST_SCREEN = '#root [data-testid]:not([data-testid^="toast"])';
+/**
+ * The first form a user can act on: the school-code form (a first start), the sign-in form (a returning user:
+ * the school is stored), the bare app's only screen.
+ */
+const FIRST_FORM =
+  '[data-testid="schoolcode-field"], [data-testid="signin-username"], [data-testid="floor-screen"]';
 const SMALL = 10;
 const LARGE = 10000;
 /** How long a list is watched after its first row, for the tasks that finish drawing it. */
@@ -214,8 +231,18 @@ const LISTS = [
   },
 ];
 
+const PARTS = ['all', 'start', 'walk', 'lighthouse', 'lists'];
+
 function parseArgs(argv) {
-  const args = { json: undefined, pairs: 9, listPairs: 5, part: 'all', only: '' };
+  const args = {
+    json: undefined,
+    pairs: 9,
+    listPairs: 5,
+    walks: 3,
+    lighthouseRuns: 5,
+    part: 'all',
+    only: '',
+  };
   for (let i = 0; i < argv.length; i += 1) {
     const a = argv[i];
     const value = () => {
@@ -226,12 +253,14 @@ function parseArgs(argv) {
     if (a === '--json') args.json = value();
     else if (a === '--pairs') args.pairs = Number(value());
     else if (a === '--list-pairs') args.listPairs = Number(value());
+    else if (a === '--walks') args.walks = Number(value());
+    else if (a === '--lighthouse-runs') args.lighthouseRuns = Number(value());
     else if (a === '--part') args.part = value();
     else if (a === '--only') args.only = value();
     else throw new Error(`unknown option ${a}`);
   }
-  if (!['all', 'start', 'lists'].includes(args.part)) throw new Error('--part is start, lists or all');
-  for (const k of ['pairs', 'listPairs']) {
+  if (!PARTS.includes(args.part)) throw new Error(`--part is one of ${PARTS.join(', ')}`);
+  for (const k of ['pairs', 'listPairs', 'walks', 'lighthouseRuns']) {
     if (!Number.isInteger(args[k]) || args[k] < 1) throw new Error(`--${k} must be a whole number from 1`);
   }
   return args;
@@ -243,7 +272,7 @@ function parseArgs(argv) {
  * Installed in every page before its scripts: long tasks, the first screen's appearance, and `watch(row)`,
  * which records the first pointer-down after it is called (the tap) and the first paint that shows a row.
  */
-function probe(firstScreen) {
+function probe({ firstScreen, firstForm }) {
   const b = (window.__bench = { longTasks: [] });
   performance.setResourceTimingBufferSize(100000);
   try {
@@ -279,6 +308,7 @@ function probe(firstScreen) {
     (t) => (b.firstScreenAt = t),
     (t) => (b.firstScreenInsertedAt = t),
   );
+  seen(firstForm, (t) => (b.firstFormAt = t));
   b.watch = (rowSelector) => {
     b.tapAt = undefined;
     b.rowAt = undefined;
@@ -351,7 +381,7 @@ async function newPage(browser, { PHONE, isLocalUrl }) {
   // for the inspector (a copy of a 3 MB reply took 8 to 15 ms of the page's main thread, after its arrival).
   await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript(probe, FIRST_SCREEN);
+  await page.addInitScript(probe, { firstScreen: FIRST_SCREEN, firstForm: FIRST_FORM });
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e && e.message)));
   return { context, page, cdp, errors };
@@ -365,81 +395,142 @@ async function heapMB(cdp) {
 
 // ---- The start ----
 
-async function loadOnce(browser, support, origin, dir) {
+/** The gzipped size of the build's files at these paths, in KB. */
+function gzippedKB(dir, paths) {
+  let gz = 0;
+  for (const p of paths) {
+    const file = path.join(dir, decodeURIComponent(p));
+    if (fs.existsSync(file)) gz += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+  }
+  return gz / 1024;
+}
+
+/**
+ * One load of a build: the JavaScript fetched before the first screen is put in the page and before the first
+ * form is painted, the first contentful paint, and when each was drawn. `school` (the school server's address)
+ * makes it a returning user's start: the school is stored, so the app opens on the sign-in form.
+ */
+async function loadOnce(browser, support, origin, dir, school) {
   const { context, page } = await newPage(browser, support);
   try {
+    if (school) {
+      await page.addInitScript((url) => localStorage.setItem('prefs.BaseURL', JSON.stringify(url)), school);
+    }
     await page.goto(origin + '/');
     await page.waitForFunction(
       () =>
-        window.__bench.firstScreenAt !== undefined &&
+        window.__bench.firstFormAt !== undefined &&
         performance.getEntriesByName('first-contentful-paint').length > 0,
       null,
       { timeout: 60_000 },
     );
-    const r = await page.evaluate(() => ({
-      firstScreen: window.__bench.firstScreenAt,
-      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      scripts: performance
+    const r = await page.evaluate(() => {
+      const b = window.__bench;
+      // Every script file asked for (by a script tag, the bundler's loader or a preload) and when.
+      const scripts = performance
         .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime }));
+      return {
+        firstScreen: b.firstScreenAt,
+        firstForm: b.firstFormAt,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
         // What the first screen needed: the scripts asked for before it was put in the page (what it asks for
         // itself once there, the next screen's code say, is not the start's).
-        .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__bench.firstScreenInsertedAt)
-        .map((e) => new URL(e.name).pathname),
-    }));
+        atStart: scripts.filter((e) => e.at <= b.firstScreenInsertedAt).map((e) => e.path),
+        // What the first form needed: the scripts asked for before the frame that showed it.
+        byForm: scripts.filter((e) => e.at <= b.firstFormAt).map((e) => e.path),
+      };
+    });
     // The scripts of the page as served (fetched with the document, before any resource entry). Not the page's
     // script tags now: the bundler's loader adds a tag for every file loaded later, the next screen's say.
-    r.tags = [
+    const tags = [
       ...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
     ].map((m) => new URL(m[1], origin).pathname);
-    let gz = 0;
-    const files = [...new Set([...r.tags, ...r.scripts])];
-    for (const p of files) {
-      const file = path.join(dir, decodeURIComponent(p));
-      if (fs.existsSync(file)) gz += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-    }
-    return { gzKB: gz / 1024, fcp: r.fcp, firstScreen: r.firstScreen, files };
+    const files = [...new Set([...tags, ...r.atStart])];
+    const formFiles = [...new Set([...tags, ...r.byForm])];
+    return {
+      gzKB: gzippedKB(dir, files),
+      formGzKB: gzippedKB(dir, formFiles),
+      fcp: r.fcp,
+      firstScreen: r.firstScreen,
+      firstForm: r.firstForm,
+      files,
+      formFiles,
+    };
   } finally {
     await context.close();
   }
 }
 
-async function benchStart(browser, support, builds, pairs) {
+/**
+ * The start, in turns of three loads (the app's first start, a returning user's start, the bare app), which
+ * goes first rotating; a warm-up turn discarded, then `pairs` turns.
+ */
+async function benchStart(browser, support, sim, builds, pairs) {
   const { startStaticServer } = require('../tools/static-server');
   const app = await startStaticServer(builds.app, { host: '127.0.0.1', port: 0 });
   const floor = await startStaticServer(builds.floor, { host: '127.0.0.1', port: 0 });
   const runs = [];
+  const loads = {
+    first: () => loadOnce(browser, support, app.origin, builds.app),
+    returning: () => loadOnce(browser, support, app.origin, builds.app, sim.schoolUrl),
+    floor: () => loadOnce(browser, support, floor.origin, builds.floor),
+  };
+  const order = Object.keys(loads);
   try {
     for (let i = 0; i <= pairs; i += 1) {
-      const appFirst = i % 2 === 0;
-      const one = (which) =>
-        which === 'app'
-          ? loadOnce(browser, support, app.origin, builds.app)
-          : loadOnce(browser, support, floor.origin, builds.floor);
-      const first = await one(appFirst ? 'app' : 'floor');
-      const second = await one(appFirst ? 'floor' : 'app');
-      const pair = appFirst ? [first, second] : [second, first];
+      const turn = {};
+      for (let k = 0; k < order.length; k += 1) {
+        const which = order[(i + k) % order.length];
+        turn[which] = await loads[which]();
+      }
       process.stdout.write(i === 0 ? '  start: warm-up' : ` ${i}`);
-      if (i > 0) runs.push(pair);
+      if (i > 0) runs.push(turn);
     }
   } finally {
     process.stdout.write('\n');
     await app.close();
     await floor.close();
   }
-  const labels = ['app', 'bare app'];
-  const fig = (name, unit, key) =>
+  const fig = (name, unit, which, key, floorKey = key, label = 'app') =>
     pairedFigure(
       name,
       unit,
-      ...labels,
-      runs.map(([a, f]) => [a[key], f[key]]),
+      label,
+      'bare app',
+      runs.map((t) => [t[which][key], t.floor[floorKey]]),
     );
   return {
-    startFiles: { app: runs[0][0].files, floor: runs[0][1].files },
+    startFiles: {
+      app: runs[0].first.files,
+      floor: runs[0].floor.files,
+      schoolCodeForm: runs[0].first.formFiles,
+      signInForm: runs[0].returning.formFiles,
+    },
     figures: [
-      fig('JavaScript loaded at start, gzipped', 'KB', 'gzKB'),
-      fig('first contentful paint', 'ms', 'fcp'),
-      fig('first screen drawn', 'ms', 'firstScreen'),
+      fig('JavaScript loaded at start (before the first screen), gzipped', 'KB', 'first', 'gzKB'),
+      fig(
+        "JavaScript fetched by the school-code form (first start) beside the bare app's first screen, gzipped",
+        'KB',
+        'first',
+        'formGzKB',
+      ),
+      fig(
+        "JavaScript fetched by the sign-in form (returning user) beside the bare app's first screen, gzipped",
+        'KB',
+        'returning',
+        'formGzKB',
+      ),
+      fig('first contentful paint (first start)', 'ms', 'first', 'fcp'),
+      fig('first contentful paint (returning user)', 'ms', 'returning', 'fcp'),
+      fig("school-code form drawn beside the bare app's first screen", 'ms', 'first', 'firstForm'),
+      fig(
+        "sign-in form drawn (returning user) beside the bare app's first screen",
+        'ms',
+        'returning',
+        'firstForm',
+      ),
     ],
   };
 }
@@ -638,6 +729,90 @@ async function benchLists(browser, support, sim, appOrigin, pairs, only) {
   return figures;
 }
 
+// ---- The walk through the screens ----
+
+async function benchWalk(browser, support, sim, appOrigin, walks, only) {
+  const { WALK, walkOnce } = require('./walk');
+  const runs = [];
+  process.stdout.write('  walk:');
+  for (let i = 0; i < walks; i += 1) {
+    const log = process.env.BENCH_WALK_LOG ? (m) => process.stdout.write(`\n    ${m}`) : undefined;
+    runs.push(await walkOnce({ browser, support, sim, appOrigin, newPage, log }));
+    process.stdout.write(` ${i + 1}`);
+  }
+  process.stdout.write('\n');
+  const names = [...new Set(WALK.map((step) => step.again || step.name))].filter((n) => n.includes(only));
+  return names.map((name) =>
+    pairedFigure(
+      WALK_PREFIX + name,
+      'ms',
+      'first open',
+      'second open',
+      runs.map((r) => [r[name]?.first ?? NaN, r[name]?.second ?? NaN]).filter(([f]) => Number.isFinite(f)),
+    ),
+  );
+}
+
+const WALK_PREFIX = 'first open beside second open: ';
+
+/** The walk as one table: a line per screen, the medians of the first and the second open and their ratio. */
+function printWalk(figures) {
+  console.log(
+    '\nthe walk: tap to the screen painted, first open beside the second (ms; medians, ratio min to max)',
+  );
+  for (const f of figures) {
+    const r = f.ratio;
+    console.log(
+      `  ${f.name.slice(WALK_PREFIX.length).padEnd(34)}${fmt(f['first open'].median, 'ms').padStart(6)}` +
+        `${fmt(f['second open'].median, 'ms').padStart(6)}   ${fmt(r.median, 'x')}x (${fmt(r.min, 'x')} to ${fmt(r.max, 'x')})`,
+    );
+  }
+  const worst = figures
+    .filter((f) => Number.isFinite(f.ratio.median))
+    .sort((a, b) => b.ratio.median - a.ratio.median)[0];
+  if (worst)
+    console.log(`  highest ratio: ${worst.name.slice(WALK_PREFIX.length)}, ${fmt(worst.ratio.median, 'x')}x`);
+}
+
+// ---- Lighthouse ----
+
+async function benchLighthouse(support, sim, builds, runs) {
+  const { lighthousePairs } = require('./lighthouse');
+  const { startStaticServer } = require('../tools/static-server');
+  const app = await startStaticServer(builds.app, { host: '127.0.0.1', port: 0, production: true });
+  const floor = await startStaticServer(builds.floor, { host: '127.0.0.1', port: 0, production: true });
+  let pairs;
+  try {
+    pairs = await lighthousePairs({
+      appOrigin: app.origin,
+      floorOrigin: floor.origin,
+      runs,
+      beforeApp: () => sim.reset(),
+      chromiumPath: process.env.CHROMIUM_PATH,
+      extraArgs: support.CHROMIUM_ARGS,
+    });
+  } finally {
+    await app.close();
+    await floor.close();
+  }
+  const fig = (name, unit, key) =>
+    pairedFigure(
+      `Lighthouse (mobile, simulated throttling): ${name}`,
+      unit,
+      'app',
+      'bare app',
+      pairs.map(([a, f]) => [a[key], f[key]]),
+    );
+  return [
+    fig('performance score', 'points', 'score'),
+    fig('first contentful paint', 'ms', 'fcp'),
+    fig('largest contentful paint', 'ms', 'lcp'),
+    fig('total blocking time', 'ms', 'tbt'),
+    fig('speed index', 'ms', 'si'),
+    fig('unused JavaScript', 'KB', 'unusedKB'),
+  ];
+}
+
 // ---- Main ----
 
 async function main() {
@@ -658,7 +833,8 @@ async function main() {
     const builds = { app: path.join(OUT, 'app'), floor: path.join(OUT, 'floor') };
     console.log('exporting the app and the bare app ...');
     exportWeb(builds.app, { env: { EXPO_PUBLIC_CONFIGURATION_URL: sim.origin }, quiet: true });
-    if (args.part !== 'lists') exportWeb(builds.floor, { cwd: path.join(__dirname, 'floor'), quiet: true });
+    if (['all', 'start', 'lighthouse'].includes(args.part))
+      exportWeb(builds.floor, { cwd: path.join(__dirname, 'floor'), quiet: true });
     const chunks = fs.readdirSync(path.join(builds.app, '_expo', 'static', 'js', 'web'));
     console.log(`app build: ${chunks.length} JavaScript files in _expo/static/js/web/`);
 
@@ -673,27 +849,40 @@ async function main() {
       listPairs: args.listPairs,
       figures: [],
     };
-    if (args.part !== 'lists') {
+    if (['all', 'start'].includes(args.part)) {
       console.log(`measuring the start (${args.pairs} pairs after a warm-up) ...`);
-      const start = await benchStart(browser, support, builds, args.pairs);
+      const start = await benchStart(browser, support, sim, builds, args.pairs);
       result.startFiles = start.startFiles;
       result.figures.push(...start.figures);
     }
-    if (args.part !== 'start') {
+    if (['all', 'lighthouse'].includes(args.part)) {
+      console.log(`measuring with Lighthouse (${args.lighthouseRuns} runs of each after a warm-up pair) ...`);
+      result.figures.push(...(await benchLighthouse(support, sim, builds, args.lighthouseRuns)));
+    }
+    if (['all', 'walk'].includes(args.part)) {
+      console.log(`measuring the walk through the screens (${args.walks} walks) ...`);
+      web ??= await startStaticServer(builds.app, { host: '127.0.0.1', port: 0 });
+      result.figures.push(...(await benchWalk(browser, support, sim, web.origin, args.walks, args.only)));
+    }
+    if (['all', 'lists'].includes(args.part)) {
       console.log(
         `measuring the lists (${args.listPairs} pairs of ${LARGE} and ${SMALL} entries after a warm-up) ...`,
       );
-      web = await startStaticServer(builds.app, { host: '127.0.0.1', port: 0 });
+      web ??= await startStaticServer(builds.app, { host: '127.0.0.1', port: 0 });
       result.figures.push(
         ...(await benchLists(browser, support, sim, web.origin, args.listPairs, args.only)),
       );
     }
     if (result.startFiles) {
-      console.log(
-        `\nscripts at start: app ${result.startFiles.app.join(', ')}; bare app ${result.startFiles.floor.join(', ')}`,
-      );
+      const list = (files) => files.map((f) => path.posix.basename(f)).join(', ');
+      const f = result.startFiles;
+      console.log(`\nscripts at start: app ${list(f.app)}; bare app ${list(f.floor)}`);
+      console.log(`scripts by the school-code form: ${list(f.schoolCodeForm)}`);
+      console.log(`scripts by the sign-in form: ${list(f.signInForm)}`);
     }
-    for (const f of result.figures) printFigure(f);
+    const walk = result.figures.filter((f) => f.name.startsWith(WALK_PREFIX));
+    for (const f of result.figures.filter((g) => !walk.includes(g))) printFigure(f);
+    if (walk.length) printWalk(walk);
     if (args.json) {
       fs.writeFileSync(path.resolve(args.json), JSON.stringify(result, null, 2) + '\n');
       console.log(`\nfigures written to ${path.resolve(args.json)}`);

@@ -14,9 +14,9 @@ test('boots to the splash background at a phone viewport', async ({ app, page, s
   const box = await bg.boundingBox();
   expect(box?.width, 'the splash background covers the width').toBeGreaterThanOrEqual(389);
   expect(box?.height, 'the splash background covers the height').toBeGreaterThanOrEqual(843);
-  // The background picture itself arrived (a missing asset would leave an empty box).
+  // The background picture itself arrived (a missing asset would leave an empty box), as the browser build's WebP.
   expect(
-    requests.filter((u) => /splash_bg[^/]*\.png/.test(u)),
+    requests.filter((u) => /splash_bg[^/]*\.webp/.test(u)),
     'the splash picture',
   ).not.toHaveLength(0);
   await app.axe('splash');

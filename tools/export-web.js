@@ -3,41 +3,64 @@
 // empty temporary folder): a cached module never carries an older setting, and exports running side by side
 // never share or clear each other's cache.
 const { execFileSync } = require('node:child_process');
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { requireBuildSettings } = require('./settings');
+const { CONFIGURATION_SETTING, requireBuildSettings } = require('./settings');
 
 const root = path.resolve(__dirname, '..');
 
-const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const { CHUNK_MANIFEST_ENV } = require('./metro-chunks');
+const { complement, FONT_WEIGHTS, LATIN_RANGES, latinFormOf, unicodeRange } = require('./web-assets');
+
+/** The id of the page's tag that names each lazily loaded file's shared files (src/platform/sharedcode.web.ts). */
+const SHARED_CODE_ID = 'shared-code';
 
 /**
- * The bundler puts the modules that two lazily loaded screens share into one "__common" file and has the page
- * load it at start, before the first screen. The page needs none of it to start: its script tag becomes
- * `<meta name="shared-code" content="...">`, and src/platform/sharedcode.web.ts loads the file before the first
- * lazily loaded screen instead. A page without such a tag is returned as it is.
+ * Puts in the page what each lazily loaded file needs beside it (`manifest` as tools/metro-chunks.js writes
+ * it: file address → `{ needs, module }`), as `<script type="application/json" id="shared-code">`, which
+ * src/platform/sharedcode.web.ts reads at start.
  */
-function deferSharedCode(html) {
-  const found = SHARED_SCRIPT.exec(html);
-  if (!found) return html;
-  return html.replace(found[0], `<meta name="shared-code" content="${found[1]}">`);
+function addSharedCode(html, manifest) {
+  const needs = Object.fromEntries(
+    Object.entries(manifest)
+      .filter(([, file]) => file.needs.length > 0)
+      .map(([address, file]) => [address, file.needs]),
+  );
+  // Inside a script element only "</script" could end it early; addresses never hold "<".
+  const json = JSON.stringify(needs).replace(/</g, '\\u003c');
+  return html.replace(
+    '</head>',
+    `<script type="application/json" id="${SHARED_CODE_ID}">${json}</script></head>`,
+  );
 }
 
 /**
- * What the first screen needs besides the code, found in the export by name: the regular font weight (every
- * start shows it), the splash art (the first screen without a session) and the other weights (the home screen,
- * the first screen with one, waits for them). They are otherwise asked for only once the code has run.
+ * What the first screen needs besides the code, found in the export by name: the Latin faces of the four
+ * weights (every start waits for them), the splash art (the first screen without a session) and the school-code
+ * form's header picture (a first start's first form). They are otherwise asked for only once the code has run.
  */
 const FIRST_SCREEN_FILES = {
-  regular: /\/Poppins_400Regular\.[0-9a-f]+\.ttf$/,
-  splash: /\/assets\/images\/splash_bg\.[0-9a-f]+\.png$/,
-  weights: /\/Poppins_(500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/,
+  faces: /\/Poppins_\w+\.latin\.[0-9a-f]+\.woff2$/,
+  splash: /\/splash_bg\.[0-9a-f]+\.(webp|png)$/,
+  header: /\/dashboard_top\.[0-9a-f]+\.(webp|png)$/,
+};
+
+/** The code of the first form of each kind of start: the module whose file (and shared files) is fetched early. */
+const FIRST_FORM_MODULES = {
+  // A first start asks the configuration server (the HTTP library) and then shows school selection.
+  first: ['src/screens/schoolcode.tsx', 'node_modules/axios/index.js'],
+  // A returning user's school is stored: the sign-in form.
+  returning: ['src/screens/signin.tsx'],
+  signedIn: ['src/screens/home.tsx'],
 };
 
 /** The stored "IsLogin" preference as the browser keeps it (src/platform/prefstore.keyvalue.ts). */
 const SIGNED_IN_KEY = 'prefs.IsLogin';
+/** The stored school server ("BaseURL"): a returning user's start. */
+const SCHOOL_KEY = 'prefs.BaseURL';
 
 function filesUnder(dir, base = '') {
   if (!fs.existsSync(dir)) return [];
@@ -48,32 +71,91 @@ function filesUnder(dir, base = '') {
 }
 
 /**
- * Has the page fetch the first screen's font and pictures beside the code instead of after it: a small script at
- * the top of the page adds a preload for the regular weight and, by the stored sign-in flag, for the splash art
- * or the other weights. `files` are the export's file paths from its root ("/assets/..."). Throws when one of
- * them is missing, so that a renamed font or picture is not silently fetched late again.
+ * Gives the page two faces of each Poppins weight: the whole font (the bundler's WOFF2) for the letters outside
+ * Latin, and Latin alone (tools/web-assets.js, copied into the export under a name with its hash), which is all
+ * that most text needs: src/platform/fonts.web.ts waits for the faces the page declares. Returns the page and the
+ * addresses of the Latin faces; throws when a weight's whole font is missing from the export.
  */
-function preloadFirstScreen(html, files) {
+function addFontFaces(html, files, outDir) {
+  const faces = [];
+  const rules = FONT_WEIGHTS.map((weight) => {
+    const family = `Poppins_${weight}`;
+    const whole = files.find((f) => new RegExp(`/${family}\\.[0-9a-f]+\\.woff2$`).test(f));
+    if (!whole) throw new Error(`The web export has no WOFF2 of ${family}`);
+    const source = latinFormOf(`${family}.ttf`);
+    const bytes = fs.readFileSync(source);
+    const hash = createHash('md5').update(bytes).digest('hex');
+    const latin = `${path.posix.dirname(whole)}/${family}.latin.${hash}.woff2`;
+    fs.writeFileSync(path.join(outDir, latin), bytes);
+    faces.push(latin);
+    const face = (url, range) =>
+      `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-display:block;unicode-range:${range}}`;
+    // The later rule wins for the letters both could draw; the whole font is fetched only for the others.
+    return face(whole, unicodeRange(complement(LATIN_RANGES))) + face(latin, unicodeRange(LATIN_RANGES));
+  });
+  return { html: html.replace('</head>', `<style id="fonts">${rules.join('')}</style></head>`), faces };
+}
+
+/**
+ * Has the page fetch the first screen's fonts, pictures and code beside the start file instead of after it: a
+ * small script at the end of the page preloads the Latin faces of every weight and, by the stored flags, the
+ * splash art (no session), the school-code header (no school stored either) and the files of the first form
+ * (the school-code form and the HTTP library, the sign-in form, or the home shell: `manifest` as
+ * tools/metro-chunks.js writes it). `files` are the export's file paths from its root ("/assets/..."). Throws
+ * when one of them is missing, so that a renamed font or picture is not silently fetched late again.
+ */
+function preloadFirstScreen(html, files, manifest) {
   const find = (pattern, what) => {
     const found = files.filter((f) => pattern.test(f));
     if (found.length === 0) throw new Error(`The web export has no ${what} to preload`);
     return found.sort();
   };
-  const regular = find(FIRST_SCREEN_FILES.regular, 'regular font')[0];
+  const faces = find(FIRST_SCREEN_FILES.faces, 'Latin font faces');
   const splash = find(FIRST_SCREEN_FILES.splash, 'splash art')[0];
-  const weights = find(FIRST_SCREEN_FILES.weights, 'other font weights');
+  const header = find(FIRST_SCREEN_FILES.header, 'school-code header')[0];
+  const code = Object.fromEntries(
+    Object.entries(FIRST_FORM_MODULES).map(([start, modules]) => [
+      start,
+      modules.flatMap((module) => {
+        const found = Object.entries(manifest).find(([, file]) => file.module === module);
+        if (!found) throw new Error(`The web export has no file of ${module} to preload`);
+        return [found[0], ...found[1].needs];
+      }),
+    ]),
+  );
   const script =
     '<script>(function(){' +
-    'var signedIn=false;try{signedIn=localStorage.getItem(' +
-    JSON.stringify(SIGNED_IN_KEY) +
-    ')==="true"}catch(e){}' +
-    'function preload(href,as){var l=document.createElement("link");l.rel="preload";l.href=href;l.as=as;' +
-    'if(as==="font"){l.type="font/ttf";l.crossOrigin="anonymous"}document.head.appendChild(l)}' +
-    `preload(${JSON.stringify(regular)},"font");` +
-    `if(signedIn){${weights.map((w) => `preload(${JSON.stringify(w)},"font");`).join('')}}` +
-    `else{preload(${JSON.stringify(splash)},"image")}` +
+    'function stored(key){try{return localStorage.getItem(key)}catch(e){return null}}' +
+    `var signedIn=stored(${JSON.stringify(SIGNED_IN_KEY)})==="true";` +
+    `var returning=!signedIn&&stored(${JSON.stringify(SCHOOL_KEY)})!==null;` +
+    // Only the regular face is needed for the first paint (the start's status line): the rest is asked for at
+    // a low priority, so that it does not hold that paint back.
+    'function preload(href,as,low){var l=document.createElement("link");l.rel="preload";l.href=href;l.as=as;' +
+    'if(low)l.fetchPriority="low";' +
+    'if(as==="font"){l.type="font/woff2";l.crossOrigin="anonymous"}document.head.appendChild(l)}' +
+    `${JSON.stringify(faces)}.forEach(function(f){preload(f,"font",f.indexOf("/Poppins_400Regular.")<0)});` +
+    `if(!signedIn)preload(${JSON.stringify(splash)},"image",true);` +
+    `if(!signedIn&&!returning)preload(${JSON.stringify(header)},"image",true);` +
+    `var code=${JSON.stringify(code)};` +
+    '(signedIn?code.signedIn:returning?code.returning:code.first).forEach(function(f){preload(f,"script",true)});' +
     '})()</script>';
-  return html.replace('</head>', script + '</head>');
+  // After the page's own script tags, so that the start file is asked for first.
+  return html.replace('</body>', script + '</body>');
+}
+
+/**
+ * Has the page open its connection to the configuration server (`configurationUrl`, the build's setting) while
+ * the code loads: a first start asks it before its first form. A setting that is no address changes nothing.
+ */
+function preconnectConfiguration(html, configurationUrl) {
+  let origin;
+  try {
+    origin = new URL(configurationUrl).origin;
+  } catch {
+    return html;
+  }
+  if (!/^https?:/.test(origin)) return html;
+  return html.replace('</head>', `<link rel="preconnect" href="${origin}" crossorigin></head>`);
 }
 
 /**
@@ -85,7 +167,11 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
   if (cwd === root) requireBuildSettings({ ...process.env, ...env });
   const out = path.resolve(root, outDir);
   fs.rmSync(out, { recursive: true, force: true });
+  // The browser's forms of the pictures and fonts, made before the bundler looks for them.
+  if (cwd === root)
+    execFileSync(process.execPath, [path.join(__dirname, 'web-assets.js')], { stdio: 'pipe' });
   const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'school-export-'));
+  const manifestFile = path.join(cache, 'chunk-manifest.json');
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
   const fullEnv = {
     ...process.env,
@@ -95,6 +181,7 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
     ...env,
     // Metro keeps its cache in the system's temporary folder.
     TMPDIR: cache,
+    [CHUNK_MANIFEST_ENV]: manifestFile,
   };
   try {
     const output = execFileSync('npx', args, {
@@ -105,9 +192,13 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
       maxBuffer: 64 * 1024 * 1024,
     });
     const page = path.join(out, 'index.html');
-    if (fs.existsSync(page)) {
-      const html = deferSharedCode(fs.readFileSync(page, 'utf8'));
-      fs.writeFileSync(page, cwd === root ? preloadFirstScreen(html, filesUnder(out)) : html);
+    if (fs.existsSync(page) && cwd === root) {
+      if (!fs.existsSync(manifestFile)) throw new Error('The bundler wrote no manifest of the shared code');
+      const manifest = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));
+      const files = filesUnder(out);
+      const withFonts = addFontFaces(addSharedCode(fs.readFileSync(page, 'utf8'), manifest), files, out);
+      const html = preconnectConfiguration(withFonts.html, fullEnv[CONFIGURATION_SETTING]);
+      fs.writeFileSync(page, preloadFirstScreen(html, [...files, ...withFonts.faces], manifest));
     }
     return { outDir: out, output: output || '' };
   } catch (e) {
@@ -121,7 +212,16 @@ function exportWeb(outDir, { env = {}, quiet = false, cwd = root } = {}) {
   }
 }
 
-module.exports = { exportWeb, deferSharedCode, preloadFirstScreen, SIGNED_IN_KEY };
+module.exports = {
+  exportWeb,
+  addSharedCode,
+  addFontFaces,
+  preconnectConfiguration,
+  preloadFirstScreen,
+  SIGNED_IN_KEY,
+  SCHOOL_KEY,
+  SHARED_CODE_ID,
+};
 
 if (require.main === module) {
   const outDir = process.argv[2] || 'dist';

@@ -1,28 +1,48 @@
 /** @jest-environment node */
-// The page of the web export: what it has fetched beside the code, by the stored sign-in flag.
+// The page of the web export: what it fetches beside the code, by the stored sign-in flag and school.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { write } from '../src/platform/prefstore.keyvalue';
 
-const { preloadFirstScreen, SIGNED_IN_KEY } = require('./export-web');
+const { preloadFirstScreen, preconnectConfiguration, SIGNED_IN_KEY, SCHOOL_KEY } = require('./export-web');
 
+const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+  (w) => `/assets/web-assets/fonts/Poppins_${w}.latin.0a1b.woff2`,
+);
 const FILES = [
   '/_expo/static/js/web/index-2d.js',
-  '/assets/node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.0a1b.ttf',
-  '/assets/node_modules/@expo-google-fonts/poppins/500Medium/Poppins_500Medium.0c2d.ttf',
-  '/assets/node_modules/@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.0e3f.ttf',
-  '/assets/node_modules/@expo-google-fonts/poppins/700Bold/Poppins_700Bold.0a4b.ttf',
-  '/assets/assets/images/splash_bg.0c5d.png',
-  '/assets/assets/images/splash_bg_other.0e6f.png',
+  ...FACES,
+  '/assets/web-assets/fonts/Poppins_400Regular.0c2d.woff2',
+  '/assets/web-assets/images/splash_bg.0c5d.webp',
+  '/assets/web-assets/images/splash_bg_other.0e6f.webp',
+  '/assets/web-assets/images/dashboard_top.0a7b.webp',
 ];
-const PAGE = '<html><head><title>t</title></head><body><div id="root"></div></body></html>';
+const WEB = '/_expo/static/js/web/';
+const MANIFEST = {
+  [WEB + 'schoolcode-1.js']: { needs: [WEB + '__shared-a.js'], module: 'src/screens/schoolcode.tsx' },
+  [WEB + 'index-3.js']: { needs: [], module: 'node_modules/axios/index.js' },
+  [WEB + 'signin-2.js']: {
+    needs: [WEB + '__shared-a.js', WEB + '__shared-b.js'],
+    module: 'src/screens/signin.tsx',
+  },
+  [WEB + 'home-4.js']: { needs: [WEB + '__shared-c.js'], module: 'src/screens/home.tsx' },
+};
+const PAGE =
+  '<html><head><title>t</title></head><body><div id="root"></div><script src="/index.js" defer></script></body></html>';
 
-type Link = { rel: string; href: string; as: string; type?: string; crossOrigin?: string };
+type Link = {
+  rel: string;
+  href: string;
+  as: string;
+  type?: string;
+  crossOrigin?: string;
+  fetchPriority?: string;
+};
 
 /** Runs the page's head script against a stand-in document and storage; yields the links it added. */
-function preloadsOf(html: string, stored: string | null | 'throws'): Link[] {
-  const script = /<script>([\s\S]*?)<\/script><\/head>/.exec(html)?.[1];
-  if (script === undefined) throw new Error('no head script');
+function preloadsOf(html: string, stored: Record<string, string> | 'throws'): Link[] {
+  const script = /<script>([\s\S]*?)<\/script><\/body>/.exec(html)?.[1];
+  if (script === undefined) throw new Error('no script at the end of the page');
   const links: Link[] = [];
   const document = {
     createElement: () => ({}) as Link,
@@ -31,53 +51,79 @@ function preloadsOf(html: string, stored: string | null | 'throws'): Link[] {
   const localStorage = {
     getItem: (key: string) => {
       if (stored === 'throws') throw new Error('storage off');
-      return key === SIGNED_IN_KEY ? stored : null;
+      return stored[key] ?? null;
     },
   };
   new Function('document', 'localStorage', script)(document, localStorage);
   return links;
 }
 
-describe('the web page fetches the first screen’s font and art beside the code', () => {
-  const html = preloadFirstScreen(PAGE, FILES);
+const name = (l: Link) => l.href.split('/').pop();
+
+describe('the web page fetches the first screen’s fonts, art and code beside the start file', () => {
+  const html = preloadFirstScreen(PAGE, FILES, MANIFEST);
+  const faces = FACES.map((f) => f.split('/').pop());
 
   it.each([
-    ['nobody signed in', null, ['Poppins_400Regular.0a1b.ttf', 'splash_bg.0c5d.png']],
-    ['signed out', 'false', ['Poppins_400Regular.0a1b.ttf', 'splash_bg.0c5d.png']],
-    ['storage unavailable', 'throws' as const, ['Poppins_400Regular.0a1b.ttf', 'splash_bg.0c5d.png']],
     [
-      'signed in',
-      'true',
-      [
-        'Poppins_400Regular.0a1b.ttf',
-        'Poppins_500Medium.0c2d.ttf',
-        'Poppins_600SemiBold.0e3f.ttf',
-        'Poppins_700Bold.0a4b.ttf',
-      ],
+      'a first start',
+      {},
+      ['splash_bg.0c5d.webp', 'dashboard_top.0a7b.webp', 'schoolcode-1.js', '__shared-a.js', 'index-3.js'],
     ],
-  ])('%s', (_what, stored, names) => {
+    [
+      'storage unavailable',
+      'throws' as const,
+      ['splash_bg.0c5d.webp', 'dashboard_top.0a7b.webp', 'schoolcode-1.js', '__shared-a.js', 'index-3.js'],
+    ],
+    [
+      'a returning user',
+      { [SCHOOL_KEY]: '"https://school.example"' },
+      ['splash_bg.0c5d.webp', 'signin-2.js', '__shared-a.js', '__shared-b.js'],
+    ],
+    [
+      'signed out',
+      { [SCHOOL_KEY]: '"x"', [SIGNED_IN_KEY]: 'false' },
+      ['splash_bg.0c5d.webp', 'signin-2.js', '__shared-a.js', '__shared-b.js'],
+    ],
+    ['signed in', { [SCHOOL_KEY]: '"x"', [SIGNED_IN_KEY]: 'true' }, ['home-4.js', '__shared-c.js']],
+  ])('%s', (_what, stored, rest) => {
     const links = preloadsOf(html, stored);
-    expect(links.map((l) => l.href.split('/').pop())).toEqual(names);
+    expect(links.map(name)).toEqual([...faces, ...rest]);
     for (const l of links) {
       expect(l.rel).toBe('preload');
+      // Only the regular face, which the first paint needs, goes at the normal priority.
+      expect(l.fetchPriority).toBe(l.href.includes('/Poppins_400Regular.') ? undefined : 'low');
       // A font is fetched in CORS mode; a preload that differs is not used and the font is fetched twice.
-      if (l.href.endsWith('.ttf'))
-        expect([l.as, l.type, l.crossOrigin]).toEqual(['font', 'font/ttf', 'anonymous']);
-      else expect(l.as).toBe('image');
+      if (l.href.endsWith('.woff2'))
+        expect([l.as, l.type, l.crossOrigin]).toEqual(['font', 'font/woff2', 'anonymous']);
+      else expect(l.as).toBe(l.href.endsWith('.js') ? 'script' : 'image');
     }
   });
 
-  it('reads the flag under the key the browser stores it with', async () => {
+  it('reads the flags under the keys the browser stores them with', async () => {
     await write('IsLogin', true);
+    await write('BaseURL', 'https://school.example');
     expect(await AsyncStorage.getItem(SIGNED_IN_KEY)).toBe('true');
+    expect(await AsyncStorage.getItem(SCHOOL_KEY)).toBe('"https://school.example"');
   });
 
-  it('stops the export when a file to preload is missing', () => {
-    expect(() =>
-      preloadFirstScreen(
-        PAGE,
-        FILES.filter((f) => !f.includes('splash_bg.')),
-      ),
-    ).toThrow('no splash art');
+  it.each([
+    ['the splash art', FILES.filter((f) => !f.includes('splash_bg.')), MANIFEST, 'no splash art'],
+    [
+      'the sign-in form’s file',
+      FILES,
+      { ...MANIFEST, [WEB + 'signin-2.js']: undefined },
+      'src/screens/signin.tsx',
+    ],
+  ])('stops the export when %s is missing', (_what, files, manifest, message) => {
+    const defined = Object.fromEntries(Object.entries(manifest).filter(([, v]) => v !== undefined));
+    expect(() => preloadFirstScreen(PAGE, files, defined)).toThrow(message);
+  });
+
+  it('opens the connection to the configuration server early, for an address only', () => {
+    expect(preconnectConfiguration(PAGE, 'https://config.example.org/base')).toContain(
+      '<link rel="preconnect" href="https://config.example.org" crossorigin></head>',
+    );
+    expect(preconnectConfiguration(PAGE, 'not an address')).toBe(PAGE);
   });
 });

@@ -3,6 +3,7 @@
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -55,11 +56,21 @@ function resolveFile(dir, urlPath) {
   return null;
 }
 
+/** The types that a web server would send compressed (pictures and WOFF2 fonts are compressed already). */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg|font\/(ttf|otf))/;
+
+/** A file whose name carries the hash of its content (the bundler's and the export's): it never changes. */
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
+
 /**
  * Serves `dir` on `host:port` (port 0: any free port). Resolves to `{ server, origin, port, close() }`.
+ * `production`: served as a production server would (the benchmark's page audits): text, scripts and TTF fonts
+ * gzipped to a client that accepts it, and the files named by their content kept by the browser.
  */
-function startStaticServer(dir, { host = '127.0.0.1', port = 0 } = {}) {
+function startStaticServer(dir, { host = '127.0.0.1', port = 0, production = false } = {}) {
+  const gzip = production;
   const root = path.resolve(dir);
+  const compressed = new Map();
   const server = http.createServer((req, res) => {
     const headers = { 'Cache-Control': 'no-store, max-age=0', 'X-Content-Type-Options': 'nosniff' };
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -82,8 +93,23 @@ function startStaticServer(dir, { host = '127.0.0.1', port = 0 } = {}) {
       res.end('Not found');
       return;
     }
+    const type = contentType(file);
+    if (production && HASHED.test(file)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+    if (gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''))) {
+      if (!compressed.has(file)) compressed.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
+      const body = compressed.get(file);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     const size = fs.statSync(file).size;
-    res.writeHead(200, { ...headers, 'Content-Type': contentType(file), 'Content-Length': size });
+    res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': size });
     if (req.method === 'HEAD') {
       res.end();
       return;

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const { startStaticServer } = require('./static-server');
 
@@ -66,5 +67,30 @@ describe('static server', () => {
     expect(head.headers['content-length']).toBe('3');
     expect((await request(web.origin, '/favicon.ico')).status).toBe(204);
     expect((await request(web.origin, '/', 'POST')).status).toBe(405);
+  });
+
+  it('sends scripts gzipped when asked to and the client takes it, pictures as they are', async () => {
+    const gz = await startStaticServer(dir, { host: '127.0.0.1', port: 0, production: true });
+    try {
+      const get = (p: string, encoding?: string) =>
+        new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+          const { hostname, port } = new URL(gz.origin);
+          const headers = encoding ? { 'accept-encoding': encoding } : {};
+          http
+            .get({ hostname, port, path: p, headers }, (res) => {
+              const parts: Buffer[] = [];
+              res.on('data', (c: Buffer) => parts.push(c));
+              res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+            })
+            .on('error', reject);
+        });
+      const script = await get('/_expo/js/index-1.js', 'gzip, br');
+      expect(script.headers['content-encoding']).toBe('gzip');
+      expect(zlib.gunzipSync(script.body).toString()).toBe('console.log(1)');
+      expect((await get('/_expo/js/index-1.js')).headers['content-encoding']).toBeUndefined();
+      expect((await get('/logo.png', 'gzip')).headers['content-encoding']).toBeUndefined();
+    } finally {
+      await gz.close();
+    }
   });
 });

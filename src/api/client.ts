@@ -1,6 +1,7 @@
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { Constants } from '../utils/constant';
 import { MultipartForm, type MultipartFile, NetworkHelper, type RequestBody } from '../utils/networkhelper';
+import { whenIdle } from '../platform/idle';
 import { prepareToasts, showToast } from '../utils/toast';
 import type { Action } from './action';
 import { describeError, log } from './log';
@@ -91,8 +92,6 @@ export async function send<F extends string, S extends ReplyShape, T>(
   // What the screen gets: nothing to change once it has gone.
   const forScreen = (result: ApiResult<T>): ApiResult<T> => (live() ? result : { kind: 'gone' });
   if (overlay) LoadingOverlay.show(options.status ?? 'Please wait...');
-  // A request may end in a toast: its library loads beside the request, not after it.
-  if (!row.background) void prepareToasts();
   try {
     const address = options.address ?? Constants[row.endpoint];
     let text: string;
@@ -129,6 +128,9 @@ export async function send<F extends string, S extends ReplyShape, T>(
     }
   } finally {
     if (overlay) LoadingOverlay.hide();
+    // Later requests may end in a toast: its library loads in the first idle time after this one (not beside
+    // it, which would put it on the way to the start's first form); a toast asked for before loads it at once.
+    if (!row.background) whenIdle(() => void prepareToasts());
   }
 }
 

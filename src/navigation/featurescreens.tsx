@@ -1,7 +1,5 @@
-import type { ComponentType } from 'react';
-
 import type { FeatureScreen } from './feature';
-import { lazyScreen } from './lazyscreen';
+import { type LazyScreen, lazyScreen } from './lazyscreen';
 import { contentScreens } from './features/content';
 import { recordsScreens } from './features/records';
 import { servicesScreens } from './features/services';
@@ -23,15 +21,14 @@ export function hasFeatureScreen(route: keyof HomeStackParamList): boolean {
   return routes.has(route);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const components = new Map<string, ComponentType<any>>();
+const components = new Map<string, LazyScreen>();
 
 /**
- * The component the stack mounts for a row: the screen's code loads the first time it is opened (with a
- * spinner meanwhile, and "Try again" when it cannot be loaded).
+ * The component the stack mounts for a row: the screen's code loads when the home shell asks for it in idle
+ * time or when it is first opened, whichever comes first (with a spinner meanwhile, and "Try again" when it
+ * cannot be loaded).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function featureComponent(row: FeatureScreen): ComponentType<any> {
+export function featureComponent(row: FeatureScreen): LazyScreen {
   let component = components.get(row.route);
   if (!component) {
     component = lazyScreen(row.load);

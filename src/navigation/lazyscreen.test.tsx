@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { runIdleTasks } from '../platform/idle.memory';
 import { LOAD_FAILED_TEXT, lazyScreen } from './lazyscreen';
 
 function Probe({ word }: { word: string }) {
@@ -83,5 +84,33 @@ describe('lazyScreen', () => {
       </Outer>,
     );
     expect(await screen.findByText('outer caught render fault')).toBeTruthy();
+  });
+
+  it('draws a screen whose code is there in its first frame, with no spinner before it', async () => {
+    const Screen = lazyScreen(async () => Probe);
+    await Screen.preload();
+    expect(Screen.isLoaded()).toBe(true);
+    render(<Screen word="at once" />);
+    expect(screen.getByText('probe says at once')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+  });
+
+  it('once drawn, fetches the screens it leads to in idle time, one after another', async () => {
+    const first = heldLoader();
+    const second = heldLoader();
+    const Next = lazyScreen(first.load);
+    const After = lazyScreen(second.load);
+    const Screen = lazyScreen(async () => Probe, { next: () => [Next, After] });
+    await Screen.preload();
+    render(<Screen word="here" />);
+    expect(first.load).not.toHaveBeenCalled();
+    runIdleTasks();
+    expect(first.load).toHaveBeenCalledTimes(1);
+    expect(second.load).not.toHaveBeenCalled();
+    await act(async () => first.calls[0].resolve(Probe));
+    runIdleTasks();
+    expect(second.load).toHaveBeenCalledTimes(1);
+    await act(async () => second.calls[0].resolve(Probe));
+    expect(Next.isLoaded() && After.isLoaded()).toBe(true);
   });
 });

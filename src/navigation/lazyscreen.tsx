@@ -1,19 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import {
-  Component,
-  type ComponentType,
-  lazy,
-  type ReactElement,
-  type ReactNode,
-  Suspense,
-  useContext,
-  useState,
-} from 'react';
+import { type ComponentType, type ReactElement, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../api/log';
-import { sharedCodeReady } from '../platform/sharedcode';
+import { whenIdle } from '../platform/idle';
 import { Css, Fonts } from '../utils/look';
+import { processState } from '../utils/processstate';
 
 /** What the loader of a lazy screen resolves to: the module (its default export) or the component itself. */
 // The screens take their own props (route, navigation, ...): any props pass through unchanged.
@@ -22,67 +14,80 @@ export type ScreenModule = { default: ComponentType<any> } | ComponentType<any>;
 
 export const LOAD_FAILED_TEXT = 'This page could not be loaded.';
 
-/** The failure to fetch a screen's code, told apart from a fault of the screen itself. */
-class ScreenLoadError extends Error {}
-
 /** A screen made by `lazyScreen`: a component, and `preload` to fetch its code before it is shown. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LazyScreen = ComponentType<any> & {
   /** Starts fetching the code (once); resolves when it is there or could not be had. Never rejects. */
   preload: () => Promise<void>;
+  /** True once the code is there: the screen then draws in its first frame. */
+  isLoaded: () => boolean;
 };
 
+export interface LazyScreenOptions {
+  /**
+   * The screens this one leads to: once it is drawn, their code is fetched in idle time, one file after
+   * another, so that a tap on them draws at once.
+   */
+  next?: () => readonly LazyScreen[];
+}
+
 /**
- * A screen whose code is fetched when it is first shown, for any screen that is not on the start path:
+ * A screen whose code is fetched when it is first needed, for any screen that is not on the start path:
  *
  *     const TimeTable = lazyScreen(() => import('../screens/timetable').then((m) => m.TimeTable));
  *     <Stack.Screen name="TimeTable" component={TimeTable} />
  *
- * `load` resolves to the screen's component or to a module whose default export it is. It is called on the
- * first mount (or `preload`) only; the code is kept once loaded. In the browser build each such `import()`
- * becomes a file of its own; on phones the code is in the one bundle and loads at once. While the code loads
- * the page shows a spinner; if it cannot be loaded the page says "This page could not be loaded." with "Try
- * again", which calls `load` anew (and "Back" when there is a screen to go back to); both stand in for the
- * screen, as its main landmark. Errors thrown by the screen itself are not caught here.
+ * `load` resolves to the screen's component or to a module whose default export it is. It is called once
+ * (on the first mount, or `preload`); the code is kept once loaded. In the browser build each such `import()`
+ * becomes a file of its own; on phones the code is in the one bundle and loads at once. A screen whose code is
+ * there draws in its first frame. Otherwise the page shows a spinner and the screen follows in the frame after
+ * its code arrives: no suspended render, whose reveal React would hold back for a moment after a spinner. If
+ * the code cannot be loaded the page says "This page could not be loaded." with "Try again", which calls
+ * `load` anew (and "Back" when there is a screen to go back to); both stand in for the screen, as its main
+ * landmark. Errors thrown by the screen itself are not caught here.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+export function lazyScreen(load: () => Promise<ScreenModule>, options: LazyScreenOptions = {}): LazyScreen {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  type Loaded = { default: ComponentType<any> };
-  let loading: Promise<Loaded> | undefined;
-  let failed = false;
-  const fetchCode = (): Promise<Loaded> => {
-    loading ??= sharedCodeReady()
-      .then(load)
-      .then(
-        (m) => (m !== null && typeof m === 'object' && 'default' in m ? m : { default: m }),
-        (error: unknown) => {
-          log.failure('Loading a page failed', error);
-          failed = true;
-          throw new ScreenLoadError(String(error));
-        },
-      );
+  let loaded: ComponentType<any> | undefined;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  let loading: Promise<ComponentType<any>> | undefined;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const fetchCode = (): Promise<ComponentType<any>> => {
+    loading ??= load().then(
+      (m) => (loaded = m !== null && typeof m === 'object' && 'default' in m ? m.default : m),
+      (error: unknown) => {
+        log.failure('Loading a page failed', error);
+        // The next mount, "Try again" or preload asks anew.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
-  let current = lazy(fetchCode);
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function LazyScreen(props: any): ReactElement {
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      if (failed) {
-        failed = false;
-        loading = undefined;
-        current = lazy(fetchCode);
-      }
-      setAttempt((n) => n + 1);
-    };
-    const Screen = current;
+    // undefined: loading; null: could not be loaded.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const [Screen, setScreen] = useState<ComponentType<any> | null | undefined>(() => loaded);
+    useEffect(() => {
+      if (Screen !== undefined) return;
+      let live = true;
+      fetchCode().then(
+        (component) => live && setScreen(() => component),
+        () => live && setScreen(null),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    if (Screen === null) return <LoadFailed onRetry={() => setScreen(() => loaded)} />;
+    if (Screen === undefined) return <Loading />;
     return (
-      <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<Loading />}>
-          <Screen {...props} />
-        </Suspense>
-      </LoadBoundary>
+      <>
+        <Screen {...props} />
+        {options.next ? <PreloadNext screens={options.next} /> : null}
+      </>
     );
   }
   LazyScreen.preload = () =>
@@ -90,7 +95,43 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
       () => undefined,
       () => undefined,
     );
+  LazyScreen.isLoaded = () => loaded !== undefined;
   return LazyScreen;
+}
+
+/** Once drawn, has the screens' code fetched in idle time. */
+function PreloadNext({ screens }: { screens: () => readonly LazyScreen[] }): null {
+  usePreloadWhenIdle(screens);
+  return null;
+}
+
+/** For a screen that leads to others: once it is drawn, their code is fetched in idle time. */
+export function usePreloadWhenIdle(screens: () => readonly LazyScreen[]): void {
+  useEffect(() => preloadWhenIdle(screens()), [screens]);
+}
+
+/** Screens waiting for their code to be fetched in idle time, in the order asked for. */
+const idle = processState(() => ({ queue: [] as LazyScreen[], fetching: false }));
+
+/**
+ * Fetches the code of `screens` in idle time, one after another (each once; those already there are
+ * skipped), after any asked for before.
+ */
+export function preloadWhenIdle(screens: readonly LazyScreen[]): void {
+  const { queue } = idle;
+  for (const screen of screens) if (!screen.isLoaded() && !queue.includes(screen)) queue.push(screen);
+  if (idle.fetching || queue.length === 0) return;
+  idle.fetching = true;
+  const next = () =>
+    whenIdle(() => {
+      const screen = idle.queue.shift();
+      if (!screen) {
+        idle.fetching = false;
+        return;
+      }
+      void screen.preload().then(next);
+    });
+  next();
 }
 
 function Loading(): ReactElement {
@@ -99,27 +140,6 @@ function Loading(): ReactElement {
       <ActivityIndicator color={Css.title} accessibilityLabel="Loading" />
     </View>
   );
-}
-
-interface BoundaryProps {
-  children: ReactNode;
-  onRetry: () => void;
-}
-
-class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  override state = { error: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
-  }
-
-  override render(): ReactNode {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    // A fault of the screen itself goes on to the boundaries above.
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return <LoadFailed onRetry={this.props.onRetry} />;
-  }
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {

@@ -1,20 +1,32 @@
 import { lazyScreen } from './lazyscreen';
 
-// The screens that are not the first one drawn, each fetched when it is first shown. Only the splash is in
-// the start bundle: the screen it leads to is fetched while it is up (`preload`), and a signed-in start
-// fetches the home shell and its dashboard while it reads the stored flag.
+// The screens that are not the first one drawn. Only the splash is in the start bundle: the screen it leads to
+// is fetched while it is up (`preload`), and a signed-in start fetches the home shell and its dashboard while
+// it reads the stored flag. Each sign-in screen has the screens it leads to fetched in idle time once it is
+// drawn (`next`), and the home shell every screen of its own once it is drawn (screens/home.tsx).
 
 // Root stack: the first screens after the splash, then the rest of the sign-in family
-export const SchoolCode = lazyScreen(() => import('../screens/schoolcode').then((m) => m.SchoolCode));
-export const CompanyLogo = lazyScreen(() => import('../screens/companylogo').then((m) => m.CompanyLogo));
-export const SignIn = lazyScreen(() => import('../screens/signin').then((m) => m.SignIn));
+export const SchoolCode = lazyScreen(() => import('../screens/schoolcode').then((m) => m.SchoolCode), {
+  next: () => [SignUp, CompanyLogo, SignIn, CommonWebView],
+});
+export const CompanyLogo = lazyScreen(() => import('../screens/companylogo').then((m) => m.CompanyLogo), {
+  next: () => [SignIn],
+});
+export const SignIn = lazyScreen(() => import('../screens/signin').then((m) => m.SignIn), {
+  next: () => [Home, LoginViaOTP, ForgotPassword, GenerateOTP, ChangePassword],
+});
 /** The screens the splash may move to. */
 export const afterSplash = { SchoolCode, CompanyLogo, SignIn } as const;
-export const LoginViaOTP = lazyScreen(() => import('../screens/loginviaotp').then((m) => m.LoginViaOTP));
-export const ForgotPassword = lazyScreen(() =>
-  import('../screens/forgotpassword').then((m) => m.ForgotPassword),
+export const LoginViaOTP = lazyScreen(() => import('../screens/loginviaotp').then((m) => m.LoginViaOTP), {
+  next: () => [GenerateOTP, Home],
+});
+export const ForgotPassword = lazyScreen(
+  () => import('../screens/forgotpassword').then((m) => m.ForgotPassword),
+  { next: () => [GenerateOTP] },
 );
-export const GenerateOTP = lazyScreen(() => import('../screens/generateotp').then((m) => m.GenerateOTP));
+export const GenerateOTP = lazyScreen(() => import('../screens/generateotp').then((m) => m.GenerateOTP), {
+  next: () => [ChangePassword, Home],
+});
 export const ChangePassword = lazyScreen(() =>
   import('../screens/changepassword').then((m) => m.ChangePassword),
 );

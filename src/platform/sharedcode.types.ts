@@ -1,17 +1,10 @@
 /**
- * The code that several lazily loaded screens share: in the browser build a file of its own, loaded once
- * before the first of them; phones (one bundle) have none to load.
+ * The code that several lazily loaded files share: in the browser build it sits in shared files, each loaded
+ * once, beside the first file that needs it; phones (one bundle) have none to load.
  */
 export interface SharedCodeModule {
-  /** Set up the loading of the shared code before the first screen file (at start). */
-  loadSharedCodeFirst(): void;
-  /** Resolves once the shared code is there; rejects when it cannot be loaded (the next call tries again). */
-  sharedCodeReady(): Promise<void>;
-  /**
-   * Runs `load` (an `import()` of a library file wanted early, such as the HTTP library) so that its file
-   * loads beside the shared code instead of after it.
-   */
-  loadBesideSharedCode<T>(load: () => Promise<T>): Promise<T>;
+  /** At start: has every later load of a lazily loaded file fetch the shared files it needs beside it. */
+  loadSharedCodeBeside(): void;
 }
 
 import type { Keeps } from './contract.types';

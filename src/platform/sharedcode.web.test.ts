@@ -1,97 +1,76 @@
-import {
-  loadSharedCodeFirst,
-  loadBesideSharedCode,
-  sharedCodeReady,
-  type SharedCodePage,
-} from './sharedcode.web';
+import { loadSharedCodeBeside, MANIFEST_ID, type SharedCodePage } from './sharedcode.web';
 
-const { deferSharedCode } = require('../../tools/export-web');
+const { addSharedCode, SHARED_CODE_ID } = require('../../tools/export-web');
 
-const SHARED = '/_expo/static/js/web/__common-0123abcd.js';
+const WEB = '/_expo/static/js/web/';
+const SCREEN = WEB + 'screen-1a.js';
+const OTHER = WEB + 'other-2b.js';
+const SHARED = WEB + '__shared-3c.js';
+const CHARTS = WEB + '__shared-4d.js';
 
-function pageWith(meta: string | null) {
-  const added: { src: string }[] = [];
-  const page: SharedCodePage = {
-    querySelector: () => (meta === null ? null : { getAttribute: () => meta }),
-    createElement: () => ({ src: '' }),
-    head: { appendChild: (node) => added.push(node as { src: string }) },
+function pageWith(manifest: string | null): SharedCodePage {
+  return {
+    getElementById: (id) => (id === MANIFEST_ID && manifest !== null ? { textContent: manifest } : null),
   };
-  return { page, added };
 }
 
-describe('the shared code of lazily loaded screens in the browser', () => {
-  it('the export moves the shared file out of the start and names it in the page', () => {
-    const html =
-      `<script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script>` +
-      `<script src="${SHARED}" defer></script><script src="/_expo/static/js/web/index-2d.js" defer></script>`;
-    const out = deferSharedCode(html);
-    expect(out).not.toContain(`<script src="${SHARED}"`);
-    expect(out).toContain(`<meta name="shared-code" content="${SHARED}">`);
-    expect(out).toContain('index-2d.js');
-    expect(deferSharedCode('<script src="/index.js" defer></script>')).toBe(
-      '<script src="/index.js" defer></script>',
-    );
-  });
+/** A loader whose loads a test settles by address. */
+function heldLoader() {
+  const loads: string[] = [];
+  const pending = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
+  const load = (p: string) =>
+    new Promise<void>((resolve, reject) => {
+      loads.push(p);
+      pending.set(p, { resolve, reject });
+    });
+  return { loads, pending, load };
+}
 
-  it('loads the shared file once, before the first screen file, and again after a failure', async () => {
-    const loads: string[] = [];
-    let failNext = true;
-    const scope: Record<string, unknown> = {
-      __loadBundleAsync: async (p: string) => {
-        loads.push(p);
-        if (p === SHARED && failNext) {
-          failNext = false;
-          throw new Error('offline');
-        }
-      },
+describe('the shared code of lazily loaded files in the browser', () => {
+  it('the export names in the page what each file needs beside it, and the page reads the same tag', () => {
+    const manifest = {
+      [SCREEN]: { needs: [SHARED, CHARTS], module: 'src/screens/screen.tsx' },
+      [OTHER]: { needs: [], module: 'src/screens/other.tsx' },
     };
-    loadSharedCodeFirst(scope, pageWith(SHARED).page);
-    const loadBundle = scope.__loadBundleAsync as (p: string) => Promise<void>;
-    await expect(loadBundle('/a.js')).rejects.toThrow('offline');
-    await loadBundle('/a.js');
-    await loadBundle('/b.js');
-    await sharedCodeReady();
-    expect(loads).toEqual([SHARED, SHARED, '/a.js', '/b.js']);
+    const html = addSharedCode('<html><head></head><body></body></html>', manifest);
+    expect(SHARED_CODE_ID).toBe(MANIFEST_ID);
+    const json = /<script type="application\/json" id="shared-code">(.*)<\/script><\/head>/.exec(html)?.[1];
+    expect(JSON.parse(json ?? 'null')).toEqual({ [SCREEN]: [SHARED, CHARTS] });
   });
 
-  it('loads a library file asked for through loadBesideSharedCode beside the shared file, screens after it', async () => {
-    const loads: string[] = [];
-    const pending = new Map<string, () => void>();
-    const scope: Record<string, unknown> = {
-      __loadBundleAsync: (p: string) =>
-        new Promise<void>((resolve) => {
-          loads.push(p);
-          pending.set(p, resolve);
-        }),
-    };
-    loadSharedCodeFirst(scope, pageWith(SHARED).page);
+  it('loads a file with its shared files at once, each file once, and again after a failure', async () => {
+    const { loads, pending, load } = heldLoader();
+    const scope: Record<string, unknown> = { __loadBundleAsync: load };
+    loadSharedCodeBeside(scope, pageWith(JSON.stringify({ [SCREEN]: [SHARED, CHARTS], [OTHER]: [SHARED] })));
     const loadBundle = scope.__loadBundleAsync as (p: string) => Promise<void>;
-    let libraryReady = false;
-    const library = loadBesideSharedCode(() => loadBundle('/http-library.js')).then(
-      () => (libraryReady = true),
-    );
-    // Both files asked for at once; the library is ready only once both are there.
-    expect(loads).toEqual([SHARED, '/http-library.js']);
-    pending.get('/http-library.js')?.();
+
+    let screenReady = false;
+    const screen = loadBundle(SCREEN).then(() => (screenReady = true));
+    const other = loadBundle(OTHER);
+    expect(loads).toEqual([SCREEN, SHARED, CHARTS, OTHER]);
+    pending.get(SCREEN)?.resolve();
+    pending.get(SHARED)?.resolve();
     await Promise.resolve();
-    expect(libraryReady).toBe(false);
-    pending.get(SHARED)?.();
-    await library;
-    const screen = loadBundle('/screen.js');
-    await Promise.resolve();
-    pending.get('/screen.js')?.();
-    await screen;
-    expect(loads).toEqual([SHARED, '/http-library.js', '/screen.js']);
+    expect(screenReady).toBe(false);
+    pending.get(CHARTS)?.reject(new Error('offline'));
+    await expect(screen).rejects.toThrow('offline');
+    pending.get(OTHER)?.resolve();
+    await other;
+
+    // The failed file is asked for again; those that arrived are not.
+    const again = loadBundle(SCREEN);
+    expect(loads).toEqual([SCREEN, SHARED, CHARTS, OTHER, CHARTS]);
+    pending.get(CHARTS)?.resolve();
+    await again;
   });
 
-  it('changes nothing without the tag, and loads the file at once without a loader to wrap', () => {
+  it.each([
+    ['no manifest in the page', null],
+    ['a manifest that is not JSON', '{'],
+  ])('changes nothing with %s', (_what, manifest) => {
     const loader = jest.fn();
     const scope: Record<string, unknown> = { __loadBundleAsync: loader };
-    loadSharedCodeFirst(scope, pageWith(null).page);
+    loadSharedCodeBeside(scope, pageWith(manifest));
     expect(scope.__loadBundleAsync).toBe(loader);
-
-    const { page, added } = pageWith(SHARED);
-    loadSharedCodeFirst({}, page);
-    expect(added.map((s) => s.src)).toEqual([SHARED]);
   });
 });

@@ -1,72 +1,54 @@
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
-let ready: () => Promise<void> = () => Promise.resolve();
-/** True while `loadBesideSharedCode` runs its load (the bundler asks for the file within that call). */
-let beside = false;
+/** What each lazily loaded file needs beside it: its address → the addresses of the shared files. */
+export type SharedCodeManifest = Readonly<Record<string, readonly string[]>>;
 
-/**
- * Resolves once the shared code is there (at once when there is none to load); rejects when it cannot be
- * loaded, and the next call tries again. A screen module that the bundler put in the shared file itself has no
- * file of its own to wait for, so code is loaded with `import()` only after this.
- */
-export function sharedCodeReady(): Promise<void> {
-  return ready();
-}
-
-/** The parts of the page this needs: the tag that names the shared file, and a way to add a script. */
+/** The parts of the page this needs: the tag that holds the manifest. */
 export interface SharedCodePage {
-  querySelector(selector: string): { getAttribute(name: string): string | null } | null;
-  createElement(tag: 'script'): { src: string };
-  head: { appendChild(node: unknown): unknown };
+  getElementById(id: string): { textContent: string | null } | null;
+}
+
+/** The id of the page's `<script type="application/json">` that tools/export-web.js fills with the manifest. */
+export const MANIFEST_ID = 'shared-code';
+
+function readManifest(page: SharedCodePage | undefined): SharedCodeManifest | undefined {
+  const text = page?.getElementById(MANIFEST_ID)?.textContent;
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' ? (parsed as SharedCodeManifest) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * The browser build keeps the code that several lazily loaded screens share in one file that the page does not
- * load at start (tools/export-web.js names it in `<meta name="shared-code">`). This makes the bundler's loader
- * of screen files load that file once before the first of them; a failed load is tried again with the next
- * screen. Without the loader to wrap, the page loads the file at once, as the bundler meant.
+ * The browser build keeps the code that several lazily loaded files share in shared files (tools/metro-chunks.js
+ * splits them by who imports what), and the page names what each file needs (tools/export-web.js). This makes
+ * the bundler's loader of such files fetch the file and its shared files together, each file once: a file's
+ * modules run only once its load has resolved, so they may arrive in any order. A failed load is tried again
+ * by the next one that needs it. Without a manifest in the page nothing changes.
  */
-export function loadSharedCodeFirst(
+export function loadSharedCodeBeside(
   scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
   page: SharedCodePage | undefined = typeof document === 'undefined' ? undefined : document,
 ): void {
-  const shared = page?.querySelector('meta[name="shared-code"]')?.getAttribute('content');
-  if (!page || !shared) return;
+  const manifest = readManifest(page);
   const key = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const load = scope[key] as LoadBundle | undefined;
-  if (typeof load !== 'function') {
-    const script = page.createElement('script');
-    script.src = shared;
-    page.head.appendChild(script);
-    return;
-  }
-  let loaded: Promise<void> | undefined;
-  const loadShared = () => {
-    loaded ??= load(shared).catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    return loaded;
+  if (!manifest || typeof load !== 'function') return;
+  const loads = new Map<string, Promise<void>>();
+  const loadOnce = (bundlePath: string): Promise<void> => {
+    let loading = loads.get(bundlePath);
+    if (!loading) {
+      loading = load(bundlePath);
+      loads.set(bundlePath, loading);
+      loading.catch(() => loads.delete(bundlePath));
+    }
+    return loading;
   };
-  ready = loadShared;
   scope[key] = (bundlePath: string) => {
-    if (bundlePath === shared) return loadShared();
-    // A file's modules run only once its load has resolved, so the two files may arrive in either order.
-    if (beside) return Promise.all([loadShared(), load(bundlePath)]).then(() => undefined);
-    return loadShared().then(() => load(bundlePath));
+    const needs = Object.prototype.hasOwnProperty.call(manifest, bundlePath) ? manifest[bundlePath] : [];
+    return Promise.all([bundlePath, ...needs].map(loadOnce)).then(() => undefined);
   };
-}
-
-/**
- * Runs `load`, an `import()` of a library file wanted early (the HTTP library, the toast library): the bundler
- * asks for its file during the call, and the file then loads beside the shared code instead of after it, so
- * the start's first request does not wait for the shared code and then for its own file.
- */
-export function loadBesideSharedCode<T>(load: () => Promise<T>): Promise<T> {
-  beside = true;
-  try {
-    return load();
-  } finally {
-    beside = false;
-  }
 }

@@ -8,6 +8,7 @@ import { pressOnKeys } from '../components/keys';
 import { TabController, TabView, useTabIndex } from '../components/tabview';
 import { resetRoot } from '../navigation/rootnavigation';
 import { featureComponent, featureScreens } from '../navigation/featurescreens';
+import { usePreloadWhenIdle } from '../navigation/lazyscreen';
 import type { HomeStackParamList } from '../navigation/routes';
 import { getInitialMessage, onMessage, onNotificationOpenedApp, type PushMessage } from '../platform/push';
 import { Constants } from '../utils/constant';
@@ -140,6 +141,22 @@ function TabsOf({ controller }: { controller: TabController }): ReactElement {
 
 // ---- The shell ----
 
+/** What the shell leads to: the tab pages, then the screens of the tiles, the menu and the rest. */
+function everyShellScreen() {
+  return [
+    Notifications,
+    SwitchSiblings,
+    Settings,
+    MenuList,
+    ...featureScreens.map(featureComponent),
+    NotificationDetail,
+    StudentProfile,
+    CommonWebView,
+    CustomWebView,
+    WebLinkURL,
+  ];
+}
+
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 
 /**
@@ -150,6 +167,7 @@ const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 export function Home(): ReactElement {
   const [controller] = useState(() => new TabController(TABS.length, 0));
   const [session] = useState(() => startStoredSession());
+  usePreloadWhenIdle(everyShellScreen);
 
   useEffect(() => {
     let live = true;

@@ -7,7 +7,6 @@ import type {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { loadBesideSharedCode } from '../platform/sharedcode';
 import { Constants } from './constant';
 import { log } from '../api/log';
 import { maskSecrets } from './logmask';
@@ -28,7 +27,7 @@ let loadedLibrary: AxiosStatic | undefined;
 
 function loadLibrary(): Promise<AxiosStatic> {
   if (!library) {
-    library = loadBesideSharedCode(() => import('axios')).then((m) => (loadedLibrary = m.default));
+    library = import('axios').then((m) => (loadedLibrary = m.default));
     // A load that failed (the browser lost its connection, say) is tried again by the next request.
     library.catch(() => (library = undefined));
   }

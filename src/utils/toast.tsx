@@ -1,8 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadBesideSharedCode } from '../platform/sharedcode';
-
 /** Distance of a toast from the bottom edge: above the home shell's tab bar, so it never hides the tabs. */
 export const TOAST_BOTTOM = 76;
 
@@ -23,7 +21,7 @@ const listeners = new Set<() => void>();
 /** Loads the toast library if it is not loaded yet. Never rejects: a failed load is tried again next time. */
 export function prepareToasts(): Promise<void> {
   if (!loading) {
-    loading = loadBesideSharedCode(() => import('./toastview')).then((m) => {
+    loading = import('./toastview').then((m) => {
       toastModule = m;
       for (const listener of listeners) listener();
       return m;
