@@ -120,4 +120,15 @@ describe('the subject pickers', () => {
     await waitFor(() => expect(requests('getActiveSubjectwiseExam')).toHaveLength(1));
     expect(run.toasts).toEqual([]);
   });
+
+  it('a subject without an id still opens its list, for no subject rather than the one tapped before', async () => {
+    Constants.selectedAssignmentSubjectId = 12;
+    run.sim.override('getLiveclassSubject', { body: { Basic: {}, Subjectlist: [{ subject_name: 'Art' }] } });
+    await openFeature('LiveClassSubjectList');
+    fireEvent.press(await screen.findByText('Art'));
+    await waitFor(() => expect(homeRouteNames().at(-1)).toBe('LiveClassesDateWiseList'));
+    await waitFor(() => expect(requests('getActiveSubjectwiseLiveclass')).toHaveLength(1));
+    expect(requests('getActiveSubjectwiseLiveclass')[0].rawBody).toMatch(/"subject_id":0}$/);
+    await overlayGone();
+  });
 });
