@@ -98,12 +98,11 @@ export function Fees({ route, navigation }: Props): ReactElement {
   const reloadMonths = useRef(getFeeListinData);
   reloadMonths.current = getFeeListinData;
 
+  // Both loads start at once under the one overlay: whichever reply is handled first takes it down.
   useOnOpen(() => {
     void getFeeListinData();
     void (async () => {
-      const result = await request(Actions.getFeetransactionList, {}, parseViewFeeJsonResponse, {
-        overlay: false,
-      });
+      const result = await request(Actions.getFeetransactionList, {}, parseViewFeeJsonResponse);
       if (result.kind !== 'ok') return;
       setReceiptNote(result.data.note);
       setViewFeesList(result.data.list);

@@ -90,6 +90,7 @@ export function Transport(): ReactElement {
     if (camera) ready.animateCamera(camera);
   }, []);
 
+  // Both loads start at once under the one overlay: whichever reply is handled first takes it down.
   useOnOpen(() => {
     void (async () => {
       const bus = accepted(await request(Actions.getbuslocation, {}, parseBusLocationJsonResponse));
@@ -99,9 +100,7 @@ export function Transport(): ReactElement {
       animateCamera(busCamera(last));
     })();
     void (async () => {
-      const rows = accepted(
-        await request(Actions.getTransportdetails, {}, parseJsonResponse, { overlay: false }),
-      );
+      const rows = accepted(await request(Actions.getTransportdetails, {}, parseJsonResponse));
       if (rows !== undefined) details.current = rows;
     })();
   });
