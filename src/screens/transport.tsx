@@ -108,7 +108,7 @@ export function Transport(): ReactElement {
   return (
     <InnerPage title="Transport" testID="transport">
       <View style={transportStyles.labelBlock}>
-        <SectionLabel text="Live Location" />
+        <SectionLabel text="Live Location" testID="section-label" fontSize={16} />
       </View>
       <View style={transportStyles.panel}>
         <MapPanel
