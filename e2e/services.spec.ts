@@ -117,6 +117,21 @@ test('gallery: an album, the steps to the next and back, a photo opened, swiped 
   expect(fs.readFileSync(file).equals(fs.readFileSync(path.join(PHOTOS, 'gallery-3.png')))).toBe(true);
   await expect(app.text('Image Saved Successfully')).toBeVisible();
 
+  // Without swiping: the arrow keys and the buttons at the sides step through the photos, past either end.
+  await page.keyboard.press('ArrowRight');
+  await expect(carousel).toHaveAttribute('aria-label', 'Photo 4 of 4');
+  await app.byTestId('viewer-next').click();
+  await expect(carousel).toHaveAttribute('aria-label', 'Photo 1 of 4');
+  await page.keyboard.press('ArrowLeft');
+  await expect(carousel).toHaveAttribute('aria-label', 'Photo 4 of 4');
+  await app.byTestId('viewer-previous').click();
+  await expect(carousel).toHaveAttribute('aria-label', 'Photo 3 of 4');
+  // Escape closes the viewer, as back does; so does its close button.
+  await page.keyboard.press('Escape');
+  await expect(title).toHaveText(albums[0].album.title);
+  await expect(carousel).toHaveCount(0);
+  await app.byTestId('photo-cell-0').click();
+  await expect(carousel).toHaveAttribute('aria-label', 'Photo 1 of 4');
   await app.byTestId('viewer-close').click();
   await expect(title).toHaveText(albums[0].album.title);
 });

@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef, resetRoot, rootRouteNames } from '../navigation/rootnavigation';
 import { browserBackMemory } from '../platform/browserback.memory';
 import { filesMemory } from '../platform/files.memory';
-import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
+import { homeRouteNames, nativeScreenOf, openFeature, withSignedInSimulator } from '../testing/featurescreen';
 import { firstStudentData, servicesOf, loggedText } from '../testing/services.testing';
 import { Constants } from '../utils/constant';
 import { NO_RECEIPT_TEXT, PAY_NOTE, SELECT_MONTH_TEXT } from './fees';
@@ -77,13 +77,8 @@ describe('fees: months', () => {
  * offered (the gesture is on) and, while the screen holds its removal back, the native side cancels the
  * dismissal and hands it to the stack as a back request.
  */
-function swipeBack(route: string): void {
-  const [native] = screen.UNSAFE_root.findAll(
-    (node: typeof screen.UNSAFE_root) =>
-      node.type === 'RNSScreen' &&
-      typeof node.props.screenId === 'string' &&
-      node.props.screenId.startsWith(`${route}-`),
-  );
+function swipeBack(route: 'PayWebView'): void {
+  const native = nativeScreenOf(route);
   // No setting: the native default, on.
   expect(native.props.gestureEnabled).toBeUndefined();
   expect(native.props.preventNativeDismiss).toBe(true);
