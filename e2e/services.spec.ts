@@ -145,6 +145,9 @@ test('fees: a run of months ticked, the payment page for the last one, back clos
   const student = await app.toDashboard();
   await app.byTestId('dashboard-tile-fees').click();
   await app.overlayGone();
+  // The note line under the tabs starts below the banner, whose orange edge runs to 205 from the top.
+  const note = await app.byTestId('fees-note').boundingBox();
+  expect(note?.y, 'the note clear of the banner').toBeGreaterThanOrEqual(205);
   // The first eight months are paid; tapping the tenth ticks the two after them.
   await app.byTestId('month-row-9').click();
   await expect(page.locator('[data-testid="month-ticked"]').filter({ visible: true })).toHaveCount(2);
