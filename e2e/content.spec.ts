@@ -122,6 +122,72 @@ test('study material from the menu: the subject picker, a subject by its id, a v
   await app.axe('study material subjects');
 });
 
+test('a list of cards of differing heights keeps its cards drawn after the player above was closed several times', async ({
+  app,
+  sim,
+  page,
+}) => {
+  menuWithContent(sim);
+  // Fourteen videos; every third title wraps over several lines.
+  const video = sim.state.content.families.material.current[1];
+  sim.state.content.families.material.current = Array.from({ length: 14 }, (_, i) => ({
+    ...video,
+    id: String(620 + i),
+    heading:
+      i % 3 === 0
+        ? `Lesson ${i}: ` + 'a title long enough to wrap over several lines. '.repeat(8)
+        : `Lesson ${i}`,
+  }));
+  await app.toDashboard();
+  await app.byTestId('tab-MENU').click();
+  await app.byTestId('menu-entry-study-material-syllabus').click();
+  await app.byTestId('studymaterialoptions-datewise').click();
+  await expect(app.byTestId('material-current-card-0')).toBeVisible();
+  await app.overlayGone();
+  const list = app.byTestId('material-list');
+  /** The cards drawn across the list's view, and where it is scrolled. */
+  const inView = () =>
+    list.evaluate((l) => {
+      const box = l.getBoundingClientRect();
+      const cards = Array.from(l.querySelectorAll('[data-testid^="material-current-card-"]')).filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.height > 0 && r.bottom > box.top + 1 && r.top < box.bottom - 1;
+      });
+      return {
+        cards: cards.map((c) => c.getAttribute('data-testid')),
+        top: l.scrollTop,
+        height: l.scrollHeight,
+      };
+    });
+  const scrollTo = async (share: number) => {
+    await list.evaluate((l, s) => (l.scrollTop = (l.scrollHeight - l.clientHeight) * s), share);
+    await app.idle();
+    await expect
+      .poll(async () => (await inView()).cards.length, { message: 'cards drawn in view' })
+      .toBeGreaterThan(0);
+  };
+
+  // Down the list (every card measured on the way), then the player opened and closed again and again from the
+  // first card in view, at the end of the list and further up.
+  for (const share of [0.25, 0.5, 0.75, 1]) await scrollTo(share);
+  for (const share of [1, 0.6, 1, 0.8, 1, 0.4]) {
+    await scrollTo(share);
+    const before = await inView();
+    const index = Number(before.cards[0]?.replace('material-current-card-', ''));
+    await app.byTestId(`material-current-view-${index}`).click();
+    await expect(page.locator('iframe[title="Video player"]')).toBeVisible();
+    await app.byTestId('header-back').click();
+    await expect(page.locator('iframe[title="Video player"]')).toHaveCount(0);
+    await app.idle();
+    await expect.poll(inView, { message: 'the same cards drawn where the list was' }).toEqual(before);
+  }
+  // The scrolled height covers every card: at the end, the last card shows whole.
+  await scrollTo(1);
+  const last = await app.byTestId('material-current-card-13').boundingBox();
+  const view = await list.boundingBox();
+  expect(last && view && last.y + last.height).toBeLessThanOrEqual((view?.y ?? 0) + (view?.height ?? 0) + 1);
+});
+
 test('live classes: the chart, the start button opens its web meeting page and refuses a script link', async ({
   app,
   sim,
