@@ -3,6 +3,7 @@
 // viewer, the web viewer, the video player, a live class's meeting page), the chart with a colour that does not
 // read, and the circulars' sign-out on a refused token.
 import { expect, test, type App, type Simulator } from './fixtures';
+import { drawnInView, scrollListTo } from './lists';
 
 /** Waits until the simulator has recorded `count` requests of `action` and the overlay is gone. */
 async function requestsReach(app: App, action: string, count: number): Promise<void> {
@@ -145,25 +146,12 @@ test('a list of cards of differing heights keeps its cards drawn after the playe
   await expect(app.byTestId('material-current-card-0')).toBeVisible();
   await app.overlayGone();
   const list = app.byTestId('material-list');
-  /** The cards drawn across the list's view, and where it is scrolled. */
-  const inView = () =>
-    list.evaluate((l) => {
-      const box = l.getBoundingClientRect();
-      const cards = Array.from(l.querySelectorAll('[data-testid^="material-current-card-"]')).filter((c) => {
-        const r = c.getBoundingClientRect();
-        return r.height > 0 && r.bottom > box.top + 1 && r.top < box.bottom - 1;
-      });
-      return {
-        cards: cards.map((c) => c.getAttribute('data-testid')),
-        top: l.scrollTop,
-        height: l.scrollHeight,
-      };
-    });
+  const inView = () => drawnInView(list, 'material-current-card-');
   const scrollTo = async (share: number) => {
-    await list.evaluate((l, s) => (l.scrollTop = (l.scrollHeight - l.clientHeight) * s), share);
+    await scrollListTo(list, share);
     await app.idle();
     await expect
-      .poll(async () => (await inView()).cards.length, { message: 'cards drawn in view' })
+      .poll(async () => (await inView()).rows.length, { message: 'cards drawn in view' })
       .toBeGreaterThan(0);
   };
 
@@ -173,7 +161,7 @@ test('a list of cards of differing heights keeps its cards drawn after the playe
   for (const share of [1, 0.6, 1, 0.8, 1, 0.4]) {
     await scrollTo(share);
     const before = await inView();
-    const index = Number(before.cards[0]?.replace('material-current-card-', ''));
+    const index = Number(before.rows[0]?.replace('material-current-card-', ''));
     await app.byTestId(`material-current-view-${index}`).click();
     await expect(page.locator('iframe[title="Video player"]')).toBeVisible();
     await app.byTestId('header-back').click();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type App, type Simulator } from './fixtures';
+import { drawnInView, scrollListTo } from './lists';
 
 const PHOTOS = path.join(__dirname, '..', 'tools', 'school-server', 'files', 'photos');
 
@@ -134,6 +135,35 @@ test('gallery: an album, the steps to the next and back, a photo opened, swiped 
   await expect(carousel).toHaveAttribute('aria-label', 'Photo 1 of 4');
   await app.byTestId('viewer-close').click();
   await expect(title).toHaveText(albums[0].album.title);
+});
+
+test('gallery: an album of many photos keeps its photos drawn where it was after the viewer was closed several times', async ({
+  app,
+  page,
+  sim,
+}) => {
+  const album = dataOf(sim).albums[0];
+  album.images = Array.from({ length: 90 }, (_, i) => ({ ...album.images[i % album.images.length] }));
+  await app.toDashboard();
+  await app.byTestId('dashboard-tile-gallery').click();
+  await app.byTestId('album-open-0').click();
+  await expect(app.byTestId('photo-cell-0')).toBeVisible();
+  await app.overlayGone();
+  const grid = app.byTestId('photo-grid');
+  const inView = () => drawnInView(grid, 'photo-cell-');
+  for (const share of [0.5, 1, 1, 0.7, 1]) {
+    await scrollListTo(grid, share);
+    await app.idle();
+    await expect
+      .poll(async () => (await inView()).rows.length, { message: 'photos in view' })
+      .toBeGreaterThan(0);
+    const before = await inView();
+    await page.locator(`[data-testid="${before.rows[0]}"]`).click();
+    await app.byTestId('viewer-close').click();
+    await expect(app.byTestId('viewer-carousel')).toHaveCount(0);
+    await app.idle();
+    await expect.poll(inView, { message: 'the same photos drawn where the grid was' }).toEqual(before);
+  }
 });
 
 test('fees: a run of months ticked, the payment page for the last one, back closes it and the months reload', async ({
