@@ -3,7 +3,7 @@
 // viewer, the web viewer, the video player, a live class's meeting page), the chart with a colour that does not
 // read, and the circulars' sign-out on a refused token.
 import { expect, test, type App, type Simulator } from './fixtures';
-import { drawnInView, scrollListTo } from './lists';
+import { drawnInView, scrollListTo, STEP, tapRightAfterScroll } from './lists';
 
 /** Waits until the simulator has recorded `count` requests of `action` and the overlay is gone. */
 async function requestsReach(app: App, action: string, count: number): Promise<void> {
@@ -155,19 +155,27 @@ test('a list of cards of differing heights keeps its cards drawn after the playe
       .toBeGreaterThan(0);
   };
 
-  // Down the list (every card measured on the way), then the player opened and closed again and again from the
-  // first card in view, at the end of the list and further up.
+  // Down the list (every card measured on the way), then the player opened again and again from a card in
+  // view, tapped right after a scroll, at the end of the list and further up; each time it is closed the list
+  // is where it was, with the cards across its view drawn.
   for (const share of [0.25, 0.5, 0.75, 1]) await scrollTo(share);
   for (const share of [1, 0.6, 1, 0.8, 1, 0.4]) {
     await scrollTo(share);
-    const before = await inView();
-    const index = Number(before.rows[0]?.replace('material-current-card-', ''));
-    await app.byTestId(`material-current-view-${index}`).click();
+    const top = await tapRightAfterScroll(list, 'material-current-view-');
     await expect(page.locator('iframe[title="Video player"]')).toBeVisible();
     await app.byTestId('header-back').click();
     await expect(page.locator('iframe[title="Video player"]')).toHaveCount(0);
     await app.idle();
-    await expect.poll(inView, { message: 'the same cards drawn where the list was' }).toEqual(before);
+    // Where it was: at the tap, or at the step before (a tap in the scroll's last frame).
+    await expect
+      .poll(
+        async () => {
+          const shown = await inView();
+          return { near: Math.abs(shown.top - top) <= STEP, blank: shown.blank };
+        },
+        { message: 'the list where it was, with no blank in view' },
+      )
+      .toEqual({ near: true, blank: [] });
   }
   // The scrolled height covers every card: at the end, the last card shows whole.
   await scrollTo(1);

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type App, type Simulator } from './fixtures';
-import { drawnInView, scrollListTo } from './lists';
+import { drawnInView, scrollListTo, STEP, tapRightAfterScroll } from './lists';
 
 const PHOTOS = path.join(__dirname, '..', 'tools', 'school-server', 'files', 'photos');
 
@@ -139,7 +139,6 @@ test('gallery: an album, the steps to the next and back, a photo opened, swiped 
 
 test('gallery: an album of many photos keeps its photos drawn where it was after the viewer was closed several times', async ({
   app,
-  page,
   sim,
 }) => {
   const album = dataOf(sim).albums[0];
@@ -157,12 +156,21 @@ test('gallery: an album of many photos keeps its photos drawn where it was after
     await expect
       .poll(async () => (await inView()).rows.length, { message: 'photos in view' })
       .toBeGreaterThan(0);
-    const before = await inView();
-    await page.locator(`[data-testid="${before.rows[0]}"]`).click();
+    // A photo tapped right after a scroll; the viewer closed again.
+    const top = await tapRightAfterScroll(grid, 'photo-cell-');
     await app.byTestId('viewer-close').click();
     await expect(app.byTestId('viewer-carousel')).toHaveCount(0);
     await app.idle();
-    await expect.poll(inView, { message: 'the same photos drawn where the grid was' }).toEqual(before);
+    // Where it was: at the tap, or at the step before (a tap in the scroll's last frame).
+    await expect
+      .poll(
+        async () => {
+          const shown = await inView();
+          return { near: Math.abs(shown.top - top) <= STEP, blank: shown.blank };
+        },
+        { message: 'the grid where it was, with no blank in view' },
+      )
+      .toEqual({ near: true, blank: [] });
   }
 });
 

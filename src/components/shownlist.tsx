@@ -1,12 +1,4 @@
-import {
-  type ComponentProps,
-  forwardRef,
-  type ReactElement,
-  type Ref,
-  useCallback,
-  useImperativeHandle,
-  useRef,
-} from 'react';
+import { type ComponentProps, forwardRef, type ReactElement, type Ref, useCallback, useRef } from 'react';
 import {
   type FlatListProps,
   type LayoutChangeEvent,
@@ -59,7 +51,15 @@ const ShownScrollView = forwardRef(function ShownScrollView(
   ref: Ref<ScrollView | null>,
 ): ReactElement {
   const own = useRef<ScrollView | null>(null);
-  useImperativeHandle(ref, () => own.current as ScrollView);
+  // The list's own handle is the scroll view itself; this view keeps one too.
+  const setRef = useCallback(
+    (view: ScrollView | null) => {
+      own.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
   const covered = useRef(false);
   const position = useRef(0);
 
@@ -87,7 +87,7 @@ const ShownScrollView = forwardRef(function ShownScrollView(
   return (
     <ScrollView
       {...props}
-      ref={own}
+      ref={setRef}
       onLayout={onShownLayout}
       onScroll={onShownScroll}
       onContentSizeChange={onShownContentSize}
