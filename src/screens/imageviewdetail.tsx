@@ -114,9 +114,10 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
   useEffect(() => {
     if (!focused) return undefined;
     return listenToKeys((key) => {
-      const act = latestKeys.current[key];
-      act?.();
-      return act !== undefined;
+      const keys = latestKeys.current;
+      if (!Object.hasOwn(keys, key)) return false;
+      keys[key]();
+      return true;
     });
   }, [focused]);
 
