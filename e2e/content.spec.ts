@@ -3,6 +3,7 @@
 // viewer, the web viewer, the video player, a live class's meeting page), the chart with a colour that does not
 // read, and the circulars' sign-out on a refused token.
 import { expect, test, type App, type Simulator } from './fixtures';
+import { drawnInView, scrollListTo, STEP, tapRightAfterScroll } from './lists';
 
 /** Waits until the simulator has recorded `count` requests of `action` and the overlay is gone. */
 async function requestsReach(app: App, action: string, count: number): Promise<void> {
@@ -125,6 +126,67 @@ test('study material from the menu: the subject picker, a subject by its id, a v
   await app.byTestId('header-back').click();
   await expect(app.byTestId('materialsubjects-row-0')).toBeVisible();
   await app.axe('study material subjects');
+});
+
+test('a list of cards of differing heights keeps its cards drawn after the player above was closed several times', async ({
+  app,
+  sim,
+  page,
+}) => {
+  menuWithContent(sim);
+  // Fourteen videos; every third title wraps over several lines.
+  const video = sim.state.content.families.material.current[1];
+  sim.state.content.families.material.current = Array.from({ length: 14 }, (_, i) => ({
+    ...video,
+    id: String(620 + i),
+    heading:
+      i % 3 === 0
+        ? `Lesson ${i}: ` + 'a title long enough to wrap over several lines. '.repeat(8)
+        : `Lesson ${i}`,
+  }));
+  await app.toDashboard();
+  await app.byTestId('tab-MENU').click();
+  await app.byTestId('menu-entry-study-material-syllabus').click();
+  await app.byTestId('studymaterialoptions-datewise').click();
+  await expect(app.byTestId('material-current-card-0')).toBeVisible();
+  await app.overlayGone();
+  const list = app.byTestId('material-list');
+  const inView = () => drawnInView(list, 'material-current-card-');
+  const scrollTo = async (share: number) => {
+    await scrollListTo(list, share);
+    await app.idle();
+    await expect
+      .poll(async () => (await inView()).rows.length, { message: 'cards drawn in view' })
+      .toBeGreaterThan(0);
+  };
+
+  // Down the list (every card measured on the way), then the player opened again and again from a card in
+  // view, tapped right after a scroll, at the end of the list and further up; each time it is closed the list
+  // is where it was, with the cards across its view drawn.
+  for (const share of [0.25, 0.5, 0.75, 1]) await scrollTo(share);
+  for (const share of [1, 0.6, 1, 0.8, 1, 0.4]) {
+    await scrollTo(share);
+    const top = await tapRightAfterScroll(list, 'material-current-view-');
+    await expect(page.locator('iframe[title="Video player"]')).toBeVisible();
+    await app.byTestId('header-back').click();
+    await expect(page.locator('iframe[title="Video player"]')).toHaveCount(0);
+    await app.idle();
+    // Where it was: at the tap, or at the step before (a tap in the scroll's last frame).
+    await expect
+      .poll(
+        async () => {
+          const shown = await inView();
+          return { near: Math.abs(shown.top - top) <= STEP, blank: shown.blank };
+        },
+        { message: 'the list where it was, with no blank in view' },
+      )
+      .toEqual({ near: true, blank: [] });
+  }
+  // The scrolled height covers every card: at the end, the last card shows whole.
+  await scrollTo(1);
+  const last = await app.byTestId('material-current-card-13').boundingBox();
+  const view = await list.boundingBox();
+  expect(last && view && last.y + last.height).toBeLessThanOrEqual((view?.y ?? 0) + (view?.height ?? 0) + 1);
 });
 
 test('live classes: the chart, the start button opens its web meeting page and refuses a script link', async ({

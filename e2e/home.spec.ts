@@ -45,6 +45,48 @@ test('sign-in to the dashboard with its tiles, unread count and latest notificat
   expect(sim.requestsFor('getDashboarddetail'), 'no new shell after a foreground message').toHaveLength(1);
 });
 
+test('a name of 5,000 characters is cut with an ellipsis in the header, and every tile takes its own tap', async ({
+  app,
+  sim,
+  page,
+}) => {
+  const name = 'Aarav Sharma '.repeat(400).slice(0, 5000);
+  sim.state.students[0].full_name = name;
+  await app.toDashboard();
+  const header = app.byTestId('dashboard-name');
+  await expect(header).toHaveText(name.trim());
+  expect(await header.evaluate((e) => getComputedStyle(e).textOverflow)).toBe('ellipsis');
+  const tiles = page.locator('[data-testid^="dashboard-tile-"]').filter({ visible: true });
+  const firstTile = await tiles.first().boundingBox();
+  const box = await header.boundingBox();
+  expect(box && firstTile && box.y + box.height, 'the name ends above the tiles').toBeLessThanOrEqual(
+    firstTile?.y ?? 0,
+  );
+  // Each tile takes the taps on its middle and its corners: nothing of the header (name, photo) lies over it.
+  // (A toast shown at the bottom meanwhile may lie over the last row.)
+  for (const tile of await tiles.all()) {
+    const id = await tile.getAttribute('data-testid');
+    await tile.scrollIntoViewIfNeeded();
+    const missed = await tile.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      const points = [
+        [r.left + r.width / 2, r.top + r.height / 2],
+        [r.left + 8, r.top + 8],
+        [r.right - 8, r.top + 8],
+        [r.left + 8, r.bottom - 8],
+        [r.right - 8, r.bottom - 8],
+      ];
+      return points.filter(([x, y]) => {
+        const top = document.elementFromPoint(x, y);
+        return !(top && (e.contains(top) || top.closest('[data-testid="toast-layer"]')));
+      });
+    });
+    expect(missed, `${id} takes its own taps`).toEqual([]);
+  }
+  await app.byTestId('dashboard-tile-attendance').click({ timeout: 5000 });
+  await expect(app.byTestId('attendance-today-status')).toBeVisible();
+});
+
 test('each tab visit makes its page anew and loads it again; "more" moves to MENU', async ({ app }) => {
   await app.toDashboard();
   await app.byTestId('tab-NOTIFICATIONS').click();

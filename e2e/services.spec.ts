@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type App, type Simulator } from './fixtures';
+import { drawnInView, scrollListTo, STEP, tapRightAfterScroll } from './lists';
 
 const PHOTOS = path.join(__dirname, '..', 'tools', 'school-server', 'files', 'photos');
 
@@ -124,8 +125,60 @@ test('gallery: an album, the steps to the next and back, a photo opened, swiped 
   expect(fs.readFileSync(file).equals(fs.readFileSync(path.join(PHOTOS, 'gallery-3.png')))).toBe(true);
   await expect(app.text('Image Saved Successfully')).toBeVisible();
 
+  // Without swiping: the arrow keys and the buttons at the sides step through the photos, past either end.
+  await page.keyboard.press('ArrowRight');
+  await expect(carousel).toHaveAttribute('aria-label', 'Photo 4 of 4');
+  await app.byTestId('viewer-next').click();
+  await expect(carousel).toHaveAttribute('aria-label', 'Photo 1 of 4');
+  await page.keyboard.press('ArrowLeft');
+  await expect(carousel).toHaveAttribute('aria-label', 'Photo 4 of 4');
+  await app.byTestId('viewer-previous').click();
+  await expect(carousel).toHaveAttribute('aria-label', 'Photo 3 of 4');
+  // Escape closes the viewer, as back does; so does its close button.
+  await page.keyboard.press('Escape');
+  await expect(title).toHaveText(albums[0].album.title);
+  await expect(carousel).toHaveCount(0);
+  await app.byTestId('photo-cell-0').click();
+  await expect(carousel).toHaveAttribute('aria-label', 'Photo 1 of 4');
   await app.byTestId('viewer-close').click();
   await expect(title).toHaveText(albums[0].album.title);
+});
+
+test('gallery: an album of many photos keeps its photos drawn where it was after the viewer was closed several times', async ({
+  app,
+  sim,
+}) => {
+  const album = dataOf(sim).albums[0];
+  album.images = Array.from({ length: 90 }, (_, i) => ({ ...album.images[i % album.images.length] }));
+  await app.toDashboard();
+  await app.byTestId('dashboard-tile-gallery').click();
+  await app.byTestId('album-open-0').click();
+  await expect(app.byTestId('photo-cell-0')).toBeVisible();
+  await app.overlayGone();
+  const grid = app.byTestId('photo-grid');
+  const inView = () => drawnInView(grid, 'photo-cell-');
+  for (const share of [0.5, 1, 1, 0.7, 1]) {
+    await scrollListTo(grid, share);
+    await app.idle();
+    await expect
+      .poll(async () => (await inView()).rows.length, { message: 'photos in view' })
+      .toBeGreaterThan(0);
+    // A photo tapped right after a scroll; the viewer closed again.
+    const top = await tapRightAfterScroll(grid, 'photo-cell-');
+    await app.byTestId('viewer-close').click();
+    await expect(app.byTestId('viewer-carousel')).toHaveCount(0);
+    await app.idle();
+    // Where it was: at the tap, or at the step before (a tap in the scroll's last frame).
+    await expect
+      .poll(
+        async () => {
+          const shown = await inView();
+          return { near: Math.abs(shown.top - top) <= STEP, blank: shown.blank };
+        },
+        { message: 'the grid where it was, with no blank in view' },
+      )
+      .toEqual({ near: true, blank: [] });
+  }
 });
 
 test('fees: a run of months ticked, the payment page for the last one, back closes it and the months reload', async ({
@@ -137,6 +190,9 @@ test('fees: a run of months ticked, the payment page for the last one, back clos
   const student = await app.toDashboard();
   await app.byTestId('dashboard-tile-fees').click();
   await app.overlayGone();
+  // The note line under the tabs starts below the banner, whose orange edge runs to 205 from the top.
+  const note = await app.byTestId('fees-note').boundingBox();
+  expect(note?.y, 'the note clear of the banner').toBeGreaterThanOrEqual(205);
   // The first eight months are paid; tapping the tenth ticks the two after them.
   await app.byTestId('month-row-9').click();
   await expect(page.locator('[data-testid="month-ticked"]').filter({ visible: true })).toHaveCount(2);

@@ -14,6 +14,39 @@ function pngSize(file: string): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+type Rgb = readonly [number, number, number];
+
+/** A committed picture's pixels, decoded by drawing it at its own size into an SVG. */
+function decoded(name: string): { pixel: (x: number, y: number) => Rgb } {
+  const file = path.join(IMAGES, name + '.png');
+  const { width, height } = pngSize(file);
+  const href = 'data:image/png;base64,' + fs.readFileSync(file).toString('base64');
+  const frame =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<image width="${width}" height="${height}" href="${href}"/></svg>`;
+  const { Resvg } = require('@resvg/resvg-js');
+  const pixels: Uint8Array = new Resvg(frame).render().pixels;
+  return {
+    pixel: (x, y) => {
+      const at = (y * width + x) * 4;
+      return [pixels[at], pixels[at + 1], pixels[at + 2]];
+    },
+  };
+}
+
+/** The contrast ratio of two colours (relative luminance, as the accessibility guidelines define it). */
+function contrast(a: Rgb, b: Rgb): number {
+  const luminance = (rgb: Rgb) => {
+    const [r, g, bl] = rgb.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = path.join(dir, e.name);
@@ -55,6 +88,14 @@ describe('assets/images', () => {
       360,
     );
     expect(Buffer.compare(bare, withWords)).not.toBe(0);
+  });
+
+  it("draws the photo viewer's save arrow at 3:1 or more against its disc (an icon needs 3:1)", () => {
+    const { pixel } = decoded('download_image');
+    // Logical points: the disc above the arrow, and the arrow's shaft (the arrow runs from 12 to 23 at x 20).
+    const disc = pixel(20 * SCALE, 5 * SCALE);
+    const arrow = pixel(20 * SCALE, 17 * SCALE);
+    expect(contrast(disc, arrow)).toBeGreaterThanOrEqual(3);
   });
 
   it('holds every picture that the app code refers to', () => {

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useOnOpen } from '../api';
 import { PillBar } from './pillbar';
 import { LIST_WINDOW } from './listwindow';
+import { keepsLayoutWhileCovered } from './shownlist';
 
 /** Which of the two lists a load is for. */
 export type ListKind = 'current' | 'archive';
@@ -86,20 +87,19 @@ export interface CurrentArchiveListProps<T> {
   readonly pillTestIDs?: readonly [string, string];
   /** Shown between the pills and the list (a note). */
   readonly underBar?: ReactNode;
-  /** The height of every item, separators excluded, when all items are alike: the list then skips measuring. */
-  readonly itemHeight?: number;
 }
 
-const GAP = 10;
-
-/** The pill bar "Current" / "Archive" and, below it, the selected list, windowed. */
+/**
+ * The pill bar "Current" / "Archive" and, below it, the selected list, windowed. The cards' heights differ (a
+ * title wraps over as many lines as it needs): the list measures each card as it is laid out, and keeps those
+ * measures while a screen opened from a card covers it.
+ */
 export function CurrentArchiveList<T>({
   state,
   renderItem,
   testID,
   pillTestIDs,
   underBar,
-  itemHeight,
 }: CurrentArchiveListProps<T>): ReactElement {
   const list: ListKind = state.isActiveTab ? 'current' : 'archive';
   return (
@@ -112,7 +112,7 @@ export function CurrentArchiveList<T>({
         pillTestIDs={pillTestIDs}
       />
       {underBar}
-      <FlatList
+      <FlatList<T>
         key={list}
         style={styles.list}
         testID={`${testID}-list`}
@@ -120,13 +120,9 @@ export function CurrentArchiveList<T>({
         keyExtractor={(_item, index) => `${list}-${index}`}
         ItemSeparatorComponent={Gap}
         renderItem={({ item, index }) => renderItem(item, index, list)}
-        getItemLayout={
-          itemHeight === undefined
-            ? undefined
-            : (_data, index) => ({ length: itemHeight, offset: (itemHeight + GAP) * index, index })
-        }
         initialNumToRender={8}
         windowSize={LIST_WINDOW}
+        {...keepsLayoutWhileCovered}
       />
     </View>
   );
@@ -139,5 +135,5 @@ function Gap(): ReactElement {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   list: { flex: 1, marginTop: 10 },
-  gap: { height: GAP },
+  gap: { height: 10 },
 });

@@ -4,19 +4,21 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Fonts } from '../utils/look';
 import { Css, TextCss } from './colours';
 
-/** A section label: a full-width accent bar with dark text; it takes no taps. */
+/** A section label: a full-width accent bar with dark text (14 unless its screen says 16); it takes no taps. */
 export function SectionLabel({
   text,
   testID,
   style,
+  fontSize = 14,
 }: {
   text: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  fontSize?: 14 | 16;
 }): ReactElement {
   return (
     <View style={[styles.bar, style]} testID={testID} pointerEvents="none">
-      <Text style={styles.text} accessibilityRole="header">
+      <Text style={[styles.text, { fontSize }]} accessibilityRole="header">
         {text}
       </Text>
     </View>
@@ -30,5 +32,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     justifyContent: 'center',
   },
-  text: { color: TextCss.onAccent, fontSize: 14, fontFamily: Fonts.medium },
+  text: { color: TextCss.onAccent, fontFamily: Fonts.medium },
 });

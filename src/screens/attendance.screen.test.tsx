@@ -6,6 +6,8 @@ import { format } from 'date-fns/format';
 
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { cancelDatePicker, datePickerState, pickDate } from '../platform/datepicker.memory';
+import { REPLY_FAILURE_TEXT } from '../api';
+import { rootRouteNames } from '../navigation/rootnavigation';
 import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
 
 const run = withSignedInSimulator();
@@ -42,21 +44,14 @@ describe('today in the attendance overview', () => {
     expect(run.toasts).toEqual([]);
   });
 
-  it('keeps the status empty for an empty list, and tells a refusal without one', async () => {
+  it('keeps the status empty for an empty list', async () => {
     run.sim.override('getAttendanceDateWise', { body: { Attendance: { daylist: [] } }, times: 1 });
     await openFeature('AttendanceOptions');
     await settled();
     await waitFor(() => expect(run.sim.requestsFor('getAttendanceDateWise')).toHaveLength(1));
     expect(screen.getByTestId('attendance-today-status').props.children).toBe('');
     expect(screen.getByText('Reports')).toBeTruthy();
-    screen.unmount();
-
-    run.sim.override('getAttendanceDateWise', {
-      body: { success: false, errormsg: 'Invalid Token Received.' },
-    });
-    await openFeature('AttendanceOptions');
-    await waitFor(() => expect(run.toasts).toEqual(['Invalid Token Received.']));
-    expect(homeRouteNames()).toContain('AttendanceOptions');
+    expect(run.toasts).toEqual([]);
   });
 
   it('opens the report and the chart from its two rows', async () => {
@@ -162,6 +157,30 @@ describe('the attendance report', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^attendance-day-\d+$/)).toEqual([]));
     await settled();
   });
+
+  // Neither screen reads a flag or an error text: a refusal without a day list is a reply without its data.
+  it.each([
+    ['overview', 'AttendanceOptions'],
+    ['report', 'ViewAttendance'],
+  ] as const)(
+    'the %s never shows the server text of a refusal without a day list, only its plain one',
+    async (_what, route) => {
+      run.sim.override('getAttendanceDateWise', {
+        body: { success: false, errormsg: 'Invalid Token Received.' },
+      });
+      await openFeature(route);
+      if (route === 'ViewAttendance') {
+        await screen.findByTestId('attendance-start');
+        pick('start', new Date(2026, 0, 5));
+        pick('end', new Date(2026, 0, 9));
+        submit();
+      }
+      await waitFor(() => expect(run.toasts).toEqual([REPLY_FAILURE_TEXT]));
+      await settled();
+      expect(homeRouteNames()).toContain(route);
+      expect(rootRouteNames()).not.toContain('SignIn');
+    },
+  );
 });
 
 describe('the attendance chart', () => {

@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import { type ReactElement, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, type Request, useOnOpen, useRequest } from '../api';
+import { Actions, REPLY_FAILURE_TEXT, type Request, useOnOpen, useRequest } from '../api';
 import { log } from '../api/log';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
 import { Divider } from '../components/card';
@@ -31,7 +31,8 @@ export function parseJsonResponse(reply: JsonObject): string {
 
 /**
  * Ask for the attendance between two dates and read it with `read`. The day list is taken whatever "success"
- * says; a refused reply without one is told with the server's text (or a plain one).
+ * says, and no server text is ever shown: a refused reply without a day list is a reply without its data,
+ * told with the plain text of an unreadable reply.
  */
 export async function requestAttendance<T>(
   request: Request,
@@ -47,7 +48,7 @@ export async function requestAttendance<T>(
   } catch (error) {
     log.failure('getAttendanceDateWise: refused without a day list', error);
   }
-  showToast(result.text);
+  showToast(REPLY_FAILURE_TEXT);
   return undefined;
 }
 

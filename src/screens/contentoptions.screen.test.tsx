@@ -67,7 +67,8 @@ describe('the options pages', () => {
   it('"Date Wise" opens the list by date, "Subject Wise" the picker; coming back loads nothing again', async () => {
     await openFeature('LiveClassesOptions');
     await screen.findByText('Live classes this month');
-    fireEvent.press(screen.getByTestId('liveclassesoptions-datewise'));
+    // Pressed inside act: the list's code loads and its screen is shown before the waiting starts.
+    await act(async () => fireEvent.press(screen.getByTestId('liveclassesoptions-datewise')));
     await waitFor(() => expect(homeRouteNames().at(-1)).toBe('LiveClassesDateWiseList'));
     await waitFor(() => expect(requests('getActiveDatewiseLiveclass')).toHaveLength(1));
     await overlayGone();
@@ -119,5 +120,17 @@ describe('the subject pickers', () => {
     fireEvent.press(await screen.findByTestId('examsubjects-row-0'));
     await waitFor(() => expect(requests('getActiveSubjectwiseExam')).toHaveLength(1));
     expect(run.toasts).toEqual([]);
+  });
+
+  it('a subject without an id still opens its list, for no subject rather than the one tapped before', async () => {
+    Constants.selectedAssignmentSubjectId = 12;
+    run.sim.override('getLiveclassSubject', { body: { Basic: {}, Subjectlist: [{ subject_name: 'Art' }] } });
+    await openFeature('LiveClassSubjectList');
+    const art = await screen.findByText('Art');
+    await act(async () => fireEvent.press(art));
+    await waitFor(() => expect(homeRouteNames().at(-1)).toBe('LiveClassesDateWiseList'));
+    await waitFor(() => expect(requests('getActiveSubjectwiseLiveclass')).toHaveLength(1));
+    expect(requests('getActiveSubjectwiseLiveclass')[0].rawBody).toMatch(/"subject_id":0}$/);
+    await overlayGone();
   });
 });

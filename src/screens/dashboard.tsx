@@ -222,10 +222,18 @@ export function Dashboard(): ReactElement {
       />
       <View style={styles.header} pointerEvents="box-none" role="banner">
         <Image source={image('assets/images/dashboard_top.png')} style={styles.banner} resizeMode="stretch" />
-        <View style={styles.welcome}>
+        {/* The greeting takes no taps, and a name of any length stays above the photo and the tiles: two lines
+            at most, then an ellipsis. */}
+        <View style={styles.welcome} pointerEvents="none">
           <View style={styles.flex}>
             <Text style={styles.welcomeText}>Welcome</Text>
-            <Text style={styles.name} testID="dashboard-name" accessibilityRole="header">
+            <Text
+              style={styles.name}
+              testID="dashboard-name"
+              accessibilityRole="header"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
               {headerName}
             </Text>
           </View>

@@ -50,7 +50,7 @@ export function ExamDateSheet(): ReactElement {
   return (
     <InnerPage title="Exam Date Sheet" testID="exam-date-sheet">
       <View style={styles.panel}>
-        <SectionLabel text="Date Sheet" />
+        <SectionLabel text="Date Sheet" testID="section-label" fontSize={16} />
       </View>
       <FlatList
         windowSize={LIST_WINDOW}

@@ -6,10 +6,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Css } from '../components/colours';
 import { LoadingOverlay } from '../components/loadingoverlay';
-import { navigationRef } from '../navigation/rootnavigation';
+import { navigationRef, resetRoot, rootRouteNames } from '../navigation/rootnavigation';
 import { browserBackMemory } from '../platform/browserback.memory';
 import { filesMemory } from '../platform/files.memory';
-import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
+import { homeRouteNames, nativeScreenOf, openFeature, withSignedInSimulator } from '../testing/featurescreen';
 import { firstStudentData, servicesOf, loggedText } from '../testing/services.testing';
 import { colourOf, contrastRatio, TEXT_CONTRAST } from '../testing/contrast';
 import { Constants } from '../utils/constant';
@@ -77,6 +77,19 @@ describe('fees: months', () => {
   });
 });
 
+/**
+ * The iOS swipe back on the native screen of `route`, as the stack's native view handles it: the swipe is
+ * offered (the gesture is on) and, while the screen holds its removal back, the native side cancels the
+ * dismissal and hands it to the stack as a back request.
+ */
+function swipeBack(route: 'PayWebView'): void {
+  const native = nativeScreenOf(route);
+  // No setting: the native default, on.
+  expect(native.props.gestureEnabled).toBeUndefined();
+  expect(native.props.preventNativeDismiss).toBe(true);
+  native.props.onNativeDismissCancelled({ nativeEvent: { dismissCount: 1 } });
+}
+
 describe('fees: the payment page', () => {
   it('opens the page of the month tapped last, by the address the school server expects', async () => {
     await openPayFees();
@@ -97,6 +110,7 @@ describe('fees: the payment page', () => {
     ['the app bar back button', () => fireEvent.press(screen.getByTestId('header-back'))],
     ['the browser back button', () => expect(browserBackMemory.pressBack()).toBe(true)],
     ['the system back key', () => navigationRef.current?.goBack()],
+    ['the iOS swipe back', () => swipeBack('PayWebView')],
   ])(
     'back from %s closes the page, then the screen; the months reload with nothing chosen',
     async (_what, back) => {
@@ -124,6 +138,16 @@ describe('fees: the payment page', () => {
     await act(async () => navigationRef.dispatch(StackActions.popTo('Fees')));
     await waitFor(() => expect(monthRequests()).toBe(2));
     expect(homeRouteNames().at(-1)).toBe('Fees');
+  });
+
+  it('a sign-out while the page is open takes the page and the screens away', async () => {
+    await openPayFees();
+    await payFor(3);
+    await act(async () => {
+      resetRoot('SignIn');
+    });
+    await waitFor(() => expect(rootRouteNames()).toEqual(['SignIn']));
+    expect(screen.queryByTestId('pay-page')).toBeNull();
   });
 
   it('a receipt viewer opened and closed reloads nothing', async () => {

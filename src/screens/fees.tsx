@@ -8,14 +8,14 @@ import { image } from '../components/images';
 import { InnerPage } from '../components/innerscreen';
 import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';
-import { PillBar } from '../components/pillbar';
+import { PILL_BAR_HEIGHT, PillBar } from '../components/pillbar';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { PayFeesM } from '../models/payfeesm';
 import { ViewFeesM } from '../models/viewfeesm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { isOpenableAddress } from '../utils/address';
 import { Constants } from '../utils/constant';
-import { Fonts, TextCss } from '../utils/look';
+import { Fonts, innerCard, TextCss } from '../utils/look';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 
@@ -64,6 +64,12 @@ export function downloadReceipt(context: ScreenContext, receipt: ViewFeesM): voi
 
 const MONTH_ROW_HEIGHT = 44;
 
+/**
+ * The banner's orange edge runs under the tabs, to 205 from the top of the screen (the card starts at 150,
+ * the tabs are 40 high): the note line below the tabs starts clear of it.
+ */
+const CLEAR_OF_BANNER = 205 - innerCard.top - PILL_BAR_HEIGHT;
+
 type Props = NativeStackScreenProps<HomeStackParamList, 'Fees'>;
 
 /** The payment page pushed last: the stack's routes before it, and its own route once it is on the stack. */
@@ -96,12 +102,11 @@ export function Fees({ route, navigation }: Props): ReactElement {
   const reloadMonths = useRef(getFeeListinData);
   reloadMonths.current = getFeeListinData;
 
+  // Both loads start at once under the one overlay: whichever reply is handled first takes it down.
   useOnOpen(() => {
     void getFeeListinData();
     void (async () => {
-      const result = await request(Actions.getFeetransactionList, {}, parseViewFeeJsonResponse, {
-        overlay: false,
-      });
+      const result = await request(Actions.getFeetransactionList, {}, parseViewFeeJsonResponse);
       if (result.kind !== 'ok') return;
       setReceiptNote(result.data.note);
       setViewFeesList(result.data.list);
@@ -154,6 +159,7 @@ export function Fees({ route, navigation }: Props): ReactElement {
         leftSelected={isPayFeesTab}
         onSelect={selectTab}
         testID="fees-tabs"
+        style={styles.tabs}
       />
       <Text style={styles.note} numberOfLines={2} ellipsizeMode="tail" testID="fees-note">
         {shownNote}
@@ -283,6 +289,7 @@ function Gap(): ReactElement {
 const styles = StyleSheet.create({
   note: { color: TextCss.note, fontSize: 12, fontFamily: Fonts.regular, marginVertical: 8 },
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 5, padding: 10 },
+  tabs: { marginBottom: CLEAR_OF_BANNER },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   headerText: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.semiBold },
   flatDivider: { marginVertical: 0 },

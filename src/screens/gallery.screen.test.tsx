@@ -4,15 +4,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LoadingOverlay } from '../components/loadingoverlay';
+import { navigationRef } from '../navigation/rootnavigation';
 import { gallerySaverMemory } from '../platform/gallerysaver.memory';
-import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
+import { hardwareKeysMemory } from '../platform/hardwarekeys.memory';
+import { homeRouteNames, nativeScreenOf, openFeature, withSignedInSimulator } from '../testing/featurescreen';
 import { firstStudentData, servicesOf, loggedText } from '../testing/services.testing';
 import { Constants } from '../utils/constant';
 import { SAVE_FAILED_TEXT, SAVED_TEXT, SAVING_TEXT } from './imageviewdetail';
 
 const run = withSignedInSimulator();
 
-beforeEach(() => gallerySaverMemory.reset());
+beforeEach(() => {
+  gallerySaverMemory.reset();
+  hardwareKeysMemory.reset();
+});
 
 const albums = () => firstStudentData(run.sim).albums;
 const title = () => within(screen.getByTestId('album-title')).getByRole('header').props.children;
@@ -129,6 +134,45 @@ describe('gallery: the viewer', () => {
     fireEvent.press(screen.getByTestId('viewer-close'));
     await waitFor(() => expect(homeRouteNames().at(-1)).toBe('Gallery'));
     expect(photos()).toHaveLength(4);
+  });
+
+  it('is a full-screen dialog of the stack that slides up from the bottom, closed by back', async () => {
+    await openPhoto(1);
+    const native = nativeScreenOf('ImageViewDetail');
+    expect(native.props.stackPresentation).toBe('fullScreenModal');
+    expect(native.props.stackAnimation).toBe('slide_from_bottom');
+    act(() => navigationRef.current?.goBack());
+    await waitFor(() => expect(homeRouteNames().at(-1)).toBe('Gallery'));
+    expect(photos()).toHaveLength(4);
+  });
+
+  const press = (key: string) => {
+    let handled = false;
+    act(() => {
+      handled = hardwareKeysMemory.press(key);
+    });
+    expect(handled).toBe(true);
+  };
+
+  it.each([
+    ['its buttons', (way: 'previous' | 'next') => fireEvent.press(screen.getByTestId(`viewer-${way}`))],
+    ['the arrow keys', (way: 'previous' | 'next') => press(way === 'next' ? 'ArrowRight' : 'ArrowLeft')],
+  ])('steps between the photos with %s, looping past either end', async (_what, step) => {
+    await openPhoto(3);
+    step('next');
+    expect(shownPhoto()).toBe(paths()[0]);
+    step('previous');
+    step('previous');
+    expect(shownPhoto()).toBe(paths()[2]);
+    expect(screen.getByTestId('viewer-carousel').props.accessibilityLabel).toBe('Photo 3 of 4');
+  });
+
+  it('Escape closes it, as back does; the album page answers no keys', async () => {
+    await openPhoto(0);
+    press('Escape');
+    await waitFor(() => expect(homeRouteNames().at(-1)).toBe('Gallery'));
+    expect(hardwareKeysMemory.press('Escape')).toBe(false);
+    expect(hardwareKeysMemory.press('ArrowRight')).toBe(false);
   });
 
   it('saves the photo it shows, and says when a save fails', async () => {

@@ -8,6 +8,7 @@ import { ImageButton } from '../components/imagebutton';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
+import { keepsLayoutWhileCovered } from '../components/shownlist';
 import { GalleryM } from '../models/gallerym';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
@@ -111,6 +112,8 @@ export function Gallery(): ReactElement {
           })}
           initialNumToRender={12}
           windowSize={LIST_WINDOW}
+          // The photo viewer covers the grid: it keeps its place and its rows meanwhile.
+          {...keepsLayoutWhileCovered}
           renderItem={({ item, index }) => (
             <Pressable
               style={[styles.cell, { width: cell, height: cell }]}

@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   Animated,
@@ -14,6 +15,7 @@ import {
 import { ImageButton } from '../components/imagebutton';
 import type { HomeStackParamList } from '../navigation/routes';
 import { saveImage } from '../platform/gallerysaver';
+import { listenToKeys } from '../platform/hardwarekeys';
 import { isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { Constants } from '../utils/constant';
 import { showToast } from '../utils/toast';
@@ -31,6 +33,8 @@ export function loopIndex(index: number, count: number): number {
 /** The share of the screen's width a swipe must travel to move to the next photo. */
 const SWIPE_SHARE = 0.2;
 const SLIDE_MS = 220;
+/** The buttons' pictures (40 by 40). */
+const STEP_SIZE = 40;
 const useNativeDriver = Platform.OS !== 'web';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'ImageViewDetail'>;
@@ -38,7 +42,8 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'ImageViewDetail'>;
 /**
  * The album's photos full screen, one at a time: a carousel swiped sideways that loops past either end, with
  * a button that saves the photo shown into the phone's gallery and one that closes the viewer. It opens on
- * the photo tapped on the album page.
+ * the photo tapped on the album page. Without swiping, the previous and next buttons at the sides (and, on a
+ * keyboard, the left and right arrow keys) step through the photos; Escape closes the viewer as back does.
  */
 export function ImageViewDetail({ route, navigation }: Props): ReactElement {
   const imageUrls = route.params?.imageUrls ?? [];
@@ -103,6 +108,25 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
+  // The keys, while the viewer is the screen shown.
+  const keyActions: Readonly<Record<string, () => void>> = {
+    ArrowLeft: () => show(shown.current - 1),
+    ArrowRight: () => show(shown.current + 1),
+    Escape: close,
+  };
+  const latestKeys = useRef(keyActions);
+  latestKeys.current = keyActions;
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    return listenToKeys((key) => {
+      const keys = latestKeys.current;
+      if (!Object.hasOwn(keys, key)) return false;
+      keys[key]();
+      return true;
+    });
+  }, [focused]);
+
   const page = (index: number, left: number) => (
     <View style={[styles.page, { width, height, left }]} key={left}>
       <Image
@@ -136,6 +160,28 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
           {count > 0 && [page(current - 1, -width), page(current, 0), page(current + 1, width)]}
         </Animated.View>
       </View>
+      {count > 0 && (
+        <>
+          <ImageButton
+            style={[styles.step, styles.previous, { top: height / 2 - STEP_SIZE / 2 }]}
+            pictureStyle={styles.icon}
+            hitSlop={6}
+            picture="assets/images/back_gallery.png"
+            label="Previous photo"
+            onPress={() => show(shown.current - 1)}
+            testID="viewer-previous"
+          />
+          <ImageButton
+            style={[styles.step, styles.next, { top: height / 2 - STEP_SIZE / 2 }]}
+            pictureStyle={styles.icon}
+            hitSlop={6}
+            picture="assets/images/next_gallery.png"
+            label="Next photo"
+            onPress={() => show(shown.current + 1)}
+            testID="viewer-next"
+          />
+        </>
+      )}
       <View style={styles.buttons}>
         <ImageButton
           pictureStyle={styles.icon}
@@ -164,5 +210,8 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
   buttons: { position: 'absolute', top: 40, right: 20, flexDirection: 'row', gap: 20 },
-  icon: { width: 40, height: 40 },
+  icon: { width: STEP_SIZE, height: STEP_SIZE },
+  step: { position: 'absolute' },
+  previous: { left: 10 },
+  next: { right: 10 },
 });

@@ -1,5 +1,6 @@
+import { type NavigationAction, usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../api';
@@ -26,8 +27,8 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'PayWebView'>;
 
 /**
  * The school's fee payment page in the in-app web view, under an app bar titled "Fees". A back request (the
- * app bar's button, the system back key, the browser's back button) first closes the page; once it is
- * closed, the screen leaves. The payment's result is not read: the fee screen reloads its months.
+ * app bar's button, the system back key or swipe, the browser's back button) first closes the page; once it
+ * is closed, the screen leaves. The payment's result is not read: the fee screen reloads its months.
  */
 export function PayWebView({ navigation }: Props): ReactElement {
   const [address] = useState(payPageAddress);
@@ -42,23 +43,23 @@ export function PayWebView({ navigation }: Props): ReactElement {
 
   useEffect(() => log.info('Fee payment page: ' + addressForLog(address)), [address]);
 
-  // A back request while the page is open closes the page instead; the stack cleared by any other road
-  // (sign-out, a push message) takes the screen and its page away at once.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!open.current || !BACK_ACTIONS.has(event.data.action.type)) return;
-        event.preventDefault();
-        closePage();
-      }),
-    [navigation, closePage],
-  );
+  // While the page is open the screen holds its removal back, so that the stack's native side (the iOS swipe
+  // back) hands a removal to it rather than carrying it out. A back request closes the page first; any other
+  // road (sign-out, a push message, a jump back past the fee screen) closes it and then goes on at once.
+  const leaving = useRef<NavigationAction | undefined>(undefined);
+  usePreventRemove(pageOpen, ({ data }) => {
+    if (!BACK_ACTIONS.has(data.action.type)) leaving.current = data.action;
+    closePage();
+  });
   useEffect(() => holdBrowserBack(closePage), [closePage]);
-  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
 
-  // The page has closed: the screen leaves, when there is a screen to go back to.
+  // The page has closed: the removal held back goes on, or else the screen leaves when it can.
   useEffect(() => {
-    if (!pageOpen && navigation.canGoBack()) navigation.goBack();
+    if (pageOpen) return;
+    const action = leaving.current;
+    leaving.current = undefined;
+    if (action) navigation.dispatch(action);
+    else if (navigation.canGoBack()) navigation.goBack();
   }, [pageOpen, navigation]);
 
   return (

@@ -289,16 +289,20 @@ describe('the assignment solution screen', () => {
     expect(headings.sort()).toEqual(['', 'Second']);
   });
 
-  it('a reply that cannot be read in full applies its first steps and says so', async () => {
+  it('a reply that cannot be read in full applies its first steps and shows nothing more', async () => {
     run.sim.override('getAssignmentsol', {
       body: { success: true, Basic: { note: 'Half a reply' }, validext: ['pdf'], Assignment: 'oops' },
     });
     Constants.selectedAssigmentID = 1501;
     await openFeature('AssignmentUpload');
-    await waitFor(() => expect(run.toasts).toEqual(['Something went wrong. Please try again.']));
-    expect(screen.getByTestId('solution-note').props.children).toBe('Note: Half a reply');
+    await waitFor(() =>
+      expect(screen.getByTestId('solution-note').props.children).toBe('Note: Half a reply'),
+    );
+    await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
     expect(screen.getByTestId('solution-subject').props.children).toBe('Subject : ');
-    expect(LoadingOverlay.isShown).toBe(false);
+    // The fault is logged, not told.
+    expect(logged.some((line) => line.includes('getAssignmentsol: reply read in part'))).toBe(true);
+    expect(run.toasts).toEqual([]);
   });
 
   it.each([

@@ -5,16 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useCallback, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  Actions,
-  type ApiResult,
-  log,
-  REPLY_FAILURE_TEXT,
-  textOf,
-  useIsLive,
-  useOnOpen,
-  useRequest,
-} from '../api';
+import { Actions, type ApiResult, log, textOf, useIsLive, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
 import { Css, TextCss } from '../components/colours';
 import { image } from '../components/images';
@@ -273,9 +264,9 @@ function SolutionPage({ instance }: { instance: SolutionInstance }): ReactElemen
       parseAssignmentJsonResponse,
     );
     if (result.kind !== 'ok') return;
+    // What could be read is applied; the rest is only logged, the student is told nothing more.
     if (result.data.fault !== undefined) {
       log.failure(`${instance.details.name}: reply read in part`, result.data.fault);
-      showToast(REPLY_FAILURE_TEXT);
     }
     dispatch({ type: 'details', details: result.data });
   }, [instance, request]);

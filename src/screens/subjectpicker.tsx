@@ -89,9 +89,9 @@ export function SubjectPicker({ family }: { family: PickerFamily }): ReactElemen
   });
 
   const choose = (subject: SubjectM) => {
-    // A subject without an id names nothing to list.
-    if (subject.subjectId === undefined) return;
-    Constants.selectedAssignmentSubjectId = subject.subjectId;
+    // A subject without an id still opens its list, for no subject (the field's start value) rather than
+    // for the subject tapped before.
+    Constants.selectedAssignmentSubjectId = subject.subjectId ?? 0;
     navigation.dispatch(StackActions.push(instance.opens, { isSubjectWise: true }));
   };
 

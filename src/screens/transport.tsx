@@ -90,6 +90,7 @@ export function Transport(): ReactElement {
     if (camera) ready.animateCamera(camera);
   }, []);
 
+  // Both loads start at once under the one overlay: whichever reply is handled first takes it down.
   useOnOpen(() => {
     void (async () => {
       const bus = accepted(await request(Actions.getbuslocation, {}, parseBusLocationJsonResponse));
@@ -99,9 +100,7 @@ export function Transport(): ReactElement {
       animateCamera(busCamera(last));
     })();
     void (async () => {
-      const rows = accepted(
-        await request(Actions.getTransportdetails, {}, parseJsonResponse, { overlay: false }),
-      );
+      const rows = accepted(await request(Actions.getTransportdetails, {}, parseJsonResponse));
       if (rows !== undefined) details.current = rows;
     })();
   });
@@ -109,7 +108,7 @@ export function Transport(): ReactElement {
   return (
     <InnerPage title="Transport" testID="transport">
       <View style={transportStyles.labelBlock}>
-        <SectionLabel text="Live Location" />
+        <SectionLabel text="Live Location" testID="section-label" fontSize={16} />
       </View>
       <View style={transportStyles.panel}>
         <MapPanel

@@ -48,7 +48,7 @@ export function TransportDetails(): ReactElement {
   return (
     <InnerPage title="Transport Details" testID="transport-details">
       <View style={styles.labelBlock}>
-        <SectionLabel text="Transport Details" />
+        <SectionLabel text="Transport Details" testID="section-label" fontSize={16} />
       </View>
       <View style={styles.panel}>
         <FlatList

@@ -73,3 +73,22 @@ export function homeRouteNames(): string[] {
   const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'Home');
   return home?.state?.routes.map((r) => r.name) ?? [];
 }
+
+/**
+ * The native screen (react-native-screens' host view) of the home shell's route `route`, the last one when the
+ * route is on the stack more than once: its props are what the stack hands to the platform (presentation,
+ * animation, gestures) and its handlers what the platform calls back.
+ */
+export function nativeScreenOf(route: keyof HomeStackParamList): typeof screen.UNSAFE_root {
+  const found = screen.UNSAFE_root.findAll(
+    (node: typeof screen.UNSAFE_root) =>
+      // "RNSScreen", or "RNSModalScreen" for a screen presented as a modal.
+      typeof node.type === 'string' &&
+      /^RNS(Modal)?Screen$/.test(node.type) &&
+      typeof node.props.screenId === 'string' &&
+      node.props.screenId.startsWith(`${route}-`),
+  );
+  const last = found.at(-1);
+  if (!last) throw new Error(`no native screen of ${route}`);
+  return last;
+}

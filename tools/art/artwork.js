@@ -291,11 +291,12 @@ add('close', 40, 40, 'Close: white cross on a navy disc', () =>
     `<circle cx="20" cy="20" r="19" fill="${NAVY}"/><path d="M13.5 13.5l13 13M26.5 13.5l-13 13" stroke="${WHITE}" stroke-width="3" stroke-linecap="round"/>`,
   ),
 );
-add('download_image', 40, 40, 'Save: white download arrow on an orange disc', () =>
+// The arrow in navy: white on the orange reaches only 2.3:1, below the 3:1 an icon needs.
+add('download_image', 40, 40, 'Save: navy download arrow on an orange disc', () =>
   svg(
     40,
     40,
-    `<circle cx="20" cy="20" r="19" fill="${ORANGE}"/><g transform="translate(8 8)" fill="none" stroke="${WHITE}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${G.download}</g>`,
+    `<circle cx="20" cy="20" r="19" fill="${ORANGE}"/><g transform="translate(8 8)" fill="none" stroke="${NAVY}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${G.download}</g>`,
   ),
 );
 add('download', 36, 36, 'Attachment: navy download arrow in a tinted rounded square', () =>

@@ -19,7 +19,11 @@ export const servicesScreens: readonly FeatureScreen[] = [
     import('../../screens/galleryalbumlisting').then((m) => m.GalleryAlbumListing),
   ),
   feature('Gallery', () => import('../../screens/gallery').then((m) => m.Gallery)),
-  feature('ImageViewDetail', () => import('../../screens/imageviewdetail').then((m) => m.ImageViewDetail)),
+  // A full-screen dialog that slides up from the bottom.
+  feature('ImageViewDetail', () => import('../../screens/imageviewdetail').then((m) => m.ImageViewDetail), {
+    presentation: 'fullScreenModal',
+    animation: 'slide_from_bottom',
+  }),
   feature('Fees', () => import('../../screens/fees').then((m) => m.Fees)),
   feature('PayWebView', () => import('../../screens/paywebview').then((m) => m.PayWebView)),
   feature('TransportDetails', () => import('../../screens/transportdetails').then((m) => m.TransportDetails)),

@@ -41,7 +41,8 @@ export interface FuzzRow {
   readonly mayLeave?: boolean;
   /**
    * Payload keys that the screen reads in steps, keeping the steps before a fault applied (its own rule): a
-   * spoilt one must still be told, but the screen may show what the earlier steps brought.
+   * spoilt one is not told (the screen shows nothing beyond what the earlier steps brought), and the screen
+   * may show what they brought.
    */
   readonly partial?: readonly string[];
   /** Its usual (accepted) reply signs the student out, wherever they are by then (the menu's "logout"). */
@@ -216,10 +217,12 @@ function check(
     if (!rootRouteNames().includes('SignIn')) problems.push('a refusal on a sign-out row did not sign out');
     return problems;
   }
-  if (!row.toldOnScreen && toastTexts().length === 0) {
+  const partly = hostile.key !== undefined && (row.partial ?? []).includes(hostile.key);
+  if (partly) {
+    if (toastTexts().length > 0) problems.push(`a reply read in part was told: ${toastTexts().join(' / ')}`);
+  } else if (!row.toldOnScreen && toastTexts().length === 0) {
     problems.push('the failure was not told');
   }
-  const partly = hostile.key !== undefined && (row.partial ?? []).includes(hostile.key);
   if (expected && !row.mayLeave && !partly && JSON.stringify(shownTexts()) !== JSON.stringify(expected)) {
     problems.push(`the screen changed: ${diff(expected, shownTexts())}`);
   }

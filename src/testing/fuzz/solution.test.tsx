@@ -56,8 +56,9 @@ const openWithFile = (route: SolutionRoute, aid: number) => async () => {
 
 const submit = () => fireEvent.press(screen.getByTestId('solution-submit'));
 
-// A details reply is applied step by step: a spoilt "Assignment" or "Assignmentsol" leaves the note shown.
-const partial = ['Assignment', 'Assignmentsol'];
+// A details reply is applied step by step: a spoilt "Basic", "Assignment" or "Assignmentsol" keeps the steps
+// before it (a spoilt "Assignment" leaves the note shown) and is not told.
+const partial = ['Basic', 'Assignment', 'Assignmentsol'];
 
 const rows: FuzzRow[] = [
   {
