@@ -192,11 +192,17 @@ describe('the attendance chart', () => {
     ]);
   });
 
-  it('keeps the chart empty and tells the user when the reply is not a list', async () => {
-    run.sim.override('getAttendanceChart', { body: { month: 'Jan' } });
-    await openFeature('ViewAttendanceBar');
-    await waitFor(() => expect(run.toasts).toEqual(['Something went wrong. Please try again.']));
-    expect(screen.queryAllByTestId(/^attendance-month-\d+$/)).toEqual([]);
-    expect(screen.getByTestId('attendance-year').props.children).toBe('');
-  });
+  it.each([
+    ['an object', { month: 'Jan' }],
+    ['a refusal with a text of its own', { success: false, errormsg: 'Attendance is not published yet.' }],
+  ])(
+    'keeps the chart empty and tells the user plainly when the reply is %s, not a list',
+    async (_name, body) => {
+      run.sim.override('getAttendanceChart', { body });
+      await openFeature('ViewAttendanceBar');
+      await waitFor(() => expect(run.toasts).toEqual(['Something went wrong. Please try again.']));
+      expect(screen.queryAllByTestId(/^attendance-month-\d+$/)).toEqual([]);
+      expect(screen.getByTestId('attendance-year').props.children).toBe('');
+    },
+  );
 });

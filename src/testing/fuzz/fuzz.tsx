@@ -36,6 +36,8 @@ export interface FuzzRow {
   readonly toldOnScreen?: boolean;
   /** Payload keys the screen may do without (missing or null, it shows empty text): not strict cases. */
   readonly optional?: readonly string[];
+  /** A refusal is kept silent (the screen's rule): nothing may be told, and the screen keeps its data. */
+  readonly silentRefusal?: boolean;
   /** Some failures lead on to another screen (a handshake that names no school: school selection). */
   readonly mayLeave?: boolean;
   /**
@@ -204,7 +206,9 @@ function check(
     if (!rootRouteNames().includes('SignIn')) problems.push('a refusal on a sign-out row did not sign out');
     return problems;
   }
-  if (!row.toldOnScreen && toastTexts().length === 0) {
+  if (hostile.refusal && row.silentRefusal) {
+    if (toastTexts().length > 0) problems.push(`a silent refusal was told: ${JSON.stringify(toastTexts())}`);
+  } else if (!row.toldOnScreen && toastTexts().length === 0) {
     problems.push('the failure was not told');
   }
   const partly = hostile.key !== undefined && (row.partial ?? []).includes(hostile.key);
