@@ -30,12 +30,6 @@ function argbOf(barcolor: string | undefined): number {
   }
 }
 
-/** A bar's colour: the record's hexadecimal colour text, or the fallback when it has none that reads. */
-export function barColour(barcolor: string | undefined): string {
-  const argb = argbOf(barcolor);
-  return argb === FALLBACK_ARGB ? FALLBACK_BAR_COLOUR : cssColor(argb);
-}
-
 /** A record's bar: a missing value counts as 0, a missing key as the empty text. */
 export function barOf(record: AssignmentBarM): Bar {
   const argb = argbOf(record.barcolor);
@@ -71,7 +65,7 @@ const CHAR_WIDTH = 6.6;
 /** Room between a value text and the ends of its bar. */
 const VALUE_PADDING = 4;
 /** How far beyond a bar's end a value that does not fit inside it is written. */
-export const OUTSIDE_GAP = 5;
+const OUTSIDE_GAP = 5;
 const KEY_GAP = 6;
 /** The key column never takes more than this share of the chart's width; longer keys wrap. */
 const KEY_SHARE = 0.4;
