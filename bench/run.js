@@ -43,15 +43,24 @@ const FIRST_FORM =
   '[data-testid="schoolcode-field"], [data-testid="signin-username"], [data-testid="floor-screen"]';
 const SMALL = 10;
 const LARGE = 10000;
+/** Seeds for the lists that the simulator's data leave empty or without an entry of the first subject. */
+const archiveLikeCurrent = (family) => (state) => {
+  state.content.families[family].archive = state.content.families[family].current.slice();
+};
+
 /** How long a list is watched after its first row, for the tasks that finish drawing it. */
 const SETTLE_MS = 1500;
 const ROW_TIMEOUT_MS = 180_000;
 
 /**
  * The list screens. Each row: the simulator action whose reply carries the list and the list's path in it
- * (`repeat` of the simulator), the taps (testIDs) from the dashboard after sign-in to just before the list is
- * opened, the tap that opens it, and the testID prefix of its rows. `menu` names a menu entry that the seeded
- * menu lacks or hides: it is put first in the first section, shown, before sign-in.
+ * (`repeat` of the simulator; '' for a reply that is a bare list), the taps (testIDs) from the dashboard after
+ * sign-in to just before the list is opened, the tap that opens it, and the testID prefix of its rows. `menu`
+ * names a menu entry that the seeded menu lacks or hides: it is put first in the first section, shown, before
+ * sign-in. `seed(state)` changes the simulator's data before sign-in (a list the seed leaves empty). `atOpen`: the
+ * list's reply comes while the `before` taps open its screen (an Archive list loaded with the Current one), so it
+ * is grown before them and awaited, and the tap (its pill) only shows it: no reply follows that tap. A chart's
+ * rows are its bars.
  */
 const LISTS = [
   {
@@ -61,6 +70,40 @@ const LISTS = [
     before: ['dashboard-tile-assignment'],
     tap: 'assignmentoptions-datewise',
     row: 'assignments-current-card-',
+  },
+  {
+    name: 'assignments archive',
+    action: 'getHistoryDatewiseAssignment',
+    list: 'Assignment',
+    atOpen: true,
+    before: ['dashboard-tile-assignment', 'assignmentoptions-datewise'],
+    tap: 'assignments-tabs-right',
+    row: 'assignments-archive-card-',
+  },
+  {
+    name: 'assignments by subject current',
+    action: 'getActiveSubjectwiseAssignment',
+    list: 'Assignment',
+    before: ['dashboard-tile-assignment', 'assignmentoptions-subjectwise'],
+    tap: 'assignmentsubjects-row-0',
+    row: 'assignments-current-card-',
+  },
+  {
+    name: 'assignments by subject archive',
+    action: 'getHistorySubjectwiseAssignment',
+    list: 'Assignment',
+    atOpen: true,
+    seed: archiveLikeCurrent('assignments'),
+    before: ['dashboard-tile-assignment', 'assignmentoptions-subjectwise', 'assignmentsubjects-row-0'],
+    tap: 'assignments-tabs-right',
+    row: 'assignments-archive-card-',
+  },
+  {
+    name: 'assignment chart',
+    action: 'getAssignmentChart',
+    list: 'Assignment',
+    tap: 'dashboard-tile-assignment',
+    row: 'assignmentoptions-chart-bar-',
   },
   {
     name: 'assignment subjects',
@@ -77,6 +120,39 @@ const LISTS = [
     before: ['dashboard-tile-live-classes'],
     tap: 'liveclassesoptions-datewise',
     row: 'liveclasses-current-card-',
+  },
+  {
+    name: 'live classes archive',
+    action: 'getHistoryDatewiseLiveclass',
+    list: 'Assignment',
+    seed: archiveLikeCurrent('liveclasses'),
+    before: ['dashboard-tile-live-classes', 'liveclassesoptions-datewise'],
+    tap: 'liveclasses-tabs-right',
+    row: 'liveclasses-archive-card-',
+  },
+  {
+    name: 'live classes by subject current',
+    action: 'getActiveSubjectwiseLiveclass',
+    list: 'Assignment',
+    before: ['dashboard-tile-live-classes', 'liveclassesoptions-subjectwise'],
+    tap: 'liveclasssubjects-row-0',
+    row: 'liveclasses-current-card-',
+  },
+  {
+    name: 'live classes by subject archive',
+    action: 'getHistorySubjectwiseLiveclass',
+    list: 'Assignment',
+    seed: archiveLikeCurrent('liveclasses'),
+    before: ['dashboard-tile-live-classes', 'liveclassesoptions-subjectwise', 'liveclasssubjects-row-0'],
+    tap: 'liveclasses-tabs-right',
+    row: 'liveclasses-archive-card-',
+  },
+  {
+    name: 'live class chart',
+    action: 'getLiveclassChart',
+    list: 'Assignment',
+    tap: 'dashboard-tile-live-classes',
+    row: 'liveclassesoptions-chart-bar-',
   },
   {
     name: 'circulars current',
@@ -103,6 +179,41 @@ const LISTS = [
     row: 'material-current-card-',
   },
   {
+    name: 'study material archive',
+    action: 'getHistoryDatewiseMaterial',
+    list: 'Assignment',
+    menu: 'Study Material / Syllabus',
+    atOpen: true,
+    before: ['tab-MENU', 'menu-entry-study-material-syllabus', 'studymaterialoptions-datewise'],
+    tap: 'material-tabs-right',
+    row: 'material-archive-card-',
+  },
+  {
+    name: 'study material by subject current',
+    action: 'getActiveSubjectwiseMaterial',
+    list: 'Assignment',
+    menu: 'Study Material / Syllabus',
+    before: ['tab-MENU', 'menu-entry-study-material-syllabus', 'studymaterialoptions-subjectwise'],
+    tap: 'materialsubjects-row-0',
+    row: 'material-current-card-',
+  },
+  {
+    name: 'study material by subject archive',
+    action: 'getHistorySubjectwiseMaterial',
+    list: 'Assignment',
+    menu: 'Study Material / Syllabus',
+    atOpen: true,
+    seed: archiveLikeCurrent('material'),
+    before: [
+      'tab-MENU',
+      'menu-entry-study-material-syllabus',
+      'studymaterialoptions-subjectwise',
+      'materialsubjects-row-0',
+    ],
+    tap: 'material-tabs-right',
+    row: 'material-archive-card-',
+  },
+  {
     name: 'online exams current',
     action: 'getActiveDatewiseExam',
     list: 'Assignment',
@@ -112,6 +223,41 @@ const LISTS = [
     row: 'exams-current-card-',
   },
   {
+    name: 'online exams archive',
+    action: 'getHistoryDatewiseExam',
+    list: 'Assignment',
+    menu: 'Online Examination',
+    atOpen: true,
+    before: ['tab-MENU', 'menu-entry-online-examination', 'onlineexamoptions-datewise'],
+    tap: 'exams-tabs-right',
+    row: 'exams-archive-card-',
+  },
+  {
+    name: 'online exams by subject current',
+    action: 'getActiveSubjectwiseExam',
+    list: 'Assignment',
+    menu: 'Online Examination',
+    before: ['tab-MENU', 'menu-entry-online-examination', 'onlineexamoptions-subjectwise'],
+    tap: 'examsubjects-row-0',
+    row: 'exams-current-card-',
+  },
+  {
+    name: 'online exams by subject archive',
+    action: 'getHistorySubjectwiseExam',
+    list: 'Assignment',
+    menu: 'Online Examination',
+    atOpen: true,
+    seed: archiveLikeCurrent('exams'),
+    before: [
+      'tab-MENU',
+      'menu-entry-online-examination',
+      'onlineexamoptions-subjectwise',
+      'examsubjects-row-0',
+    ],
+    tap: 'exams-tabs-right',
+    row: 'exams-archive-card-',
+  },
+  {
     name: 'important links current',
     action: 'getActiveDatewiseLinks',
     list: 'Assignment',
@@ -119,6 +265,15 @@ const LISTS = [
     before: ['tab-MENU'],
     tap: 'menu-entry-important-links',
     row: 'links-current-card-',
+  },
+  {
+    name: 'important links archive',
+    action: 'getHistoryDatewiseLinks',
+    list: 'Assignment',
+    menu: 'Important Links',
+    before: ['tab-MENU', 'menu-entry-important-links'],
+    tap: 'links-tabs-right',
+    row: 'links-archive-card-',
   },
   {
     name: 'dashboard tiles',
@@ -188,8 +343,24 @@ const LISTS = [
     tap: 'menu-entry-transport-details',
     row: 'transport-row-',
   },
-  // Student records (not here: the attendance report needs picked dates, the chart's reply is a bare array, and
-  // the report cards load with the exam levels, before a tap could change their reply).
+  // Student records (not here: the attendance report needs picked dates, and the report cards load with the exam
+  // levels, before a tap could change their reply).
+  {
+    name: 'attendance chart',
+    action: 'getAttendanceChart',
+    list: '',
+    before: ['dashboard-tile-attendance'],
+    tap: 'attendance-statistics',
+    row: 'attendance-chart-bar-',
+  },
+  {
+    name: 'attendance months',
+    action: 'getAttendanceChart',
+    list: '',
+    before: ['dashboard-tile-attendance'],
+    tap: 'attendance-statistics',
+    row: 'attendance-month-',
+  },
   {
     name: 'time table days',
     action: 'getTimetable',
@@ -623,18 +794,35 @@ function showMenuEntry(sim, name) {
   sections[0].items.unshift(entry);
 }
 
+/**
+ * The taps before the measured one, and the list grown to `count` entries: after them, or for an `atOpen` list
+ * before them, with its reply then awaited (it may come after the overlay has gone) and drawn.
+ */
+async function openBeforeTap(page, sim, byId, screen, count) {
+  const grow = () => sim.override(screen.action, { repeat: { [screen.list]: count } });
+  if (screen.atOpen) grow();
+  for (const id of screen.before || []) {
+    await byId(id).click();
+    await overlayGone(page);
+  }
+  if (!screen.atOpen) return grow();
+  await page.waitForFunction(
+    (action) => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/school/' + action)),
+    screen.action,
+    { timeout: ROW_TIMEOUT_MS },
+  );
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 async function listOnce(browser, support, sim, appOrigin, screen, count) {
   sim.reset();
   if (screen.menu) showMenuEntry(sim, screen.menu);
+  if (screen.seed) screen.seed(sim.state);
   const { context, page, cdp, errors } = await newPage(browser, support);
   try {
     const byId = await signIn(page, sim, appOrigin);
     await overlayGone(page);
-    for (const id of screen.before || []) {
-      await byId(id).click();
-      await overlayGone(page);
-    }
-    sim.override(screen.action, { repeat: { [screen.list]: count } });
+    await openBeforeTap(page, sim, byId, screen, count);
     const rowSelector = `[data-testid^="${screen.row}"]`;
     // The first wait for a page function sets up Playwright's helper script in the page (a task of ~15 ms):
     // done here, before the tap, it never falls between the reply and the first row.

@@ -71,6 +71,8 @@ export interface OverrideOptions {
   delayMs?: number;
   drop?: boolean;
   times?: number;
+  /** The normal answer with each list at a dotted path ('' for a bare list) holding its first element N times. */
+  repeat?: Record<string, number>;
 }
 
 /** A reply kept back by `sim.hold`. */

@@ -211,11 +211,30 @@ describe('the attendance chart', () => {
     ]);
   });
 
-  it('keeps the chart empty and tells the user when the reply is not a list', async () => {
-    run.sim.override('getAttendanceChart', { body: { month: 'Jan' } });
+  it('of a long list of months draws only the pages near the view, and takes the keyboard to scroll them', async () => {
+    run.sim.override('getAttendanceChart', { repeat: { '': 1200 } });
     await openFeature('ViewAttendanceBar');
-    await waitFor(() => expect(run.toasts).toEqual(['Something went wrong. Please try again.']));
-    expect(screen.queryAllByTestId(/^attendance-month-\d+$/)).toEqual([]);
-    expect(screen.getByTestId('attendance-year').props.children).toBe('');
+    await waitFor(() => expect(screen.getAllByTestId(/^attendance-month-\d+$/).length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^attendance-chart-bar-\d+$/).length).toBeGreaterThan(0),
+    );
+    const pages = screen.getByTestId('attendance-chart-pages');
+    expect(pages.props.accessibilityRole).toBe('image');
+    expect(pages.props.tabIndex).toBe(0);
+    expect(screen.getAllByTestId(/^attendance-chart-bar-\d+$/).length).toBeLessThanOrEqual(36);
   });
+
+  it.each([
+    ['an object', { month: 'Jan' }],
+    ['a refusal with a text of its own', { success: false, errormsg: 'Attendance is not published yet.' }],
+  ])(
+    'keeps the chart empty and tells the user plainly when the reply is %s, not a list',
+    async (_name, body) => {
+      run.sim.override('getAttendanceChart', { body });
+      await openFeature('ViewAttendanceBar');
+      await waitFor(() => expect(run.toasts).toEqual(['Something went wrong. Please try again.']));
+      expect(screen.queryAllByTestId(/^attendance-month-\d+$/)).toEqual([]);
+      expect(screen.getByTestId('attendance-year').props.children).toBe('');
+    },
+  );
 });

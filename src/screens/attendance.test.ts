@@ -3,7 +3,7 @@
 import { statusTextCss } from '../components/attendancestatus';
 import { BarChartM } from '../models/barchartm';
 import { todayText } from './attendanceoptions';
-import { _createSampleData, slotGeometry } from './custom_rounded_bar';
+import { _createSampleData, monthsPerPage, pagesOf, slotGeometry } from './custom_rounded_bar';
 import { monthText, percentText } from './viewattendacebar';
 import {
   END_BEFORE_START,
@@ -86,6 +86,17 @@ describe('the monthly chart', () => {
     expect(monthText(twoLines)).toBe('Jan 2026');
     expect(_createSampleData([twoLines])[0].label).toBe('Jan\n2026');
     expect(monthText(month({}))).toBe('');
+  });
+
+  it('puts the months that fit the width on a page, and the rest on further pages in order', () => {
+    expect(monthsPerPage(310)).toBe(12);
+    expect(monthsPerPage(10)).toBe(1);
+    const months = Array.from({ length: 40 }, (_, i) => i);
+    const pages = pagesOf(months, 12);
+    expect(pages.map((page) => page.length)).toEqual([12, 12, 12, 4]);
+    expect(pages.flat()).toEqual(months);
+    expect(pagesOf([], 12)).toEqual([[]]);
+    expect(pagesOf(months.slice(0, 12), 12)).toHaveLength(1);
   });
 
   it('gives each bar a third of its month slot', () => {

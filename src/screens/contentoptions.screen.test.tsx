@@ -35,12 +35,25 @@ describe('the options pages', () => {
     },
   );
 
-  it('a refusal shows no server text and signs nobody out: the page keeps its empty chart and says it plainly', async () => {
-    run.sim.override('getAssignmentChart', { body: { success: false, errormsg: 'Invalid Token Received.' } });
+  it.each([
+    ['only "success" false', { success: false }],
+    ['"success" false with its error text', { success: false, errormsg: 'Invalid Token Received.' }],
+  ])('a reply holding %s tells nothing and signs nobody out: the chart stays empty', async (_name, body) => {
+    run.sim.override('getAssignmentChart', { body });
+    await openFeature('AssignmentOptions');
+    await waitFor(() => expect(requests('getAssignmentChart')).toHaveLength(1));
+    await overlayGone();
+    // A toast would come with the overlay's end: give it the turn it would take.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(run.toasts).toEqual([]);
+    expect(rootRouteNames()).not.toContain('SignIn');
+    expect(chartLabel('assignmentoptions')).toBe('No bars');
+  });
+
+  it('an unreadable chart reply is told plainly, with no server text', async () => {
+    run.sim.override('getAssignmentChart', { body: '<html>503</html>' });
     await openFeature('AssignmentOptions');
     await waitFor(() => expect(run.toasts).toEqual([REPLY_FAILURE_TEXT]));
-    expect(LoadingOverlay.isShown).toBe(false);
-    expect(rootRouteNames()).not.toContain('SignIn');
     expect(chartLabel('assignmentoptions')).toBe('No bars');
   });
 

@@ -2,13 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type Action, Actions, REPLY_FAILURE_TEXT, useOnOpen, useRequest } from '../api';
+import { type Action, Actions, useOnOpen, useRequest } from '../api';
 import { Colours, Css } from '../components/colours';
 import { InnerPage } from '../components/innerscreen';
 import { AssignmentBarM } from '../models/assignmentbarm';
 import { type JsonObject, readText, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
-import { showToast } from '../utils/toast';
 import { BarChartGraph } from './barchargraph';
 import { LabelBlock, LinkRow } from './contentparts';
 
@@ -113,11 +112,12 @@ export function ContentOptions({ family }: { family: OptionsFamily }): ReactElem
     const result = await request(chartAction, {}, parseJsonResponse);
     if (result.kind === 'ok') setChart(result.data);
     if (result.kind !== 'refused') return;
-    // The chart reply carries no flag the page reads: what came is read all the same.
+    // The chart reply carries no flag the page reads: what came is read all the same, and a "success" false
+    // without bars is no failure the page tells (nothing is shown, the chart stays as it was).
     try {
       setChart(parseJsonResponse(result.reply as JsonObject));
     } catch {
-      showToast(REPLY_FAILURE_TEXT);
+      // kept silent
     }
   });
 

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, REPLY_FAILURE_TEXT, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
 import { TextCss } from '../components/colours';
 import { InnerPage } from '../components/innerscreen';
@@ -9,6 +9,7 @@ import { LIST_WINDOW } from '../components/listwindow';
 import { BarChartM } from '../models/barchartm';
 import { recordsFromArray } from '../models/json';
 import { Fonts } from '../utils/look';
+import { showToast } from '../utils/toast';
 import { CustomRoundedBars } from './custom_rounded_bar';
 
 /** The months of a "getAttendanceChart" reply (a bare array), in its order. */
@@ -52,6 +53,8 @@ export function ViewAttendanceBar(): ReactElement {
   useOnOpen(async () => {
     const result = await request(Actions.getAttendanceChart, {}, parseJsonResponse);
     if (result.kind === 'ok') setMonths(result.data);
+    // An object in place of the list, "success" false or not, is told as any reply that is not the list.
+    else if (result.kind === 'refused') showToast(REPLY_FAILURE_TEXT);
   });
 
   return (

@@ -142,12 +142,16 @@ function lowerKeys(headers) {
 
 /**
  * A copy of a JSON answer in which each list named in `repeat` (a dotted path such as "Notice" or
- * "menulist.0.items" mapped to a count) holds its first element that many times. A path that names no
- * non-empty list in this answer (a refusal, say) is left alone.
+ * "menulist.0.items" mapped to a count; the empty path for an answer that is a bare list) holds its first
+ * element that many times. A path that names no non-empty list in this answer (a refusal, say) is left alone.
  */
 function repeatLists(answer, repeat) {
   const out = JSON.parse(JSON.stringify(answer));
   for (const [where, count] of Object.entries(repeat)) {
+    if (where === '') {
+      if (Array.isArray(out) && out.length > 0) return Array.from({ length: count }, () => out[0]);
+      continue;
+    }
     const keys = where.split('.');
     const last = keys.pop();
     const parent = keys.reduce((node, key) => (node == null ? undefined : node[key]), out);

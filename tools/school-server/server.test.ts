@@ -224,6 +224,11 @@ describe('overrides', () => {
     expect(json(await postJson(sim.schoolUrl + '/getdrawerlist', {})).errormsg).toBe(
       'Invalid Token Received.',
     );
+    // The empty path grows an answer that is a bare list.
+    sim.override('getAttendanceChart', { repeat: { '': 40 } });
+    const months = json(await postJson(sim.schoolUrl + '/getAttendanceChart', signedIn));
+    expect(months).toHaveLength(40);
+    expect(new Set(months.map((m: { month: string }) => m.month)).size).toBe(1);
   });
 
   it('drops the connection', async () => {

@@ -14,12 +14,15 @@ export const recordsActions = {
     payload: ['Attendance'],
     refusal: 'quiet',
   }),
-  /** The monthly attendance percentages: a bare JSON array. */
+  /**
+   * The monthly attendance percentages: a bare JSON array. The screen reads no flag and shows no server text:
+   * an object with "success" false is only a reply that is not the list, which the screen tells plainly.
+   */
   getAttendanceChart: action({
     name: 'getAttendanceChart',
     endpoint: 'GETATTENDACECHART',
     shape: 'array',
-    refusal: 'toast',
+    refusal: 'quiet',
   }),
   getTimetable: action({
     name: 'getTimetable',

@@ -111,16 +111,19 @@ export function otherRows(): FuzzRow[] {
     { action: Actions.getStudyMaterialSubject, open: () => openFeature('StudyMaterialSubjectList') },
     { action: Actions.getLiveclassSubject, open: () => openFeature('LiveClassSubjectList') },
     { action: Actions.getExamSubject, open: () => openFeature('OnlineExamSubList') },
-    // A chart without its heading draws its bars under an empty heading.
+    // A chart without its heading draws its bars under an empty heading; a "success" false without bars is
+    // no failure the page tells.
     {
       action: Actions.getAssignmentChart,
       open: () => openFeature('AssignmentOptions'),
       optional: ['Chartheading'],
+      silentRefusal: true,
     },
     {
       action: Actions.getLiveclassChart,
       open: () => openFeature('LiveClassesOptions'),
       optional: ['Chartheading'],
+      silentRefusal: true,
     },
   ];
 }

@@ -37,6 +37,8 @@ export interface FuzzRow {
   readonly toldOnScreen?: boolean;
   /** Payload keys the screen may do without (missing or null, it shows empty text): not strict cases. */
   readonly optional?: readonly string[];
+  /** A refusal is kept silent (the screen's rule): nothing may be told, and the screen keeps its data. */
+  readonly silentRefusal?: boolean;
   /** Some failures lead on to another screen (a handshake that names no school: school selection). */
   readonly mayLeave?: boolean;
   /**
@@ -220,6 +222,8 @@ function check(
   const partly = hostile.key !== undefined && (row.partial ?? []).includes(hostile.key);
   if (partly) {
     if (toastTexts().length > 0) problems.push(`a reply read in part was told: ${toastTexts().join(' / ')}`);
+  } else if (hostile.refusal && row.silentRefusal) {
+    if (toastTexts().length > 0) problems.push(`a silent refusal was told: ${JSON.stringify(toastTexts())}`);
   } else if (!row.toldOnScreen && toastTexts().length === 0) {
     problems.push('the failure was not told');
   }
