@@ -14,7 +14,16 @@ export function capped(text: string, cap = LOG_CAP): string {
   return `${text.slice(0, cap)}… (${text.length - cap} more characters)`;
 }
 
+/**
+ * Under Jest a line is written only for a test that reads the log, one that has mocked `console.log`
+ * (`jest.spyOn(console, 'log').mockImplementation(...)`): a passing run prints none of the app's lines.
+ */
+function unread(): boolean {
+  return typeof jest !== 'undefined' && !jest.isMockFunction(console.log);
+}
+
 function write(line: string): void {
+  if (unread()) return;
   // The one console call of the app.
   console.log(line);
 }

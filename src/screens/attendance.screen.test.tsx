@@ -159,16 +159,12 @@ describe('the attendance report', () => {
     expect(screen.getAllByTestId(/^attendance-day-\d+$/)).toHaveLength(2);
     run.sim.override('getAttendanceDateWise', { body: { Attendance: { daylist: [] } }, times: 1 });
     submit();
-    await waitFor(() => expect(screen.queryAllByTestId(/^attendance-day-\d+$/)).toEqual([]));
+    await waitFor(() => expect(screen.queryAllByTestId(/^attendance-day-\d+$/).length).toBe(0));
     await settled();
   });
 });
 
 describe('the attendance chart', () => {
-  // The chart library starts a timer of its own when it draws: only the app's timers are faked.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
-
   it('shows the months in reply order, the first year, and an empty cell for a month without a percentage', async () => {
     run.sim.override('getAttendanceChart', {
       body: [

@@ -9,6 +9,7 @@ import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
+import { withRealSockets } from '../testing/waits';
 import { PAGE_NOT_AVAILABLE_TEXT } from './menulist';
 import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../api';
 
@@ -33,6 +34,7 @@ type Sim = {
 };
 
 let sim: Sim;
+withRealSockets();
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -4,6 +4,17 @@
 //   const run = withSignedInSimulator();          // at the top of the file
 //   await openFeature('TimeTable');                // in a test; then query the screen
 //   run.sim.requestsFor('getTimetable'), run.toasts
+//
+// Waiting safely (the suite runs on busy machines; see src/testing/waits.ts):
+//   const held = run.sim.hold('getTimetable');    // "while the reply is under way": hold it, look, release
+//   await waitFor(() => expect(held.arrived).toBe(1));
+//   expect(LoadingOverlay.isShown).toBe(true);
+//   held.release();
+//   await screen.findByTestId('day-tab-0');        // "after": wait for what the reply leads to
+//   await run.settled();                           // "nothing happened": no request in flight, then look
+// No fixed delays, and no fake timers around a wait on the simulator: a test that checks a screen's own
+// timer fakes it for that test alone and waits for replies with `waitForReal`. A test that needs "today"
+// sets it (`setClock` of src/testing/clock.ts) before the simulator seeds its dates from it.
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -62,9 +73,7 @@ export async function openFeature<R extends keyof HomeStackParamList>(
   await screen.findByTestId('dashboard-name');
   await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
   act(() => {
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'Home', params: { screen: route, params: params[0] } }),
-    );
+    navigationRef.dispatch(CommonActions.navigate('Home', { screen: route, params: params[0] }));
   });
 }
 
