@@ -10,6 +10,7 @@ import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
 import { withRealSockets } from '../testing/waits';
+import { trackAppRequests } from './signinsimulator.testing';
 import { PAGE_NOT_AVAILABLE_TEXT } from './menulist';
 import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../api';
 
@@ -35,6 +36,7 @@ type Sim = {
 
 let sim: Sim;
 withRealSockets();
+const requests = trackAppRequests();
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -147,8 +149,8 @@ describe('home shell with the simulator', () => {
     await waitFor(() => expect(held.arrived).toBe(1));
     fireEvent.press(await screen.findByTestId('tab-SETTINGS'));
     held.release();
-    await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.settled();
+    expect(LoadingOverlay.isShown).toBe(false);
     expect(rootRouteNames()).toEqual(['Home']);
     expect(screen.queryByText('Invalid Token Received.')).toBeNull();
     expect((await getPreferences()).getBool('IsLogin')).toBe(true);

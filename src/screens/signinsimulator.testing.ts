@@ -58,24 +58,11 @@ export interface SimulatorRun {
   settled(): Promise<void>;
 }
 
-export function withSimulator(): SimulatorRun {
+/** The app's requests in flight, counted afresh for every test (call at the top of a test file). */
+export function trackAppRequests(): Pick<SimulatorRun, 'inFlight' | 'settled'> {
   // The test's own count: a request of an earlier test that ends late does not change it.
   let requests = { inFlight: 0 };
-  const run: SimulatorRun = {
-    sim: undefined as unknown as Sim,
-    toasts: [],
-    inFlight: () => requests.inFlight,
-    settled: () => untilQuiet(() => requests.inFlight === 0),
-  };
-  withRealSockets();
-  beforeAll(async () => {
-    run.sim = await startSchoolServer({ host: '127.0.0.1', port: 0 });
-  });
-  afterAll(() => run.sim.close());
-  beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    run.toasts.length = 0;
-    jest.spyOn(toast, 'showToast').mockImplementation((t) => void run.toasts.push(t));
+  beforeEach(() => {
     const counted = (requests = { inFlight: 0 });
     const send = NetworkHelper.prototype.getServerResponse;
     jest.spyOn(NetworkHelper.prototype, 'getServerResponse').mockImplementation(function (
@@ -85,6 +72,28 @@ export function withSimulator(): SimulatorRun {
       counted.inFlight += 1;
       return send.apply(this, args).finally(() => (counted.inFlight -= 1));
     });
+  });
+  afterEach(() => {
+    const spy = NetworkHelper.prototype.getServerResponse;
+    if (jest.isMockFunction(spy)) spy.mockRestore();
+  });
+  return {
+    inFlight: () => requests.inFlight,
+    settled: () => untilQuiet(() => requests.inFlight === 0),
+  };
+}
+
+export function withSimulator(): SimulatorRun {
+  const run: SimulatorRun = { sim: undefined as unknown as Sim, toasts: [], ...trackAppRequests() };
+  withRealSockets();
+  beforeAll(async () => {
+    run.sim = await startSchoolServer({ host: '127.0.0.1', port: 0 });
+  });
+  afterAll(() => run.sim.close());
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    run.toasts.length = 0;
+    jest.spyOn(toast, 'showToast').mockImplementation((t) => void run.toasts.push(t));
     run.sim.reset();
     resetConstantsForTests();
     protectedMemory.reset();
