@@ -2,6 +2,8 @@
 // profile, settings, siblings, sign-out and the reaction to push messages.
 import { expect, test, type App } from './fixtures';
 
+const { dayFrom, ddmmyyyy } = require('../tools/school-server/days');
+
 const UPDATE_TEXT = 'Kindly update app from Store.';
 const INVALID_TOKEN = 'Invalid Token Received.';
 
@@ -154,7 +156,7 @@ test('notifications: current, archive asked once when it brings items, and a det
   await app.byTestId('notifications-current-view-0').click();
   await expect(app.byTestId('notification-detail')).toBeVisible();
   await expect(app.byTestId('notification-detail-text'), 'title, date and message lines').toHaveText(
-    /^Title : Annual Day Rehearsal\n18-12-2026\nDear parents/,
+    new RegExp(`^Title : Annual Day Rehearsal\n${ddmmyyyy(dayFrom(sim.today, -2))}\nDear parents`),
   );
   await app.axe('notification detail');
   await page

@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedMemory } from '../platform/protectedstore.memory';
+import { noonToday, setClock } from '../testing/clock';
 import { untilQuiet, withRealSockets } from '../testing/waits';
 import { NetworkHelper } from '../utils/networkhelper';
 import { Constants, resetConstantsForTests } from '../utils/constant';
@@ -33,6 +34,8 @@ export interface Sim {
   };
   requestsFor(action: string): { rawBody: string; json: Record<string, unknown> }[];
   override(action: string, o: object): void;
+  /** The day the state was seeded around (local noon); the seeded dates count from it. */
+  today: Date;
   /** Keeps the replies of `action` back until `release()`; `arrived` counts the requests that reached it. */
   hold(action: string, o?: object): HeldReply;
   reset(): void;
@@ -83,7 +86,15 @@ export function trackAppRequests(): Pick<SimulatorRun, 'inFlight' | 'settled'> {
   };
 }
 
-export function withSimulator(): SimulatorRun {
+export interface SimulatorOptions {
+  /**
+   * Each test runs at noon of the day it starts on (src/testing/clock.ts), set before the simulator seeds its
+   * dates from its today: for the files whose checks turn on "today" (due dates, today's attendance).
+   */
+  readonly pinToday?: boolean;
+}
+
+export function withSimulator(options: SimulatorOptions = {}): SimulatorRun {
   const run: SimulatorRun = { sim: undefined as unknown as Sim, toasts: [], ...trackAppRequests() };
   withRealSockets();
   beforeAll(async () => {
@@ -94,6 +105,7 @@ export function withSimulator(): SimulatorRun {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     run.toasts.length = 0;
     jest.spyOn(toast, 'showToast').mockImplementation((t) => void run.toasts.push(t));
+    if (options.pinToday) setClock(noonToday());
     run.sim.reset();
     resetConstantsForTests();
     protectedMemory.reset();

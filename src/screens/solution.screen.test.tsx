@@ -11,7 +11,8 @@ import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/f
 import { Constants } from '../utils/constant';
 import { CLOSED_TEXT, NO_FILE_TEXT, NO_URL_TEXT, UPLOADED_TEXT } from './solution';
 
-const run = withSignedInSimulator();
+// Today is pinned: the seeded items are due today, in days to come or in days past.
+const run = withSignedInSimulator({ pinToday: true });
 
 interface Part {
   name: string;

@@ -3,8 +3,9 @@
 // - Before a reply: hold it (`sim.hold(action)`, then `held.release()`) and look at the screen while it is held;
 //   never a delay that is hoped to be long enough.
 // - After something real (a reply over the socket, a lazy screen's code): wait for what it leads to with
-//   `waitFor` / `findBy` on real timers; for "nothing happened" wait until the app is quiet (`settled()` of the
-//   simulator run: no request in flight, React idle) and then look.
+//   `waitFor` / `findBy` on real timers; for "nothing happened" wait until the app is quiet (`run.settled()`
+//   of the simulator run: no request of the app in flight, what the replies changed drawn) and then look.
+// - Never a longer time-out as the cure: a wait that runs out on a busy machine waits for the wrong thing.
 // - A screen's own timers (a pause before a sign-out, a time limit): fake them only for the test that checks
 //   them, move them with `jest.advanceTimersByTime*`, and while they are faked wait for real things with
 //   `waitForReal` below: Testing Library's `waitFor` spends its budget in fake time, in a few real
