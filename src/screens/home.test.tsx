@@ -9,6 +9,7 @@ import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
+import { preloadAppCode } from '../testing/preload';
 import { withRealSockets } from '../testing/waits';
 import { trackAppRequests } from './signinsimulator.testing';
 import { PAGE_NOT_AVAILABLE_TEXT } from './menulist';
@@ -36,6 +37,7 @@ type Sim = {
 
 let sim: Sim;
 withRealSockets();
+preloadAppCode();
 const requests = trackAppRequests();
 
 beforeAll(async () => {

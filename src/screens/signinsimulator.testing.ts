@@ -1,12 +1,14 @@
 // For the Jest files of start-up and sign-in: one school-server simulator on loopback per file, and before each
 // test a clean start (the simulator's seeded state, `Constants`, the stores) with the base address pointing at
 // it, the app's log read into `console.log`'s mock, every toast recorded and the app's requests counted while
-// they are in flight. Call `withSimulator()` at the top of a test file. How such a test waits:
+// they are in flight; the app's code that loads when first needed is loaded before the first test
+// (src/testing/preload.ts). Call `withSimulator()` at the top of a test file. How such a test waits:
 // src/testing/waits.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedMemory } from '../platform/protectedstore.memory';
 import { noonToday, setClock } from '../testing/clock';
+import { preloadAppCode } from '../testing/preload';
 import { untilQuiet, withRealSockets } from '../testing/waits';
 import { NetworkHelper } from '../utils/networkhelper';
 import { Constants, resetConstantsForTests } from '../utils/constant';
@@ -97,6 +99,7 @@ export interface SimulatorOptions {
 export function withSimulator(options: SimulatorOptions = {}): SimulatorRun {
   const run: SimulatorRun = { sim: undefined as unknown as Sim, toasts: [], ...trackAppRequests() };
   withRealSockets();
+  preloadAppCode();
   beforeAll(async () => {
     run.sim = await startSchoolServer({ host: '127.0.0.1', port: 0 });
   });
