@@ -2,6 +2,13 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const babel = resolveBabelOptions(__dirname);
 
+/** The run's clock (src/testing/clock.ts): where fake timers start too, when a run is set to another moment. */
+function fakeTimersStart() {
+  if (!process.env.TEST_CLOCK) return {};
+  const from = Number(process.env.TEST_CLOCK_FROM ?? Date.now());
+  return { fakeTimers: { now: Date.parse(process.env.TEST_CLOCK) + (Date.now() - from) } };
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -14,7 +21,9 @@ module.exports = {
   },
   // A cold transform cache makes the first render of a suite slow; this is a hang guard, not a speed target.
   testTimeout: 30000,
+  setupFiles: ['<rootDir>/src/testing/clock.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  ...fakeTimersStart(),
   // React Native's resolver, and the in-memory form of every platform module by rule.
   resolver: '<rootDir>/tools/jest-platform-resolver.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)'],

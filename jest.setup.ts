@@ -2,9 +2,50 @@
 // src/platform is replaced by its in-memory form by the resolver (tools/jest-platform-resolver.js).
 import { configure } from '@testing-library/react-native';
 
+import { resetClock } from './src/testing/clock';
+import { WAIT_TIMEOUT_MS } from './src/testing/waits';
 import { resetProcessStateForTests } from './src/utils/processstate';
 
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
+
+// Timers that a test's screens leave running are cleared when the test ends, once Testing Library has unmounted
+// them (its clean-up runs before this file's hooks): the bar chart library starts an animation timer that it
+// never clears, and nothing of one test may run in the next one, or after its file's environment is gone.
+type Handle = ReturnType<typeof setTimeout>;
+const leftTimers = new Set<Handle>();
+const nativeTimers = { setTimeout, setInterval, clearTimeout, clearInterval };
+function tracked<F extends typeof setTimeout | typeof setInterval>(start: F, once: boolean): F {
+  const wrapped = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const handle = (start as unknown as (...a: unknown[]) => Handle)(
+      (...given: unknown[]) => {
+        if (once) leftTimers.delete(handle);
+        callback(...given);
+      },
+      ms,
+      ...args,
+    );
+    leftTimers.add(handle);
+    return handle;
+  }) as F;
+  // util.promisify(setTimeout) and the like keep working.
+  Object.defineProperties(wrapped, Object.getOwnPropertyDescriptors(start));
+  return wrapped;
+}
+globalThis.setTimeout = tracked(nativeTimers.setTimeout, true);
+globalThis.setInterval = tracked(nativeTimers.setInterval, false);
+globalThis.clearTimeout = ((handle?: Handle) => {
+  if (handle !== undefined) leftTimers.delete(handle);
+  nativeTimers.clearTimeout(handle);
+}) as typeof clearTimeout;
+globalThis.clearInterval = ((handle?: Handle) => {
+  if (handle !== undefined) leftTimers.delete(handle);
+  nativeTimers.clearInterval(handle);
+}) as typeof clearInterval;
+afterEach(() => {
+  for (const handle of leftTimers) nativeTimers.clearTimeout(handle);
+  leftTimers.clear();
+  resetClock();
+});
 
 // The test build's configuration server: loopback (the tests that talk to one point at their simulator).
 process.env.EXPO_PUBLIC_CONFIGURATION_URL ||= 'http://127.0.0.1:9';

@@ -25,6 +25,9 @@
  *   checking that something did NOT happen), `submitSignIn(user, password)`, `deliverOpenedPush()`,
  *   `deliverForegroundPush()`, `allowConsoleError(pattern)`.
  * - Timers: `page.clock.install()` before `app.open()`, then `page.clock.fastForward(ms)`, instead of waiting.
+ * - A test whose checks turn on "today" (today's attendance, a due date) takes its dates from the simulator
+ *   (`sim.today`; `days.js` of tools/school-server counts from it) and starts the page's clock on that day:
+ *   `app.startOnSimulatorDay()` before `app.open()`, so a midnight during the test changes neither.
  * Wait with Playwright's auto-waiting assertions (`toBeVisible`, `toHaveText`, `toHaveCount(0)`), never sleeps.
  * Run one file with `npx playwright test <feature>`, one test with `-g '<words of its title>'`.
  */
@@ -93,6 +96,10 @@ export interface Simulator {
   /** The seeded data (tools/school-server/actions/*.js), mutable by tests. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   state: { students: Student[]; [area: string]: any };
+  /** The day the state was seeded around (local noon); the seeded dates count from it. */
+  today: Date;
+  /** The current moment on the simulator's clock. */
+  now(): Date;
   requestsFor(action: string): SimRequest[];
   override(action: string, options?: OverrideOptions): void;
   hold(action: string, options?: Omit<OverrideOptions, 'delayMs'>): HeldReply;
@@ -202,6 +209,14 @@ export class App {
     page.on('request', (r) => this.inFlight.add(r));
     page.on('requestfinished', done);
     page.on('requestfailed', done);
+  }
+
+  /**
+   * Starts the page's clock at noon of the simulator's today (time goes on from there): the app and the
+   * seeded data then agree on the day whatever the real clock does meanwhile. Call before `open()`.
+   */
+  async startOnSimulatorDay(): Promise<void> {
+    await this.page.clock.install({ time: this.sim.today });
   }
 
   /** Opens the app and waits until its first screen has drawn. */

@@ -2,6 +2,8 @@
 // profile, settings, siblings, sign-out and the reaction to push messages.
 import { expect, test, type App } from './fixtures';
 
+const { dayFrom, ddmmyyyy } = require('../tools/school-server/days');
+
 const UPDATE_TEXT = 'Kindly update app from Store.';
 const INVALID_TOKEN = 'Invalid Token Received.';
 
@@ -118,24 +120,33 @@ test('a toast never takes a tap: the tab bar works while "Login successful" is s
   app,
   page,
 }) => {
+  // The page's clock stops once the toast shows, so it is still there when the test looks however long the
+  // steps take on a busy machine (a second of the page's time then brings it to rest).
+  await page.clock.install();
   await app.signIn();
   await expect(app.text('Login successful')).toBeVisible();
-  // Tapped while the toast slides in: the tap still reaches the tab.
-  await app.byTestId('tab-NOTIFICATIONS').click();
-  await app.expectTab('NOTIFICATIONS');
-  // At rest the toast stands above the tab bar.
-  const bar = await app.byTestId('tab-bar').boundingBox();
-  expect(bar).not.toBeNull();
-  const toast = page.locator('[data-testid="toastAnimatedContainer"]');
-  await expect
-    .poll(
-      async () => {
-        const box = await toast.boundingBox();
-        return box ? box.y + box.height : Infinity;
-      },
-      { message: "the toast's bottom edge rests above the tab bar" },
-    )
-    .toBeLessThanOrEqual(bar!.y);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  try {
+    // Tapped while the toast comes in: the tap still reaches the tab.
+    await app.byTestId('tab-NOTIFICATIONS').click();
+    await page.clock.runFor(1000);
+    await app.expectTab('NOTIFICATIONS');
+    // At rest the toast stands above the tab bar.
+    const bar = await app.byTestId('tab-bar').boundingBox();
+    expect(bar).not.toBeNull();
+    const toast = page.locator('[data-testid="toastAnimatedContainer"]');
+    await expect
+      .poll(
+        async () => {
+          const box = await toast.boundingBox();
+          return box ? box.y + box.height : Infinity;
+        },
+        { message: "the toast's bottom edge rests above the tab bar" },
+      )
+      .toBeLessThanOrEqual(bar!.y);
+  } finally {
+    await page.clock.resume();
+  }
   await app.byTestId('tab-MENU').click();
   await app.expectTab('MENU');
   await expect(app.byTestId('menu-logout')).toBeVisible();
@@ -197,7 +208,7 @@ test('notifications: current, archive asked once when it brings items, and a det
   await app.byTestId('notifications-current-view-0').click();
   await expect(app.byTestId('notification-detail')).toBeVisible();
   await expect(app.byTestId('notification-detail-text'), 'title, date and message lines').toHaveText(
-    /^Title : Annual Day Rehearsal\n18-12-2026\nDear parents/,
+    new RegExp(`^Title : Annual Day Rehearsal\n${ddmmyyyy(dayFrom(sim.today, -2))}\nDear parents`),
   );
   await app.axe('notification detail');
   await page

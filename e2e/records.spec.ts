@@ -1,17 +1,14 @@
 // Student records in the browser against the simulator: attendance (today's status, a report for a picked
 // range, the chart), the time table's day tabs, the exam date sheet, exam marks with a level's detail, and the
 // report cards, each screen scanned for accessibility.
-import { expect, test, type App } from './fixtures';
+import { expect, test, type App, type Simulator } from './fixtures';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The local day `back` days before today, as the date input takes it and as the report sends it. */
-function dayBefore(back: number): { input: string; sent: string } {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-  return {
-    input: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-    sent: `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`,
-  };
+const { dayFrom, ddmmyyyy, isoDay } = require('../tools/school-server/days');
+
+/** The day `back` days before the simulator's today, as the date input takes it and as the report sends it. */
+function dayBefore(sim: Simulator, back: number): { input: string; sent: string } {
+  const d = dayFrom(sim.today, -back);
+  return { input: isoDay(d), sent: ddmmyyyy(d) };
 }
 
 async function openMenuEntry(app: App, entry: string): Promise<void> {
@@ -36,10 +33,11 @@ test("attendance: today's status, a report for a picked range with its checks, a
   app,
   sim,
 }) => {
+  await app.startOnSimulatorDay();
   const s = await app.toDashboard();
   await app.byTestId('dashboard-tile-attendance').click();
   await expect(app.byTestId('attendance-today-status')).not.toHaveText('');
-  const today = dayBefore(0).input;
+  const today = dayBefore(sim, 0).input;
   expect(sim.requestsFor('getAttendanceDateWise').map((r) => r.json)).toEqual([
     { userid: s.userId, uuid: s.uuid, fromdate: today, todate: today },
   ]);
@@ -47,8 +45,8 @@ test("attendance: today's status, a report for a picked range with its checks, a
   await app.axe('attendance');
 
   await app.byTestId('attendance-reports').click();
-  const start = dayBefore(10);
-  const end = dayBefore(4);
+  const start = dayBefore(sim, 10);
+  const end = dayBefore(sim, 4);
   await expect(app.byTestId('attendance-start')).toHaveAttribute('min', '2019-01-01');
   await expect(app.byTestId('attendance-end')).toHaveAttribute('max', today);
   await app.byTestId('attendance-submit').click();
@@ -69,7 +67,7 @@ test("attendance: today's status, a report for a picked range with its checks, a
   await app.axe('attendance report');
 
   // A start moved past the accepted end is refused at the submission.
-  await app.byTestId('attendance-start').fill(dayBefore(2).input);
+  await app.byTestId('attendance-start').fill(dayBefore(sim, 2).input);
   await app.byTestId('attendance-submit').click();
   await expect(app.text('End date should be greater than start date')).toBeVisible();
   await app.idle();
@@ -78,7 +76,7 @@ test("attendance: today's status, a report for a picked range with its checks, a
   await app.byTestId('header-back').click();
   await app.byTestId('attendance-statistics').click();
   await expect(app.byTestId('attendance-month-0')).toContainText('Jan');
-  await expect(app.byTestId('attendance-year')).toHaveText(String(new Date().getFullYear()));
+  await expect(app.byTestId('attendance-year')).toHaveText(String(sim.today.getFullYear()));
   await expect(app.byTestId('attendance-chart')).toContainText('Jan');
   await app.overlayGone();
   await app.axe('attendance chart');

@@ -4,18 +4,17 @@
 // past-due item.
 import { expect, test, type App, type Simulator } from './fixtures';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+const { dayFrom, ddmmyyyy } = require('../tools/school-server/days');
+
 /** A one-pixel PNG. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
 
-/** A local date "dd-MM-yyyy", `days` from today. */
-function dayText(days: number): string {
-  const d = new Date(Date.now() + days * DAY_MS);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+/** A day "dd-MM-yyyy", `days` from the simulator's today. */
+function dayText(sim: Simulator, days: number): string {
+  return ddmmyyyy(dayFrom(sim.today, days));
 }
 
 interface Family {
@@ -80,7 +79,7 @@ for (const family of FAMILIES) {
     page,
     sim,
   }) => {
-    await openSolution(app, sim, family, dayText(3));
+    await openSolution(app, sim, family, dayText(sim, 3));
     const student = sim.state.students[0];
     const aid = Number(family.item(sim).id);
     expect(sim.requestsFor(family.details)[0].json).toEqual({
@@ -162,7 +161,7 @@ for (const family of FAMILIES) {
     page,
     sim,
   }) => {
-    await openSolution(app, sim, family, dayText(3));
+    await openSolution(app, sim, family, dayText(sim, 3));
     await app.byTestId('solution-select-file').click();
     const chooser = page.waitForEvent('filechooser');
     await app.text('Cloud').click();
@@ -181,7 +180,7 @@ for (const family of FAMILIES) {
   });
 
   test(`${family.name}: a past-due item says so, without "Replace File"`, async ({ app, sim }) => {
-    await openSolution(app, sim, family, dayText(-1));
+    await openSolution(app, sim, family, dayText(sim, -1));
     await expect(app.byTestId('solution-status')).toHaveText('Date of Submission is over');
     await expect(app.byTestId('solution-replace')).toHaveCount(0);
     await expect(app.byTestId('solution-view')).toHaveCount(0);

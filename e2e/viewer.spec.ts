@@ -51,12 +51,19 @@ test('the viewer loads its page once more after 3 s, and one left sooner loads n
   await app.byTestId('header-back').click();
   await expect(info).toBeVisible();
 
-  sim.reset();
-  await info.click();
-  await expect.poll(() => instructionLoads(sim)).toBe(1);
-  await app.byTestId('header-back').click();
-  await expect(info).toBeVisible();
-  await page.clock.fastForward(4000);
+  // The page's clock stands still from here, so the viewer is left sooner than 3 s however long the steps take
+  // on a busy machine; then 4 s pass at once.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  try {
+    sim.reset();
+    await info.click();
+    await expect.poll(() => instructionLoads(sim)).toBe(1);
+    await app.byTestId('header-back').click();
+    await expect(info).toBeVisible();
+    await page.clock.fastForward(4000);
+  } finally {
+    await page.clock.resume();
+  }
   await app.idle();
   expect(instructionLoads(sim), 'a closed viewer loads its page no more').toBe(1);
 });

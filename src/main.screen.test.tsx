@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Main } from './main';
 import { fontRequests, holdFontsForTests } from './platform/fonts.memory';
@@ -79,7 +79,7 @@ describe('the entry point', () => {
       }
       await screen.findByText(`first screen: ${route}`);
       // The splash showed with the other weights still on their way.
-      if (loadsNeeded === 1) fontRequests[1].finish();
+      if (loadsNeeded === 1) await act(async () => fontRequests[1].finish());
     },
   );
 });

@@ -92,8 +92,8 @@ describe('the refusal rules', () => {
     await Promise.all([1, 2, 3, 4].map(() => send(Actions.getProfileData, {}, () => true)));
     expect(signOuts).toHaveBeenCalledTimes(1);
     finish();
-    await new Promise((resolve) => setTimeout(resolve, 0));
     // A reply refused after the sign-out finished, before the screen went: still the one sign-out.
+    await signOuts.mock.results[0].value;
     await send(Actions.getProfileData, {}, () => true);
     expect(signOuts).toHaveBeenCalledTimes(1);
     noteLiveSession();

@@ -14,7 +14,17 @@ export function capped(text: string, cap = LOG_CAP): string {
   return `${text.slice(0, cap)}… (${text.length - cap} more characters)`;
 }
 
+/**
+ * Under Jest a line is written only for a test that reads the log, one that has mocked `console.log`
+ * (`jest.spyOn(console, 'log').mockImplementation(...)`): a passing run prints none of the app's lines.
+ * `APP_LOG=1 npx jest <file>` shows them all, to follow a failing test.
+ */
+function unread(): boolean {
+  return typeof jest !== 'undefined' && !jest.isMockFunction(console.log) && !process.env.APP_LOG;
+}
+
 function write(line: string): void {
+  if (unread()) return;
   // The one console call of the app.
   console.log(line);
 }

@@ -10,7 +10,14 @@ import { REPLY_FAILURE_TEXT } from '../api';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
 
-const run = withSignedInSimulator();
+// Today is pinned: the checks and the simulator's six weeks of attendance turn on it.
+const run = withSignedInSimulator({ pinToday: true });
+
+/** The local day `back` days before today (at midnight, as the date picker hands it over). */
+const daysAgo = (back: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+};
 
 type Records = { attendance: Record<string, string>; chart: Record<string, unknown>[] };
 const records = () =>
@@ -89,7 +96,7 @@ describe('the attendance report', () => {
     expect(screen.getByText('Start Date')).toBeTruthy();
 
     submit();
-    pick('start', new Date(2026, 0, 5));
+    pick('start', daysAgo(30));
     submit();
     expect(run.toasts).toEqual(['Please select date', 'Please select date']);
     expect(run.sim.requestsFor('getAttendanceDateWise')).toEqual([]);
@@ -97,15 +104,15 @@ describe('the attendance report', () => {
 
   it('refuses an end date before any start date or before the start date', async () => {
     await openReport();
-    pick('end', new Date(2026, 0, 5));
+    pick('end', daysAgo(30));
     expect(run.toasts).toEqual(['Please select start date first']);
     expect(screen.getByText('End Date')).toBeTruthy();
-    pick('start', new Date(2026, 0, 5));
-    pick('end', new Date(2026, 0, 4));
+    pick('start', daysAgo(30));
+    pick('end', daysAgo(31));
     expect(run.toasts.at(-1)).toBe('End date should be greater than start date');
     expect(screen.getByText('End Date')).toBeTruthy();
-    pick('end', new Date(2026, 0, 5));
-    expect(screen.getAllByText('05-01-2026')).toHaveLength(2);
+    pick('end', daysAgo(30));
+    expect(screen.getAllByText(format(daysAgo(30), 'dd-MM-yyyy'))).toHaveLength(2);
   });
 
   it('sends the range as the fields show it and lists the days; a later start past the end is refused', async () => {
@@ -135,8 +142,8 @@ describe('the attendance report', () => {
 
   it('clears the table for an empty list and keeps it for an unreadable reply', async () => {
     await openReport();
-    pick('start', new Date(2026, 0, 5));
-    pick('end', new Date(2026, 0, 9));
+    pick('start', daysAgo(30));
+    pick('end', daysAgo(26));
     run.sim.override('getAttendanceDateWise', {
       body: {
         Attendance: { daylist: [{ label: '05-01-2026', day: 'Monday', value: 'P' }, { label: null }] },
@@ -154,7 +161,7 @@ describe('the attendance report', () => {
     expect(screen.getAllByTestId(/^attendance-day-\d+$/)).toHaveLength(2);
     run.sim.override('getAttendanceDateWise', { body: { Attendance: { daylist: [] } }, times: 1 });
     submit();
-    await waitFor(() => expect(screen.queryAllByTestId(/^attendance-day-\d+$/)).toEqual([]));
+    await waitFor(() => expect(screen.queryAllByTestId(/^attendance-day-\d+$/).length).toBe(0));
     await settled();
   });
 
@@ -184,10 +191,6 @@ describe('the attendance report', () => {
 });
 
 describe('the attendance chart', () => {
-  // The chart library starts a timer of its own when it draws: only the app's timers are faked.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
-
   it('shows the months in reply order, the first year, and an empty cell for a month without a percentage', async () => {
     run.sim.override('getAttendanceChart', {
       body: [

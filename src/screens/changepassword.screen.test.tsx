@@ -3,13 +3,14 @@
 // at once, the sign-out two seconds later, and nothing after the user has left.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
+import { waitForReal } from '../testing/waits';
 import { getPreferences } from '../utils/preferences';
 import { ChangePassword, SIGN_OUT_DELAY_MS } from './changepassword';
 import { withSimulator } from './signinsimulator.testing';
@@ -18,7 +19,8 @@ const run = withSimulator();
 const toasts = run.toasts;
 
 beforeEach(() => {
-  // Only the timers of the app are faked: the sockets keep their own ticks.
+  // The screen's pause before the sign-out is moved by hand; the replies come over the socket in real time and
+  // are waited for on the real clock (`waitForReal`).
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   Constants.username = 'aarav.sharma';
   Constants.encriptedKey = 'reset-key-1';
@@ -49,7 +51,7 @@ async function submit(password: string, confirm = password) {
   fireEvent.changeText(await screen.findByTestId('changepassword-password'), password);
   fireEvent.changeText(screen.getByTestId('changepassword-confirm'), confirm);
   fireEvent.press(screen.getByTestId('changepassword-submit'));
-  await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+  await waitForReal(() => expect(toasts.length).toBeGreaterThan(0));
   expect(LoadingOverlay.isShown).toBe(false);
 }
 
@@ -64,7 +66,7 @@ describe('the new password with the simulator', () => {
     await act(async () => jest.advanceTimersByTime(SIGN_OUT_DELAY_MS - 1));
     expect(rootRouteNames()).toEqual(['GenerateOTP', 'ChangePassword']);
     await act(async () => jest.advanceTimersByTime(1));
-    await waitFor(() => expect(rootRouteNames()).toEqual(['SignIn']));
+    await waitForReal(() => expect(rootRouteNames()).toEqual(['SignIn']));
     expect((await getPreferences()).getBool('IsLogin')).toBe(false);
   });
 

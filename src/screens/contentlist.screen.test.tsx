@@ -12,6 +12,7 @@ import { filesMemory } from '../platform/files.memory';
 import { launcherState } from '../platform/launcher.memory';
 import { colourOf, contrastRatio, TEXT_CONTRAST } from '../testing/contrast';
 import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
+import { realTurn } from '../testing/waits';
 import { Constants } from '../utils/constant';
 
 const run = withSignedInSimulator();
@@ -114,10 +115,11 @@ describe('circulars and important links', () => {
     await openFeature('CircularListing');
     await screen.findByTestId('circulars-current-card-0');
     expect(requests('getHistoryDatewiseCirculars')).toHaveLength(0);
-    run.sim.override('getHistoryDatewiseCirculars', { delayMs: 150, times: 1 });
+    const held = run.sim.hold('getHistoryDatewiseCirculars', { times: 1 });
     fireEvent.press(screen.getByTestId('circulars-tabs-right'));
-    await waitFor(() => expect(requests('getHistoryDatewiseCirculars')).toHaveLength(1));
+    await waitFor(() => expect(held.arrived).toBe(1));
     expect(LoadingOverlay.isShown).toBe(false);
+    held.release();
     await screen.findByTestId('circulars-archive-card-0');
     fireEvent.press(screen.getByTestId('circulars-tabs-left'));
     fireEvent.press(screen.getByTestId('circulars-tabs-right'));
@@ -153,12 +155,18 @@ describe('reading the replies', () => {
   });
 
   it('the overlay stays up until the Current list is read, whatever the Archive reply does first', async () => {
-    run.sim.override('getActiveDatewiseMaterial', { delayMs: 200, times: 1 });
+    const current = run.sim.hold('getActiveDatewiseMaterial', { times: 1 });
     await openFeature('StudyMaterialDateWiseList', { isSubjectWise: false });
-    await waitFor(() => expect(requests('getHistoryDatewiseMaterial')).toHaveLength(1));
-    // The Archive reply comes first; the overlay waits for the Current one.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(current.arrived).toBe(1));
+    // The Archive reply comes first and is read (only the Current request is left in flight); the overlay
+    // waits for the Current one.
+    await waitFor(() => {
+      expect(requests('getHistoryDatewiseMaterial')).toHaveLength(1);
+      expect(run.inFlight()).toBe(1);
+    });
+    await act(() => realTurn());
     expect(LoadingOverlay.isShown).toBe(true);
+    current.release();
     await screen.findByTestId('material-current-card-0');
     await overlayGone();
   });
@@ -181,10 +189,12 @@ describe('reading the replies', () => {
   it('live classes: an empty Archive is asked for at every tap on "Archive", with the overlay', async () => {
     await openList('LiveClassesDateWiseList', false, 'liveclasses');
     for (const count of [1, 2]) {
-      run.sim.override('getHistoryDatewiseLiveclass', { delayMs: 100, times: 1 });
+      const held = run.sim.hold('getHistoryDatewiseLiveclass', { times: 1 });
       fireEvent.press(screen.getByTestId('liveclasses-tabs-right'));
-      await waitFor(() => expect(requests('getHistoryDatewiseLiveclass')).toHaveLength(count));
+      await waitFor(() => expect(held.arrived).toBe(1));
+      expect(requests('getHistoryDatewiseLiveclass')).toHaveLength(count);
       expect(LoadingOverlay.isShown).toBe(true);
+      held.release();
       await overlayGone();
       fireEvent.press(screen.getByTestId('liveclasses-tabs-left'));
     }
@@ -233,12 +243,10 @@ describe('opening an item', () => {
     });
     await openList('OnlineExamDateWiseList', false, 'exams');
     fireEvent.press(screen.getByTestId('exams-current-view-0'));
-    const player = await screen
-      .findByTestId('videoplayer-player', {}, { timeout: 5000 })
-      .catch(() => undefined);
+    const player = await screen.findByTestId('videoplayer-player');
     await waitFor(() => expect(requests('viewExam')).toHaveLength(1));
     expect(homeRouteNames().at(-1)).toBe('CustomVideoPlayer');
-    if (player) expect(player.props.embed).toContain('/embed/Lr4tB8vW1sE?');
+    expect(player.props.embed).toContain('/embed/Lr4tB8vW1sE?');
     expect(run.toasts).toEqual([]);
   });
 

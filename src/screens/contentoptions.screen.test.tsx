@@ -14,12 +14,6 @@ const requests = (action: string) => run.sim.requestsFor(action);
 const overlayGone = () => waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
 const chartLabel = (testID: string) => screen.getByTestId(`${testID}-chart-bars`).props.accessibilityLabel;
 
-beforeEach(() => {
-  // The chart view's animation runs on timers of its own; the sockets keep theirs.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], advanceTimers: true });
-});
-afterEach(() => jest.useRealTimers());
-
 describe('the options pages', () => {
   it.each([
     ['AssignmentOptions', 'assignmentoptions', 'getAssignmentChart', 'Assignments this term'],

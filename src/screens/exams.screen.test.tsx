@@ -33,7 +33,7 @@ describe('the exam date sheet', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^date-sheet-\d+$/)).toHaveLength(3));
     const first = screen.getAllByTestId(/^date-sheet-\d+$/)[0];
     expect(within(first).getByText('Unit Test 1')).toBeTruthy();
-    expect(within(first).getByText('Exam From : 06-07-2026')).toBeTruthy();
+    expect(within(first).getByText(`Exam From : ${records().datesheets[0].examfrom}`)).toBeTruthy();
     expect(within(first).getByText('Published')).toBeTruthy();
 
     expect(await download('date-sheet', 1)).toMatch(/\/files\/docs\/datesheet\.pdf\.pdf$/);

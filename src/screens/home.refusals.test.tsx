@@ -22,8 +22,13 @@ async function tab(label: string): Promise<void> {
   fireEvent.press(screen.getByTestId(`tab-${label}`));
 }
 
+/** The dashboard's request goes as the shell opens; its refusal may sign out before the tab bar is seen. */
+async function renderHome(): Promise<void> {
+  render(<App initialRoute="Home" />);
+}
+
 const rows: [string, Action, () => Promise<void>][] = [
-  ['the dashboard', Actions.getDashboarddetail, openHome],
+  ['the dashboard', Actions.getDashboarddetail, renderHome],
   [
     'the menu\'s "LOGOUT"',
     Actions.logout,

@@ -9,6 +9,9 @@ import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
+import { preloadAppCode } from '../testing/preload';
+import { withRealSockets } from '../testing/waits';
+import { trackAppRequests } from './signinsimulator.testing';
 import { PAGE_NOT_AVAILABLE_TEXT } from './menulist';
 import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../api';
 
@@ -33,6 +36,9 @@ type Sim = {
 };
 
 let sim: Sim;
+withRealSockets();
+preloadAppCode();
+const requests = trackAppRequests();
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -145,8 +151,8 @@ describe('home shell with the simulator', () => {
     await waitFor(() => expect(held.arrived).toBe(1));
     fireEvent.press(await screen.findByTestId('tab-SETTINGS'));
     held.release();
-    await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.settled();
+    expect(LoadingOverlay.isShown).toBe(false);
     expect(rootRouteNames()).toEqual(['Home']);
     expect(screen.queryByText('Invalid Token Received.')).toBeNull();
     expect((await getPreferences()).getBool('IsLogin')).toBe(true);

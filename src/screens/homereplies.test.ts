@@ -2,6 +2,8 @@
 // The reading of every reply of the home pages: what each page takes from an accepted reply, which accepted
 // replies cannot be read (they must throw, so the page keeps what it shows), and where each action's refusal
 // keeps its text.
+import { waitFor } from '@testing-library/react-native';
+
 import { Actions, send } from '../api';
 import { UserM } from '../models/userm';
 import { getPreferences } from '../utils/preferences';
@@ -197,7 +199,6 @@ describe('refusals of the home actions', () => {
     await prefs.setBool('IsLogin', true);
     run.sim.override('getProfileData', { body: { success: false, errormsg: 'Anything' } });
     await send(Actions.getProfileData, {}, () => true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(prefs.getBool('IsLogin')).toBe(false);
+    await waitFor(() => expect(prefs.getBool('IsLogin')).toBe(false));
   });
 });

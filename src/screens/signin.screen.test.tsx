@@ -14,14 +14,14 @@ import { Constants } from '../utils/constant';
 import { getPreferences } from '../utils/preferences';
 import { protectedMemory } from '../platform/protectedstore.memory';
 import { EMPTY_USERLIST_TEXT, SESSION_NOT_KEPT_TEXT, STORE_WAIT_MS } from '../utils/signinsession';
+import { waitForReal } from '../testing/waits';
 import { LoginViaOTP } from './loginviaotp';
 import { emailTextCon, pwdTextCon, SignIn } from './signin';
 import { withSimulator } from './signinsimulator.testing';
 
 const run = withSimulator();
 const toasts = run.toasts;
-
-beforeEach(() => {});
+afterEach(() => jest.useRealTimers());
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HomeStub = () => <Text>Signed in</Text>;
@@ -120,18 +120,21 @@ describe('sign-in with the simulator', () => {
       fireEvent.changeText(await screen.findByTestId('signin-username'), aarav.username);
       fireEvent.changeText(screen.getByTestId('signin-password'), aarav.password);
       if (protectedMemory.stalled) {
+        // The screen's time limit is faked; the reply still comes over the socket, waited for on the real
+        // clock until the store holds the writes (the limit runs from then on).
         jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      }
-      await act(async () => fireEvent.press(screen.getByTestId('signin-submit')));
-      await waitFor(() => expect(run.sim.requestsFor('checklogin')).toHaveLength(1));
-      if (protectedMemory.stalled) {
+        await act(async () => fireEvent.press(screen.getByTestId('signin-submit')));
+        await waitForReal(() => expect(protectedMemory.held.length).toBeGreaterThan(0));
         await act(() => jest.advanceTimersByTimeAsync(STORE_WAIT_MS - 1));
         expect(toasts).toEqual([]);
         expect(LoadingOverlay.isShown).toBe(true);
         await act(() => jest.advanceTimersByTimeAsync(1));
         jest.useRealTimers();
+      } else {
+        await act(async () => fireEvent.press(screen.getByTestId('signin-submit')));
       }
       await waitFor(() => expect(toasts).toEqual([SESSION_NOT_KEPT_TEXT]));
+      expect(run.sim.requestsFor('checklogin')).toHaveLength(1);
       expect(LoadingOverlay.isShown).toBe(false);
       expect(rootRouteNames()).toEqual(['SignIn']);
       const prefs = await getPreferences();

@@ -11,7 +11,8 @@ import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/f
 import { Constants } from '../utils/constant';
 import { CLOSED_TEXT, NO_FILE_TEXT, NO_URL_TEXT, UPLOADED_TEXT } from './solution';
 
-const run = withSignedInSimulator();
+// Today is pinned: the seeded items are due today, in days to come or in days past.
+const run = withSignedInSimulator({ pinToday: true });
 
 interface Part {
   name: string;
@@ -278,11 +279,17 @@ describe('the assignment solution screen', () => {
     await open(ASSIGNMENT, 1501);
     filePickerMemory.queue.push(memoryFile('answers.pdf'));
     await chooseWith('solution-select-file', 'Cloud');
-    run.sim.override('addAssignmentsol', { delayMs: 200, times: 1 });
+    // The first upload is answered only after the second one.
+    const first = run.sim.hold('addAssignmentsol', { times: 1 });
     fireEvent.press(screen.getByTestId('solution-submit'));
     fireEvent.changeText(screen.getByTestId('solution-heading'), 'Second');
-    await submit(ASSIGNMENT, 2);
+    fireEvent.press(screen.getByTestId('solution-submit'));
+    await waitFor(() => expect(requestsFor('addAssignmentsol')).toHaveLength(2));
+    await waitFor(() => expect(requestsFor('getAssignmentsol')).toHaveLength(2));
+    expect(first.arrived).toBe(1);
+    first.release();
     await waitFor(() => expect(requestsFor('getAssignmentsol')).toHaveLength(3));
+    await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
     const headings = requestsFor('addAssignmentsol').map(
       (r) => r.parts.find((p) => p.name === 'headig')?.value,
     );

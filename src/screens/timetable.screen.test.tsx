@@ -116,7 +116,8 @@ describe('the day tab view', () => {
     const shown = render(view(0));
     shown.rerender(view(1));
     shown.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A frame asked for now runs after the one the view asked for before it went.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(reported).toEqual([]);
   });
 });

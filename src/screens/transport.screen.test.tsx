@@ -73,8 +73,8 @@ describe('transport: the bus map', () => {
     await waitFor(() => expect(run.sim.requestsFor('getTransportdetails')).toHaveLength(1));
     releaseDetails();
     releaseBus();
-    await waitFor(() => expect(logout).toHaveBeenCalled());
-    await act(async () => {});
+    // Both refusals have been read.
+    await run.settled();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(run.toasts).toEqual(['Invalid Token Received.']);
   });

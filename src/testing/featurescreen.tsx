@@ -4,6 +4,18 @@
 //   const run = withSignedInSimulator();          // at the top of the file
 //   await openFeature('TimeTable');                // in a test; then query the screen
 //   run.sim.requestsFor('getTimetable'), run.toasts
+//
+// Waiting safely (the suite runs on busy machines; see src/testing/waits.ts):
+//   const held = run.sim.hold('getTimetable');    // "while the reply is under way": hold it, look, release
+//   await waitFor(() => expect(held.arrived).toBe(1));
+//   expect(LoadingOverlay.isShown).toBe(true);
+//   held.release();
+//   await screen.findByTestId('day-tab-0');        // "after": wait for what the reply leads to
+//   await run.settled();                           // "nothing happened": no request in flight, then look
+// No fixed delays, and no fake timers around a wait on the simulator: a test that checks a screen's own
+// timer fakes it for that test alone and waits for replies with `waitForReal`. A file whose checks turn on
+// "today" pins it: `withSignedInSimulator({ pinToday: true })` (src/testing/clock.ts), and reads the seeded
+// dates from `run.sim.state` or counts them from `run.sim.today`.
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -12,7 +24,7 @@ import { App } from '../app';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef } from '../navigation/rootnavigation';
 import type { HomeStackParamList } from '../navigation/routes';
-import { type SimulatorRun, withSimulator } from '../screens/signinsimulator.testing';
+import { type SimulatorOptions, type SimulatorRun, withSimulator } from '../screens/signinsimulator.testing';
 import { getPreferences } from '../utils/preferences';
 
 export type { Sim, SimulatorRun } from '../screens/signinsimulator.testing';
@@ -39,8 +51,8 @@ async function storeSession(run: SimulatorRun): Promise<void> {
 }
 
 /** `withSimulator()`, and before each test the first seeded student signed in on this device. */
-export function withSignedInSimulator(): SignedInRun {
-  const run = withSimulator() as SignedInRun;
+export function withSignedInSimulator(options?: SimulatorOptions): SignedInRun {
+  const run = withSimulator(options) as SignedInRun;
   run.restore = () => storeSession(run);
   beforeEach(async () => {
     await storeSession(run);
@@ -62,9 +74,7 @@ export async function openFeature<R extends keyof HomeStackParamList>(
   await screen.findByTestId('dashboard-name');
   await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
   act(() => {
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'Home', params: { screen: route, params: params[0] } }),
-    );
+    navigationRef.dispatch(CommonActions.navigate('Home', { screen: route, params: params[0] }));
   });
 }
 

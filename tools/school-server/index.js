@@ -5,6 +5,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const Busboy = require('busboy');
 
+const { clockFor, dayFrom } = require('./days');
+
 const CONFIGURATION_PATH = '/pemberfold/Tessaroactions/';
 const SCHOOL_PATH = '/school/';
 const FILES_PATH = '/files/';
@@ -214,10 +216,12 @@ function fileFor(relative) {
 }
 
 /**
- * Start the simulator. Options: host (default 127.0.0.1), port (default 0: any free port).
+ * Start the simulator. Options: host (default 127.0.0.1), port (default 0: any free port), today (the day the
+ * data are seeded around: a Date or "yyyy-MM-dd"; default: the day of the process's clock at each seeding).
  * Resolves to the simulator object described in README.md.
  */
-async function startSchoolServer({ host = '127.0.0.1', port = 0 } = {}) {
+async function startSchoolServer({ host = '127.0.0.1', port = 0, today } = {}) {
+  const clock = clockFor(today);
   const areas = loadAreas();
   const tables = actionTables(areas);
   const sockets = new Set();
@@ -232,6 +236,10 @@ async function startSchoolServer({ host = '127.0.0.1', port = 0 } = {}) {
     requests: [],
     preflights: [],
     state: {},
+    /** The current moment on the simulator's clock. */
+    now: clock,
+    /** The day the state was seeded around, at local noon. */
+    today: dayFrom(clock(), 0),
     requestsFor(action) {
       return sim.requests.filter((r) => r.action === action);
     },
@@ -280,7 +288,14 @@ async function startSchoolServer({ host = '127.0.0.1', port = 0 } = {}) {
 
   function buildState() {
     const state = {};
-    const ctx = { origin: sim.origin, configurationUrl: sim.configurationUrl, schoolUrl: sim.schoolUrl, sim };
+    sim.today = dayFrom(clock(), 0);
+    const ctx = {
+      origin: sim.origin,
+      configurationUrl: sim.configurationUrl,
+      schoolUrl: sim.schoolUrl,
+      sim,
+      today: sim.today,
+    };
     for (const { area } of areas) if (typeof area.seed === 'function') area.seed(state, ctx);
     return state;
   }

@@ -261,7 +261,10 @@ describe('held replies', () => {
     const reply = initapp().then((a) => ((answered = true), a));
     await arrival(held, 1);
     expect(sim.requestsFor('initapp')).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 20));
+    // A request that came after it has been answered: a reply that was not held would have come first.
+    expect((await postJson(sim.configurationUrl + 'getschooldetail', { erpcode: 'SCH001' })).status).toBe(
+      200,
+    );
     expect(answered).toBe(false);
     held.release();
     expect(json(await reply).errormsg).toBe('Please select your school');

@@ -1,7 +1,7 @@
 // The reply-fuzz rows of learning content and notices: every action their screens send.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { type Action, Actions, log } from '../../api';
+import { type Action, Actions } from '../../api';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { Constants } from '../../utils/constant';
 import { openFeature } from '../featurescreen';
@@ -24,32 +24,13 @@ const FAMILIES = [
 const action = (name: string): Action => (Actions as Record<string, Action>)[name];
 
 /**
- * Waits until the layer has logged the reply to `name` (or its failure), which it does just before it tells
- * the user; a reply that the suite holds back is not waited for. Loads that show no overlay need this, as the
- * suite itself waits only for the overlay.
+ * Opens a list screen; `archive`: selects "Archive" once it is drawn. The suite then waits until the reply has
+ * been read (`run.settled()`), which the loads without the overlay need.
  */
-async function answered(name: string): Promise<void> {
-  const lines = () =>
-    [...jest.mocked(log.reply).mock.calls, ...jest.mocked(log.failure).mock.calls].map(([what]) => what);
-  const logged = () => lines().some((what) => what === name || what.startsWith(`${name}: `));
-  await waitFor(() => expect(logged()).toBe(true), { timeout: 1500 }).catch(() => undefined);
-}
-
-/** Opens a list screen; `archive`: selects "Archive" once it is drawn; then waits for `name`'s answer. */
-async function openList(
-  name: string,
-  open: () => Promise<void>,
-  id: string,
-  archive: boolean,
-): Promise<void> {
-  jest.spyOn(log, 'reply');
-  jest.spyOn(log, 'failure');
-  jest.mocked(log.reply).mockClear();
-  jest.mocked(log.failure).mockClear();
+async function openList(open: () => Promise<void>, id: string, archive: boolean): Promise<void> {
   await open();
   const pill = await screen.findByTestId(`${id}-tabs-right`);
   if (archive) fireEvent.press(pill);
-  await answered(name);
 }
 
 /** The list rows: both lists of the four families in both modes, circulars and important links. */
@@ -69,7 +50,7 @@ export function listRows(): FuzzRow[] {
       for (const list of ['Active', 'History'] as const) {
         const name = `get${list}${mode}${family.word}`;
         const late = list === 'History' && family.archive === 'late';
-        rows.push({ action: action(name), sampleFields, open: () => openList(name, show, family.id, late) });
+        rows.push({ action: action(name), sampleFields, open: () => openList(show, family.id, late) });
       }
     }
   }
@@ -81,7 +62,7 @@ export function listRows(): FuzzRow[] {
       const name = `get${list}Datewise${word}`;
       rows.push({
         action: action(name),
-        open: () => openList(name, () => openFeature(route), id, list === 'History'),
+        open: () => openList(() => openFeature(route), id, list === 'History'),
       });
     }
   }

@@ -9,7 +9,7 @@
 // when the request got no reply at all (its data as they were). A refusal on a sign-out row must sign out. A
 // last case closes the screen while the reply is held and releases it afterwards: nothing may be told then,
 // except the outcome of a write, which runs to its end.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import type { Action } from '../../api';
 import { NetworkHelper } from '../../utils/networkhelper';
@@ -104,7 +104,8 @@ async function exercise(run: SimulatorRun, row: FuzzRow, answer: Answer | 'held'
   await row.open();
   if (row.send) await row.send();
   await waitFor(() => expect(sim.requestsFor(word).length).toBeGreaterThan(before));
-  if (answer !== 'held') await waitFor(() => expect(LoadingOverlay.isShown).toBe(false));
+  // The reply has been read and what it changed is drawn (loads without the overlay too).
+  if (answer !== 'held') await run.settled();
   return held;
 }
 
@@ -184,8 +185,8 @@ export function fuzzTable(
         screen.unmount();
         run.toasts.length = 0;
         held?.release();
-        // Let the released reply (or the aborted request) settle.
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        // The released reply has been read (or its request was given up when the screen closed).
+        await run.settled();
         if (row.action.write && !row.action.background) {
           expect(run.toasts.length).toBeLessThanOrEqual(1);
           expect(run.toasts.filter((text) => text.trim() === '' || unreadableText(text))).toEqual([]);

@@ -27,7 +27,8 @@ async function openMenu(): Promise<void> {
 fuzzTable(run, [
   {
     action: Actions.getDashboarddetail,
-    open: openHome,
+    // The request goes as the shell opens; a refusal may sign out before the tab bar is seen.
+    open: async () => void render(<App initialRoute="Home" />),
     sampleFields: { appversion: '1.0.0', platform: 'ios' },
   },
   { action: Actions.getNotificationList, open: () => openTab('NOTIFICATIONS') },

@@ -9,7 +9,8 @@ import { Constants } from '../../utils/constant';
 import { openFeature, withSignedInSimulator } from '../featurescreen';
 import { fuzzTable } from './fuzz';
 
-const run = withSignedInSimulator();
+// Today is pinned: the attendance rows ask for today.
+const run = withSignedInSimulator({ pinToday: true });
 
 const today = () => todayText();
 

@@ -7,13 +7,17 @@
 // state.content:
 // - families: { assignments, material, liveclasses, exams, circulars, links }, each { current, archive }, the
 //   items of student '1001' (the other students get the same items with their own class); live classes
-//   carry notes (`notes.current`, `notes.archive`);
+//   carry notes (`notes.current`, `notes.archive`). Their dates are counted from the simulator's today: the
+//   current items were given out in the last days and are due in the coming ones (the next live classes are
+//   tomorrow and the day after), the archived ones are weeks old;
 // - subjects: { assignments, material, liveclasses, exams }: the "Subjectlist" of each picker;
 // - charts: { assignment, liveclass }: the replies of the two chart actions (the assignment chart has a bar
 //   whose colour is not hexadecimal);
 // - circularsReply: 'normal' or 'invalidToken' (every circular and important-link list answers
 //   "Invalid Token Received.");
 // - views: the view notices received, { action, userid, aid }.
+
+const { dayFrom, ddmmyyyy } = require('../days');
 
 const INVALID_TOKEN = 'Invalid Token Received.';
 
@@ -39,13 +43,14 @@ const VIDEOS = {
   short: 'https://youtu.be/Lr4tB8vW1sE',
 };
 
-function item(fields) {
+/** An item given out a week before `today` and due a week after it, unless `fields` say otherwise. */
+function itemOn(today, fields) {
   const subjectId = fields.subject_id ?? 11;
   return {
     id: '0',
     category: 'Homework',
-    dateofissue: '14-12-2026',
-    dateofsubmission: '21-12-2026',
+    dateofissue: ddmmyyyy(dayFrom(today, -7)),
+    dateofsubmission: ddmmyyyy(dayFrom(today, 7)),
     heading: '',
     allowsub: 'yes',
     medialink: '',
@@ -62,7 +67,9 @@ function item(fields) {
   };
 }
 
-function families(origin) {
+function families(origin, today) {
+  const day = (offset) => ddmmyyyy(dayFrom(today, offset));
+  const item = (fields) => itemOn(today, fields);
   const doc = (name) => `${origin}/files/docs/${name}.pdf`;
   const page = (name) => `${origin}/files/pages/${name}.html`;
   const meeting = (id) => `${origin}/school/liveclass/${id}`;
@@ -96,8 +103,8 @@ function families(origin) {
         item({
           id: '480',
           subject_id: 14,
-          dateofissue: '20-11-2026',
-          dateofsubmission: '27-11-2026',
+          dateofissue: day(-40),
+          dateofsubmission: day(-33),
           heading: 'Map work: rivers of India',
           downloadlink: doc('assignment'),
           sol_submitted: 'yes',
@@ -134,7 +141,7 @@ function families(origin) {
           id: '590',
           subject_id: 14,
           category: 'Syllabus',
-          dateofissue: '01-04-2026',
+          dateofissue: day(-270),
           heading: 'Syllabus for the session',
           media: 'link',
           downloadlink: page('calendar'),
@@ -148,8 +155,8 @@ function families(origin) {
           subject_id: 11,
           category: 'Live',
           heading: 'Mathematics: revision class',
-          dateofissue: '22-12-2026 10:30',
-          dateofsubmission: '22-12-2026 11:15',
+          dateofissue: `${day(1)} 10:30`,
+          dateofsubmission: `${day(1)} 11:15`,
           medialink: 'gmeet://' + meeting('701'),
         }),
         item({
@@ -157,8 +164,8 @@ function families(origin) {
           subject_id: 12,
           category: 'Live',
           heading: 'Science: doubt clearing',
-          dateofissue: '23-12-2026 09:00',
-          dateofsubmission: '23-12-2026 09:45',
+          dateofissue: `${day(2)} 09:00`,
+          dateofsubmission: `${day(2)} 09:45`,
           medialink: 'javascript:alert(document.cookie)',
         }),
       ],
@@ -184,7 +191,7 @@ function families(origin) {
           id: '790',
           subject_id: 13,
           category: 'Test',
-          dateofissue: '10-11-2026',
+          dateofissue: day(-50),
           heading: 'Grammar test',
           downloadlink: doc('reportcard'),
           sol_submitted: 'yes',
@@ -195,7 +202,7 @@ function families(origin) {
       current: [
         {
           id: '901',
-          issue_date: '18-12-2026',
+          issue_date: day(-3),
           heading: 'Winter vacation from 25 December to 5 January',
           content:
             'The school remains closed for the winter vacation from 25 December to 5 January. Classes resume on ' +
@@ -205,7 +212,7 @@ function families(origin) {
         },
         {
           id: '902',
-          issue_date: '15-12-2026',
+          issue_date: day(-6),
           heading: 'Annual day programme',
           content: 'The annual day is on Friday. Parents are welcome from 9 am.',
           media: 'link',
@@ -213,7 +220,7 @@ function families(origin) {
         },
         {
           id: '903',
-          issue_date: '12-12-2026',
+          issue_date: day(-9),
           heading: 'Fee reminder',
           content: 'Fees for the third quarter are due by 15 January.',
           media: '',
@@ -223,7 +230,7 @@ function families(origin) {
       archive: [
         {
           id: '880',
-          issue_date: '28-11-2026',
+          issue_date: day(-40),
           heading: 'Parent teacher meeting',
           content: 'The parent teacher meeting is on Saturday, 30 November.',
           media: 'document',
@@ -259,7 +266,7 @@ function families(origin) {
         item({
           id: '940',
           category: 'Video',
-          dateofissue: '02-10-2026',
+          dateofissue: day(-90),
           heading: 'Sports day',
           media: 'video',
           downloadlink: VIDEOS.short,
@@ -292,7 +299,7 @@ const CHARTS = {
 
 function seed(state, ctx) {
   state.content = {
-    families: families(ctx.origin),
+    families: families(ctx.origin, ctx.today),
     subjects: {
       assignments: SUBJECTS.slice(),
       material: SUBJECTS.slice(0, 3),

@@ -1,6 +1,8 @@
 // The home shell's actions: dashboard, menu and its web pages, notifications, siblings, profile, change of
 // password and sign-out. Every action checks the signed-in pair "userid" / "uuid" first.
 
+const { dayFrom, ddmmyyyy, isoDay } = require('../days');
+
 const INVALID_TOKEN = 'Invalid Token Received.';
 const UPDATE_TEXT = 'Kindly update app from Store.';
 
@@ -16,9 +18,17 @@ function origin(req) {
   return req.sim.origin;
 }
 
+/** A notice's two dates, `offset` days from the simulator's today: "date" and "created" (at `time`). */
+function noticeDates(today, offset, time) {
+  const day = dayFrom(today, offset);
+  return { date: ddmmyyyy(day), created: `${isoDay(day)} ${time}` };
+}
+
+/** The current notices: sent in the last days before the simulator's today. */
 function notices(student, req) {
   const base = origin(req);
   const first = student.full_name.split(' ')[0];
+  const today = req.sim.today;
   return [
     {
       heading: 'Annual Day Rehearsal',
@@ -28,29 +38,29 @@ function notices(student, req) {
         ' is on Friday at 9 am. The programme is at ' +
         base +
         '/files/pages/annual-day.html. Questions: office@greenfield.edu.in',
-      date: '18-12-2026',
-      created: '2026-12-18 09:10:00',
+      ...noticeDates(today, -2, '09:10:00'),
       empimage: '',
     },
     {
       heading: 'Winter Uniform',
       message: 'Winter uniform is compulsory from Monday. Jackets in navy blue only, with the school crest.',
-      date: '15-12-2026',
-      created: '2026-12-15 08:00:00',
+      ...noticeDates(today, -5, '08:00:00'),
       empimage: '',
     },
   ];
 }
 
-const ARCHIVE = [
-  {
-    heading: 'Parent Teacher Meeting',
-    message: 'The parent teacher meeting was held on Saturday. Thank you for coming.',
-    date: '28-11-2026',
-    created: '2026-11-28 10:00:00',
-    empimage: '',
-  },
-];
+/** The archived notices: weeks before the simulator's today. */
+function archive(today) {
+  return [
+    {
+      heading: 'Parent Teacher Meeting',
+      message: 'The parent teacher meeting was held on Saturday. Thank you for coming.',
+      ...noticeDates(today, -35, '10:00:00'),
+      empimage: '',
+    },
+  ];
+}
 
 function dashlets() {
   const tile = (heading, display_name, subvalue, show = 1, arrow = '') => ({
@@ -107,13 +117,13 @@ const MENU = [
   },
 ];
 
-function seed(state) {
+function seed(state, ctx) {
   state.home = {
     /** 'normal', 'update' ("Kindly update app from Store.") or 'invalidToken' ("Invalid Token Received."). */
     dashboardReply: 'normal',
     unreadcount: 2,
     menu: JSON.parse(JSON.stringify(MENU)),
-    archive: JSON.parse(JSON.stringify(ARCHIVE)),
+    archive: archive(ctx.today),
     /** Web pages of the menu by action: a page path below the files, or a refusal text. */
     webPages: {
       getschoolcalendar: { page: '/files/pages/calendar.html' },

@@ -5,12 +5,29 @@
 //   attendance: { 'yyyy-MM-dd': code, ... }   (the last weeks up to the simulator's today, all four codes)
 //   chart: [...]                               (the bare "getAttendanceChart" reply)
 //   timetable: [...]                           ("Timtable"; Saturday has no "periodlist")
-//   datesheets, examlevels, reportcards: [...] (the payload lists; one sheet and one card have no link)
+//   datesheets, examlevels, reportcards: [...] (the payload lists; one sheet and one card have no link; two
+//                                              exams past, one to come, counted from the simulator's today)
 //   marks: { [examlevid]: [...] }              ("Examdetail" per exam level)
+
+const { dayFrom, ddmmyyyy } = require('../days');
 
 const INVALID_TOKEN = 'Invalid Token Received.';
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 /** The most days one "getAttendanceDateWise" answer lists. */
 const MAX_DAYS = 400;
 
@@ -108,13 +125,25 @@ function docsLink(origin, name) {
   return `${origin}/files/docs/${name}`;
 }
 
-function examsFor(origin, index) {
+/** The school session ("2026-27") of a day: April to March. */
+function sessionOf(day) {
+  const start = day.getMonth() >= 3 ? day.getFullYear() : day.getFullYear() - 1;
+  return `${start}-${String((start + 1) % 100).padStart(2, '0')}`;
+}
+
+function examsFor(origin, index, today) {
+  const day = (offset) => ddmmyyyy(dayFrom(today, offset));
+  const monthOf = (offset) => {
+    const d = dayFrom(today, offset);
+    return `${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
+  };
+  const session = sessionOf(today);
   const datesheets = [
     {
       examlevname: 'Unit Test 1',
-      session: '2026-27',
-      examfrom: '06-07-2026',
-      examtill: '10-07-2026',
+      session,
+      examfrom: day(-180),
+      examtill: day(-176),
       status: 'Published',
       subheading: 'Classes VI to X',
       downloadlink: docsLink(origin, 'datesheet'),
@@ -122,9 +151,9 @@ function examsFor(origin, index) {
     },
     {
       examlevname: 'Half Yearly Examination',
-      session: '2026-27',
-      examfrom: '21-09-2026',
-      examtill: '03-10-2026',
+      session,
+      examfrom: day(-100),
+      examtill: day(-88),
       status: 'Published',
       subheading: 'All classes',
       downloadlink: docsLink(origin, 'datesheet'),
@@ -132,9 +161,9 @@ function examsFor(origin, index) {
     },
     {
       examlevname: 'Annual Examination',
-      session: '2026-27',
-      examfrom: '01-03-2027',
-      examtill: '15-03-2027',
+      session,
+      examfrom: day(60),
+      examtill: day(74),
       status: 'Awaited',
       subheading: 'All classes',
       downloadlink: '',
@@ -142,28 +171,28 @@ function examsFor(origin, index) {
     },
   ];
   const examlevels = [
-    { examlevid: 11, examname: 'Unit Test 1', subheading: 'July 2026' },
-    { examlevid: 12, examname: 'Half Yearly Examination', subheading: 'September 2026' },
-    { examlevid: 13, examname: 'Unit Test 2', subheading: 'November 2026' },
+    { examlevid: 11, examname: 'Unit Test 1', subheading: monthOf(-180) },
+    { examlevid: 12, examname: 'Half Yearly Examination', subheading: monthOf(-100) },
+    { examlevid: 13, examname: 'Unit Test 2', subheading: monthOf(-50) },
   ];
   const reportcards = [
     {
       examlevname: 'Unit Test 1',
-      session: '2026-27',
-      subheading: 'Result declared on 20-07-2026',
+      session,
+      subheading: `Result declared on ${day(-166)}`,
       downloadlink: docsLink(origin, 'reportcard'),
       mimetype: 'application/pdf',
     },
     {
       examlevname: 'Half Yearly Examination',
-      session: '2026-27',
-      subheading: 'Result declared on 15-10-2026',
+      session,
+      subheading: `Result declared on ${day(-75)}`,
       downloadlink: docsLink(origin, 'reportcard'),
       mimetype: 'application/pdf',
     },
     {
       examlevname: 'Unit Test 2',
-      session: '2026-27',
+      session,
       subheading: 'Result to be declared',
       mimetype: '',
     },
@@ -189,14 +218,14 @@ function examsFor(origin, index) {
 }
 
 function seed(state, ctx) {
-  const today = new Date();
+  const today = ctx.today;
   const byStudent = {};
   state.students.forEach((student, index) => {
     byStudent[student.userId] = {
       attendance: attendanceFor(index, today),
       chart: chartFor(index, today),
       timetable: timetableFor(),
-      ...examsFor(ctx.origin, index),
+      ...examsFor(ctx.origin, index, today),
     };
   });
   state.records = { byStudent };

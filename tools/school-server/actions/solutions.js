@@ -4,22 +4,16 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { dayFrom, ddmmyyyy } = require('../days');
+
 const INVALID_TOKEN = 'Invalid Token Received.';
-const DAY_MS = 24 * 60 * 60 * 1000;
 const FILES_DIR = path.join(__dirname, '..', 'files');
 
-/** A local date as "dd-MM-yyyy", `days` from today. */
-function dueText(days) {
-  const d = new Date(Date.now() + days * DAY_MS);
-  const two = (n) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
-
-/** True when the due day ("dd-MM-yyyy") has not ended yet. */
-function isOpen(due) {
+/** True when the due day ("dd-MM-yyyy") has not ended yet at `now`. */
+function isOpen(due, now) {
   const m = /^(\d{2})-(\d{2})-(\d{4})/.exec(due || '');
   if (!m) return false;
-  return Date.now() < new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]) + 1).getTime();
+  return now.getTime() < new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]) + 1).getTime();
 }
 
 function solutionLink(ctx, aid, name) {
@@ -27,6 +21,7 @@ function solutionLink(ctx, aid, name) {
 }
 
 function item(ctx, fields) {
+  const dueText = (days) => ddmmyyyy(dayFrom(ctx.today, days));
   return {
     id: String(fields.aid),
     category: fields.family === 'exam' ? 'Online Exam' : 'Assignment',
@@ -224,7 +219,7 @@ function upload(action, family) {
     if (!file || file.size === 0) return { success: false, errormsg: 'Please select a file.' };
     const entry = entryFor(req, Number(aidText), family);
     if (!entry) return { success: false, errormsg: 'No such item.' };
-    if (!isOpen(entry.item.dateofsubmission))
+    if (!isOpen(entry.item.dateofsubmission, req.sim.now()))
       return { success: false, errormsg: 'Date of Submission is over' };
     const extension = path.extname(file.filename).slice(1).toLowerCase();
     if (entry.validext && entry.validext.length && !entry.validext.includes(extension)) {
