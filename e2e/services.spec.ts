@@ -249,7 +249,8 @@ test('fees: a receipt downloaded into the viewer, and one without a link', async
   // The last receipt has no link: its paid badge alone.
   const cards = page.locator('[data-testid^="receipt-card-"]').filter({ visible: true });
   await expect(cards).toHaveCount(3);
-  await expect(cards.last().getByRole('img', { name: 'Paid' })).toBeVisible();
+  // The badge is one image by role (the web's inner picture of it, a presentational child, matches too).
+  await expect(cards.last().getByRole('img', { name: 'Paid' }).first()).toBeVisible();
   await expect(cards.last().getByRole('button')).toHaveCount(0);
   await expect(page.getByText('No valid url found')).toHaveCount(0);
   await app.byTestId('receipt-download').first().click();

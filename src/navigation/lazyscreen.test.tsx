@@ -55,11 +55,11 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     render(<Screen word="back" />);
     await waitFor(() => expect(calls).toHaveLength(1));
-    // React reports the error its boundary caught.
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => calls[0].reject(new Error('chunk failed')));
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
-    expect(reported.mock.calls[0].map(String).join(' ')).toContain('chunk failed');
+    // The failure is logged with its cause.
+    const logged = jest.mocked(console.log).mock.calls.map((call) => call.map(String).join(' '));
+    expect(logged.join('\n')).toContain('chunk failed');
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
