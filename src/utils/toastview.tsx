@@ -48,7 +48,9 @@ export function ToastView({ onReady }: { readonly onReady: () => () => void }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderLeftColor: Css.toastStripe, height: 'auto', minHeight: 60 },
+  // The library's slide-in layer passes touches on to the toast's own box (in the browser its children take
+  // them again), so the box itself takes none: a tap under a toast reaches the control under it.
+  box: { borderLeftColor: Css.toastStripe, height: 'auto', minHeight: 60, pointerEvents: 'none' },
   content: { paddingVertical: 12 },
   text: { fontFamily: Fonts.medium, fontSize: 14, fontWeight: 'normal', marginBottom: 0 },
 });
