@@ -3,7 +3,7 @@
 // viewer, the web viewer, the video player, a live class's meeting page), the chart with a colour that does not
 // read, and the circulars' sign-out on a refused token.
 import { expect, test, type App, type Simulator } from './fixtures';
-import { drawnInView, scrollListTo, STEP, tapRightAfterScroll } from './lists';
+import { drawnInView, expectWhereItWas, scrollListTo, tapRightAfterScroll } from './lists';
 
 /** Waits until the simulator has recorded `count` requests of `action` and the overlay is gone. */
 async function requestsReach(app: App, action: string, count: number): Promise<void> {
@@ -171,16 +171,7 @@ test('a list of cards of differing heights keeps its cards drawn after the playe
     await app.byTestId('header-back').click();
     await expect(page.locator('iframe[title="Video player"]')).toHaveCount(0);
     await app.idle();
-    // Where it was: at the tap, or at the step before (a tap in the scroll's last frame).
-    await expect
-      .poll(
-        async () => {
-          const shown = await inView();
-          return { near: Math.abs(shown.top - top) <= STEP, blank: shown.blank };
-        },
-        { message: 'the list where it was, with no blank in view' },
-      )
-      .toEqual({ near: true, blank: [] });
+    await expectWhereItWas(list, 'material-current-card-', top);
   }
   // The scrolled height covers every card: at the end, the last card shows whole.
   await scrollTo(1);

@@ -1,5 +1,5 @@
 // For the journeys of windowed lists: what a list draws across its view, and a tap on it right after a scroll.
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 export interface InView {
   /** The testIDs of the rows drawn across the list's view, top first. */
@@ -63,4 +63,20 @@ export async function tapRightAfterScroll(list: Locator, prefix: string, by = ST
     },
     { idPrefix: prefix, up: by },
   );
+}
+
+/**
+ * Waits until `list`, shown again after the screen above it closed, is where it was when `top` was read (or
+ * at the step before: a tap in a scroll's last frame), with every stretch of its view covered by a drawn row.
+ */
+export async function expectWhereItWas(list: Locator, prefix: string, top: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const shown = await drawnInView(list, prefix);
+        return { near: Math.abs(shown.top - top) <= STEP, blank: shown.blank };
+      },
+      { message: 'the list where it was, with no blank in view' },
+    )
+    .toEqual({ near: true, blank: [] });
 }

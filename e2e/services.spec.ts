@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type App, type Simulator } from './fixtures';
-import { drawnInView, scrollListTo, STEP, tapRightAfterScroll } from './lists';
+import { drawnInView, expectWhereItWas, scrollListTo, tapRightAfterScroll } from './lists';
 
 const PHOTOS = path.join(__dirname, '..', 'tools', 'school-server', 'files', 'photos');
 
@@ -168,16 +168,7 @@ test('gallery: an album of many photos keeps its photos drawn where it was after
     await app.byTestId('viewer-close').click();
     await expect(app.byTestId('viewer-carousel')).toHaveCount(0);
     await app.idle();
-    // Where it was: at the tap, or at the step before (a tap in the scroll's last frame).
-    await expect
-      .poll(
-        async () => {
-          const shown = await inView();
-          return { near: Math.abs(shown.top - top) <= STEP, blank: shown.blank };
-        },
-        { message: 'the grid where it was, with no blank in view' },
-      )
-      .toEqual({ near: true, blank: [] });
+    await expectWhereItWas(grid, 'photo-cell-', top);
   }
 });
 
