@@ -49,7 +49,7 @@ export default tseslint.config(
   },
   {
     // The log module writes to the console; tests may silence or read it.
-    files: ['src/api/log.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    files: ['src/core/log.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -8,7 +8,7 @@ import { initializePush } from './platform/push';
 import { Constants } from './utils/constant';
 import { allFontsReady, regularFontReady } from './utils/fonts';
 import { getPreferences } from './utils/preferences';
-import { log } from './api/log';
+import { log } from './core/log';
 import { processState } from './utils/processstate';
 
 /** How long the start waits for the push-messaging set-up before it goes on without it. */

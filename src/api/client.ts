@@ -4,7 +4,7 @@ import { MultipartForm, type MultipartFile, NetworkHelper, type RequestBody } fr
 import { whenIdle } from '../platform/idle';
 import { prepareToasts, showToast } from '../utils/toast';
 import type { Action } from './action';
-import { describeError, log } from './log';
+import { describeError, log } from '../core/log';
 import { type ReplyShape, readShape } from './readers';
 import {
   type ApiResult,

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { log } from '../api/log';
+import { log } from '../core/log';
 import type { ScreenContext } from '../navigation/routes';
 import { isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { Constants } from '../utils/constant';

@@ -4,7 +4,7 @@ import { Scrims } from './colours';
 import { canOpenURL, openURL } from '../platform/launcher';
 import { Css, Fonts } from '../utils/look';
 import { hostStore } from './hoststore';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 interface UpdateDialogState {
   shown: boolean;

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../api/log';
+import { log } from '../core/log';
 import { whenIdle } from '../platform/idle';
 import { Css, Fonts } from '../utils/look';
 import { processState } from '../utils/processstate';

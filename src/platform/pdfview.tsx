@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Css } from '../components/colours';
 import { shareableUri } from './files';
 import type { PdfViewProps } from './pdfview.types';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 /** FLAG_GRANT_READ_URI_PERMISSION: lets the PDF app read the file the app hands it. */
 const GRANT_READ = 1;

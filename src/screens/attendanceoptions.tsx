@@ -5,7 +5,7 @@ import { type ReactElement, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, REPLY_FAILURE_TEXT, type Request, useOnOpen, useRequest } from '../api';
-import { log } from '../api/log';
+import { log } from '../core/log';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
 import { Divider } from '../components/card';
 import { Css, TextCss } from '../components/colours';

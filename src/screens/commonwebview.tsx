@@ -14,7 +14,7 @@ import { Constants } from '../utils/constant';
 import { FALLBACK_FILE_NAME, fileNameFrom } from '../utils/download';
 import { Css, Fonts } from '../utils/look';
 import { showToast } from '../utils/toast';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 /**
  * The origin of the online viewer that shows office documents on Android, from its setting

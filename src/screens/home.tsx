@@ -27,7 +27,7 @@ import {
   WebLinkURL,
 } from '../navigation/screens';
 import { Dashboard } from './dashboard';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 /** The five tabs, in index order. */
 export const TABS = [

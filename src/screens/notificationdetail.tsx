@@ -12,7 +12,7 @@ import { isMailLink, isOpenableLink, linkifySegments } from '../utils/linkify';
 import { Fonts, InnerScreen } from '../utils/look';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 /** Told when no app of the device takes an e-mail address. */
 export const NO_MAIL_APP_TEXT = 'No e-mail app could be opened on this device.';

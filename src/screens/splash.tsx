@@ -15,7 +15,7 @@ import { Constants } from '../utils/constant';
 import { allFontsReady } from '../utils/fonts';
 import { type SchoolServer, schoolServerOf, setBaseURL as adoptSchoolServer } from '../utils/signinsession';
 import { showToast } from '../utils/toast';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 /** The text with which the configuration server demands an update (compared exactly). */
 export const UPDATE_TEXT = 'Kindly update app from Store.';

@@ -12,7 +12,7 @@ import {
 import { Animated, FlatList, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
-import { log } from '../api/log';
+import { log } from '../core/log';
 import { Divider } from '../components/card';
 import { Css, TextCss } from '../components/colours';
 import { InnerPage } from '../components/innerscreen';

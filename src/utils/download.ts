@@ -8,7 +8,7 @@ import { requestPermission, type PermissionKind } from '../platform/permissions'
 import { isOpenableAddress, NO_VALID_URL, noteOwnObjectUrl } from './address';
 import { Constants } from './constant';
 import { showToast } from './toast';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 /** State that outlives a download: the local path of the file of the download started last. */
 export const state = { pdfPath: '' };

@@ -3,7 +3,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 
-import { log } from '../api/log';
+import { log } from '../core/log';
 import { loadFonts } from '../platform/fonts';
 import { processState } from './processstate';
 

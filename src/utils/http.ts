@@ -8,8 +8,8 @@ import type {
 import { Platform } from 'react-native';
 
 import { Constants } from './constant';
-import { log } from '../api/log';
-import { maskSecrets } from './logmask';
+import { log } from '../core/log';
+import { maskSecrets } from '../core/logmask';
 
 /**
  * Time-out of every request. Axios has one time-out for the whole exchange (connection and reply), so this

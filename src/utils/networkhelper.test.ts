@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { log } from '../api/log';
+import { log } from '../core/log';
 import { Constants, resetConstantsForTests } from './constant';
 import { getDiaObject, REQUEST_TIMEOUT_MS, USER_AGENT } from './http';
-import { MASK } from './logmask';
+import { MASK } from '../core/logmask';
 import { dispositionFileName, MultipartForm, NetworkError, NetworkHelper, toFormData } from './networkhelper';
 
 // Node's own Blob: the test environment's global Blob is a React Native stand-in that holds no bytes.

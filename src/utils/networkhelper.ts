@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { log } from '../api/log';
+import { log } from '../core/log';
 import { Constants } from './constant';
 import { getDiaObject, shortErrorText } from './http';
 

@@ -1,7 +1,7 @@
 import * as prefstore from '../platform/prefstore';
 import * as protectedstore from '../platform/protectedstore';
 import { processState } from './processstate';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 /**
  * The app's preferences: plain keys in the preferences store, "UUID" and "UserList" in the protected store.

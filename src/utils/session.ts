@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../navigation/routes';
 import { resetRoot } from '../navigation/rootnavigation';
 import { getPreferences, type Preferences } from './preferences';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 /** The sign-in keys that sign-out empties, in the order they are written (after "IsLogin"). */
 export const SIGN_IN_KEYS = [

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { UserM } from '../models/userm';
 import { Constants } from './constant';
 import { getPreferences } from './preferences';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 /** The user list stored at sign-in, decoded; undefined when it is missing, empty or not an array of objects. */
 export function decodeUserList(text: string): UserM[] | undefined {

@@ -3,7 +3,7 @@
  * body and request body reaches the log through here, masked and capped, so a secret never reaches it and a
  * five-megabyte reply costs no more than its slice.
  */
-import { bodyText, maskPairs, maskReplyText } from '../utils/logmask';
+import { bodyText, maskPairs, maskReplyText } from './logmask';
 
 /** The longest text one log line carries; the rest is counted, not written. */
 export const LOG_CAP = 4000;
