@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Fonts } from '../utils/look';
 import { Util } from '../utils/util';
-import { cssColor } from './colours';
+import { cssColor } from '../look/colours';
 
 /**
  * Text shades of the status colours that are too pale for text: present (0xFF009200) and unmarked or unknown

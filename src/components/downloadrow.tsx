@@ -9,7 +9,7 @@ import { Constants } from '../utils/constant';
 import { showToast } from '../utils/toast';
 import { Util } from '../utils/util';
 import { Card, Divider } from './card';
-import { image } from './images';
+import { image } from '../look/images';
 
 export { NO_VALID_URL } from '../utils/address';
 

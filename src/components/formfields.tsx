@@ -17,8 +17,8 @@ import {
 } from 'react-native';
 
 import { Fonts } from '../utils/look';
-import { Css } from './colours';
-import { image } from './images';
+import { Css } from '../look/colours';
+import { image } from '../look/images';
 import { pressOnKeys } from './keys';
 import { targetPadding } from './target';
 

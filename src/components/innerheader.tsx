@@ -6,8 +6,8 @@ import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyl
 
 import { Constants } from '../utils/constant';
 import { Fonts } from '../utils/look';
-import { Css } from './colours';
-import { image } from './images';
+import { Css } from '../look/colours';
+import { image } from '../look/images';
 
 /**
  * The student's photo (`Constants.imageURL`) clipped to a circle on a white disc of the given diameter. No

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Fonts } from '../utils/look';
-import { Css, TextCss } from './colours';
+import { Css, TextCss } from '../look/colours';
 import { pressOnKeys } from './keys';
 
 export interface PillBarProps {

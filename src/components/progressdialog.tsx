@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Scrims } from './colours';
+import { Scrims } from '../look/colours';
 import { Css, Fonts } from '../utils/look';
 import { hostStore } from './hoststore';
 

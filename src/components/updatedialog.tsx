@@ -1,6 +1,6 @@
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Scrims } from './colours';
+import { Scrims } from '../look/colours';
 import { canOpenURL, openURL } from '../platform/launcher';
 import { Css, Fonts } from '../utils/look';
 import { hostStore } from './hoststore';

@@ -2,7 +2,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Css } from '../components/colours';
+import { Css } from '../look/colours';
 import { shareableUri } from './files';
 import type { PdfViewProps } from './pdfview.types';
 import { log } from '../core/log';

@@ -8,8 +8,8 @@ import { Actions, REPLY_FAILURE_TEXT, type Request, useOnOpen, useRequest } from
 import { log } from '../core/log';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
 import { Divider } from '../components/card';
-import { Css, TextCss } from '../components/colours';
-import { image, type ImageName } from '../components/images';
+import { Css, TextCss } from '../look/colours';
+import { image, type ImageName } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { CommonM } from '../models/commonm';
 import { asJsonObject, isJsonObject, type JsonObject, recordsFromArray } from '../models/json';

@@ -2,7 +2,7 @@ import { type ReactElement, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { cssColor, Css, TextCss } from '../components/colours';
+import { cssColor, Css, TextCss } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
 import { OwnScrollList } from '../components/ownscroll';
 import type { AssignmentBarM } from '../models/assignmentbarm';

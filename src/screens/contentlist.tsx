@@ -4,9 +4,9 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { type Action, Actions, type Request, useRequest } from '../api';
 import { Divider } from '../components/card';
-import { Colours, TextCss, Css } from '../components/colours';
+import { Colours, TextCss, Css } from '../look/colours';
 import { CurrentArchiveList, type ListKind, useCurrentArchive } from '../components/currentarchive';
-import type { ImageName } from '../components/images';
+import type { ImageName } from '../look/images';
 import { ImageButton } from '../components/imagebutton';
 import { InnerPage } from '../components/innerscreen';
 import { AssignmentM } from '../models/assignmentm';

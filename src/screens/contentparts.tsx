@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Divider } from '../components/card';
-import { TextCss, Css } from '../components/colours';
-import { image, type ImageName } from '../components/images';
+import { TextCss, Css } from '../look/colours';
+import { image, type ImageName } from '../look/images';
 import { SectionLabel } from '../components/sectionlabel';
 import { Fonts } from '../utils/look';
 

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { Actions, textOf, useIsLive, useOnOpen, useRequest } from '../api';
-import { image } from '../components/images';
-import { Css, TextCss } from '../components/colours';
+import { image } from '../look/images';
+import { Css, TextCss } from '../look/colours';
 import { StudentPhoto } from '../components/innerheader';
 import { LIST_WINDOW } from '../components/listwindow';
 import { targetPadding } from '../components/target';

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Actions, log, ReplyShapeError, requireBasic, useOnOpen, useRequest } from '../api';
 import { Card, Divider, LabelValueRow } from '../components/card';
-import { image } from '../components/images';
+import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';

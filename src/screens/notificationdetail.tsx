@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Css, TextCss } from '../components/colours';
+import { Css, TextCss } from '../look/colours';
 import { pressOnKeys } from '../components/keys';
 import { targetPadding } from '../components/target';
 import type { ScreenContext } from '../navigation/routes';

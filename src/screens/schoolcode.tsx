@@ -2,9 +2,9 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextCss } from '../components/colours';
+import { TextCss } from '../look/colours';
 import { Actions, type Request, useRequest } from '../api';
-import { image } from '../components/images';
+import { image } from '../look/images';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';

@@ -2,8 +2,8 @@ import { type ReactElement, useState } from 'react';
 import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Actions, useRequest } from '../api';
-import { image } from '../components/images';
-import { Css, TextCss } from '../components/colours';
+import { image } from '../look/images';
+import { Css, TextCss } from '../look/colours';
 import { InnerHeader } from '../components/innerheader';
 import type { JsonObject } from '../models/json';
 import { Fonts } from '../utils/look';

@@ -10,7 +10,7 @@ import {
   SignInPage,
   TextLink,
 } from '../components/formfields';
-import { image } from '../components/images';
+import { image } from '../look/images';
 import type { RootStackParamList } from '../navigation/routes';
 import { Css, Fonts } from '../utils/look';
 import {

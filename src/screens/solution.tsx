@@ -7,8 +7,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { Actions, type ApiResult, log, textOf, useIsLive, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
-import { Css, TextCss } from '../components/colours';
-import { image } from '../components/images';
+import { Css, TextCss } from '../look/colours';
+import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { SectionLabel } from '../components/sectionlabel';
 import { AssignmentM } from '../models/assignmentm';

@@ -4,7 +4,7 @@ import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
 import { ImageTextButton } from '../components/imagetextbutton';
 import { LoadingOverlay } from '../components/loadingoverlay';
-import { image } from '../components/images';
+import { image } from '../look/images';
 import { launchURL, showUpdateAppDialog as showDialog } from '../components/updatedialog';
 import { Actions, type Request, textOf, useIsLive, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';

@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useIsLive, useOnOpen, useRequest } from '../api';
-import { Css, TextCss } from '../components/colours';
+import { Css, TextCss } from '../look/colours';
 import { InnerHeader } from '../components/innerheader';
 import { LIST_WINDOW } from '../components/listwindow';
 import { targetPadding } from '../components/target';

@@ -14,7 +14,7 @@ import { Animated, FlatList, PanResponder, Platform, Pressable, StyleSheet, Text
 import { Actions, useOnOpen, useRequest } from '../api';
 import { log } from '../core/log';
 import { Divider } from '../components/card';
-import { Css, TextCss } from '../components/colours';
+import { Css, TextCss } from '../look/colours';
 import { InnerPage } from '../components/innerscreen';
 import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, REPLY_FAILURE_TEXT, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
-import { TextCss } from '../components/colours';
+import { TextCss } from '../look/colours';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { BarChartM } from '../models/barchartm';

@@ -1,4 +1,4 @@
-import type { ImageName } from '../components/images';
+import type { ImageName } from '../look/images';
 import { hasFeatureScreen } from '../navigation/featurescreens';
 import type { HomeStackParamList } from '../navigation/routes';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { image } from '../components/images';
+import { image } from '../look/images';
 import { InnerHeader, InnerHeaderDetails } from '../components/innerheader';
 import type { ScreenContext } from '../navigation/routes';
 import { Css, Fonts } from './look';

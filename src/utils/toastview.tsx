@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
-import { Css } from '../components/colours';
+import { Css } from '../look/colours';
 import { Fonts } from './look';
 import { TOAST_BOTTOM, TOAST_MAX_LINES } from './toast';
 

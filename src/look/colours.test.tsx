@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { colourOf, contrastRatio, GRAPHIC_CONTRAST, TEXT_CONTRAST } from '../testing/contrast';
 import { Css, TextCss } from './colours';
-import { PillBar } from './pillbar';
-import { SectionLabel } from './sectionlabel';
+import { PillBar } from '../components/pillbar';
+import { SectionLabel } from '../components/sectionlabel';
 
 describe('text colours', () => {
   it.each([
