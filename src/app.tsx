@@ -22,7 +22,7 @@ import {
 } from './navigation/screens';
 import { Splash } from './screens/splash';
 import { appTheme } from './theme';
-import { ToastHost } from './utils/toast';
+import { ToastHost } from './components/toast';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -6,7 +6,7 @@ import { showHandshakeStatus } from './screens/splash';
 import { lockPortrait } from './platform/orientation';
 import { initializePush } from './platform/push';
 import { Constants } from './utils/constant';
-import { allFontsReady, regularFontReady } from './utils/fonts';
+import { allFontsReady, regularFontReady } from './components/fontloader';
 import { getPreferences } from './utils/preferences';
 import { log } from './core/log';
 import { processState } from './utils/processstate';

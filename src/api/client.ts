@@ -2,7 +2,7 @@ import { LoadingOverlay } from '../components/loadingoverlay';
 import { Constants } from '../utils/constant';
 import { MultipartForm, type MultipartFile, NetworkHelper, type RequestBody } from '../utils/networkhelper';
 import { whenIdle } from '../platform/idle';
-import { prepareToasts, showToast } from '../utils/toast';
+import { prepareToasts, showToast } from '../components/toast';
 import type { Action } from './action';
 import { describeError, log } from '../core/log';
 import { type ReplyShape, readShape } from './readers';

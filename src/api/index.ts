@@ -20,4 +20,5 @@ export {
   ReplyShapeError,
 } from './result';
 export { noteLiveSession, signOutOnce } from './signout';
-export { type Request, type RequestOptions, useIsLive, useOnOpen, useRequest } from './userequest';
+export { type Request, type RequestOptions, useRequest } from './userequest';
+export { useIsLive, useOnOpen } from '../utils/lifecycle';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Fonts } from '../utils/look';
+import { Fonts } from './look';
 import { TextCss } from '../look/colours';
 import { image } from '../look/images';
 

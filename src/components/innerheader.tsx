@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
+import { Fonts } from './look';
 import { Css } from '../look/colours';
 import { image } from '../look/images';
 

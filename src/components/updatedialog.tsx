@@ -2,7 +2,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Scrims } from '../look/colours';
 import { canOpenURL, openURL } from '../platform/launcher';
-import { Css, Fonts } from '../utils/look';
+import { Css, Fonts } from './look';
 import { hostStore } from './hoststore';
 import { log } from '../core/log';
 

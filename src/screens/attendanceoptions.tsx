@@ -14,8 +14,8 @@ import { InnerPage } from '../components/innerscreen';
 import { CommonM } from '../models/commonm';
 import { asJsonObject, isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
-import { Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 
 /** The days of a "getAttendanceDateWise" reply: {"Attendance": {"daylist": [...]}}, each a label/value/day row. */
 export function readDayList(reply: JsonObject): CommonM[] {

@@ -6,7 +6,7 @@ import { Actions, requireBasic, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { showToast } from '../utils/toast';
+import { showToast } from '../components/toast';
 import { Util } from '../utils/util';
 import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from '../components/formfields';
 

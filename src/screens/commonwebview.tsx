@@ -11,9 +11,9 @@ import { PdfView } from '../platform/pdfview';
 import { shareFile, shareLink } from '../platform/share';
 import { WebViewPane, type WebViewHandle } from '../platform/webview';
 import { Constants } from '../utils/constant';
-import { FALLBACK_FILE_NAME, fileNameFrom } from '../utils/download';
-import { Css, Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { FALLBACK_FILE_NAME, fileNameFrom } from '../components/download';
+import { Css, Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 import { log } from '../core/log';
 
 /**

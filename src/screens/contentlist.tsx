@@ -15,7 +15,7 @@ import { isJsonObject, type JsonObject, listFromJson, type RecordClass } from '.
 import { hasFeatureScreen } from '../navigation/featurescreens';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 import { carryOut, openingFor, type OpenRule, sendViewNotice } from './contentopen';
 
 /** One item of a content list: an assignment-like record, or a circular. */

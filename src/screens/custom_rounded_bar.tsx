@@ -5,7 +5,7 @@ import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { Css, TextCss } from '../look/colours';
 import type { BarChartM } from '../models/barchartm';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 
 type BarItem = NonNullable<ComponentProps<typeof BarChart>['data']>[number];
 

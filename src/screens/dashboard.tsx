@@ -26,7 +26,7 @@ import type { ScreenContext } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { dashboardTarget, isAvailable, tileImageName } from '../utils/dispatch';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 import { useStoredSession } from '../utils/storedsession';
 
 /** The reply text that asks for an update of the app (compared exactly). */

@@ -9,7 +9,7 @@ import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { ExamDateSheetM } from '../models/examdatesheetm';
 import { type JsonObject, recordsFromArray } from '../models/json';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 
 /** The exams of a "getDatesheet" reply ("Datesheet"), in its order. */
 export function parseJsonResponse(reply: JsonObject): ExamDateSheetM[] {

@@ -15,8 +15,8 @@ import { ViewFeesM } from '../models/viewfeesm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { isOpenableAddress } from '../utils/address';
 import { Constants } from '../utils/constant';
-import { Fonts, innerCard, TextCss } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts, innerCard, TextCss } from '../components/look';
+import { showToast } from '../components/toast';
 import { Util } from '../utils/util';
 
 export const PAY_NOTE = 'Note: Select checkbox against month and click on Pay Now';

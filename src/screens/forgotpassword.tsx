@@ -7,8 +7,8 @@ import { image } from '../look/images';
 import { asJsonObject, type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Css, Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Css, Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 import { Util } from '../utils/util';
 import {
   BackImageButton,

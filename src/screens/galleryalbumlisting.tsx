@@ -21,8 +21,8 @@ import { AlbumM } from '../models/albumm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts, TextCss } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts, TextCss } from '../components/look';
+import { showToast } from '../components/toast';
 
 /** The albums of a "getGalleryalbumlist" reply, in reply order. */
 export function parseJsonResponse(reply: JsonObject): AlbumM[] {

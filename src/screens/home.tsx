@@ -12,7 +12,7 @@ import { usePreloadWhenIdle } from '../navigation/lazyscreen';
 import type { HomeStackParamList } from '../navigation/routes';
 import { getInitialMessage, onMessage, onNotificationOpenedApp, type PushMessage } from '../platform/push';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 import { processState } from '../utils/processstate';
 import { StoredSessionContext, startStoredSession } from '../utils/storedsession';
 import {

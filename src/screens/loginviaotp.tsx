@@ -13,7 +13,7 @@ import {
   registerDeviceForNotifications,
   type SignInReply,
 } from '../utils/signinsession';
-import { showToast } from '../utils/toast';
+import { showToast } from '../components/toast';
 import { Util } from '../utils/util';
 import { ImageTextButton, OtpEntry, OutlinedField, SignInPage } from '../components/formfields';
 

@@ -11,8 +11,8 @@ import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json'
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../utils/dispatch';
-import { Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 import { Util } from '../utils/util';
 
 /** Told when the server refuses the menu (its own text is kept as the last error, not shown). */

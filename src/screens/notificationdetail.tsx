@@ -9,8 +9,8 @@ import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { openURL } from '../platform/launcher';
 import { isMailLink, isOpenableLink, linkifySegments } from '../utils/linkify';
-import { Fonts, InnerScreen } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts, InnerScreen } from '../components/look';
+import { showToast } from '../components/toast';
 import { Util } from '../utils/util';
 import { log } from '../core/log';
 

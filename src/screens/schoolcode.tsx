@@ -8,14 +8,14 @@ import { image } from '../look/images';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Css, Fonts } from '../utils/look';
+import { Css, Fonts } from '../components/look';
 import {
   NO_SCHOOL_SERVER_TEXT,
   type SchoolServer,
   schoolServerOf,
   setBaseURL as adoptSchoolServer,
 } from '../utils/signinsession';
-import { showToast } from '../utils/toast';
+import { showToast } from '../components/toast';
 import { ImageTextButton, OutlinedField, SignInPage, TextLink } from '../components/formfields';
 
 /** The text of the one field, shared by both modes and kept for the whole process. */

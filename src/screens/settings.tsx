@@ -6,8 +6,8 @@ import { image } from '../look/images';
 import { Css, TextCss } from '../look/colours';
 import { InnerHeader } from '../components/innerheader';
 import type { JsonObject } from '../models/json';
-import { Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
 

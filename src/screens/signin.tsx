@@ -12,7 +12,7 @@ import {
 } from '../components/formfields';
 import { image } from '../look/images';
 import type { RootStackParamList } from '../navigation/routes';
-import { Css, Fonts } from '../utils/look';
+import { Css, Fonts } from '../components/look';
 import {
   completeSignIn,
   initilizeNoti,
@@ -21,7 +21,7 @@ import {
   type SignInReply,
 } from '../utils/signinsession';
 import { processState } from '../utils/processstate';
-import { showToast } from '../utils/toast';
+import { showToast } from '../components/toast';
 import { Util } from '../utils/util';
 
 /** The password field shows its text while `isShowPassword` is true; kept for the whole process. */

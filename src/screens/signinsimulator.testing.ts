@@ -12,7 +12,7 @@ import { preloadAppCode } from '../testing/preload';
 import { untilQuiet, withRealSockets } from '../testing/waits';
 import { NetworkHelper } from '../utils/networkhelper';
 import { Constants, resetConstantsForTests } from '../utils/constant';
-import * as toast from '../utils/toast';
+import * as toast from '../components/toast';
 import { resetProcessStateForTests } from '../utils/processstate';
 
 const { startSchoolServer } = require('../../tools/school-server');

@@ -6,8 +6,8 @@ import { TextCss } from '../look/colours';
 import { Actions, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
-import { Css, Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Css, Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 import { useKeyboardHeight } from '../utils/keyboard';
 import { Util } from '../utils/util';
 import {

@@ -21,8 +21,8 @@ import { allows, fileFilter } from '../platform/filepicker.filter';
 import type { PickedFile } from '../platform/filepicker.types';
 import { isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 import { Util } from '../utils/util';
 import { carryOut, openingFor } from './contentopen';
 

@@ -12,9 +12,9 @@ import type { RootStackParamList } from '../navigation/routes';
 import { afterSplash } from '../navigation/screens';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
-import { allFontsReady } from '../utils/fonts';
+import { allFontsReady } from '../components/fontloader';
 import { type SchoolServer, schoolServerOf, setBaseURL as adoptSchoolServer } from '../utils/signinsession';
-import { showToast } from '../utils/toast';
+import { showToast } from '../components/toast';
 import { log } from '../core/log';
 
 /** The text with which the configuration server demands an update (compared exactly). */

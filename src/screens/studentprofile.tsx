@@ -11,7 +11,7 @@ import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts, InnerScreen } from '../utils/look';
+import { Fonts, InnerScreen } from '../components/look';
 import { Util } from '../utils/util';
 
 /** The two lists of an accepted "getProfileData" reply. */

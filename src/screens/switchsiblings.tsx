@@ -12,10 +12,10 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import { UserM } from '../models/userm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 import { SESSION_NOT_KEPT_TEXT, storeStudent } from '../utils/signinsession';
 import { useStoredSession } from '../utils/storedsession';
-import { showToast } from '../utils/toast';
+import { showToast } from '../components/toast';
 import { Util } from '../utils/util';
 
 export const SIBLING_CHANGED = 'Sibling changed successfully.';

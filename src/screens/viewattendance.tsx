@@ -13,8 +13,8 @@ import { LIST_WINDOW } from '../components/listwindow';
 import type { CommonM } from '../models/commonm';
 import type { JsonObject } from '../models/json';
 import { DatePickerField, localDay } from '../platform/datepicker';
-import { Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 import { readDayList, requestAttendance } from './attendanceoptions';
 
 export const START_LABEL = 'Start Date';

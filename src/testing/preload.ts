@@ -7,7 +7,7 @@
 import { featureComponent, featureScreens } from '../navigation/featurescreens';
 import * as screens from '../navigation/screens';
 import { getDiaObject } from '../utils/http';
-import { prepareToasts } from '../utils/toast';
+import { prepareToasts } from '../components/toast';
 
 /** A hang guard only: a cold transform of every screen on a machine whose cores are all busy. */
 const LOAD_TIMEOUT_MS = 120_000;

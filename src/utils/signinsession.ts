@@ -6,7 +6,7 @@ import { Constants } from './constant';
 import { Actions, type ApiResult, log, noteLiveSession, send } from '../api';
 import { getPreferences, type Preferences } from './preferences';
 import { forgetSession } from './session';
-import { showToast } from './toast';
+import { showToast } from '../components/toast';
 
 /** An accepted sign-in whose user list is empty signs nobody in. */
 export const EMPTY_USERLIST_TEXT =

@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 import type { ReactElement } from 'react';
 
 import type { ScreenContext } from '../navigation/routes';
-import * as download from './download';
-import * as headers from './headers';
+import * as download from '../components/download';
+import * as headers from '../components/headers';
 import * as helpers from './helpers';
 import * as http from './http';
 import * as session from './session';

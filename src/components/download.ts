@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 
-import { ProgressDialog } from '../components/progressdialog';
+import { ProgressDialog } from './progressdialog';
 import type { ScreenContext } from '../navigation/routes';
 import { getDeviceInfo, type DeviceInfo } from '../platform/device';
 import * as files from '../platform/files';
 import { requestPermission, type PermissionKind } from '../platform/permissions';
-import { isOpenableAddress, NO_VALID_URL, noteOwnObjectUrl } from './address';
-import { Constants } from './constant';
+import { isOpenableAddress, NO_VALID_URL, noteOwnObjectUrl } from '../utils/address';
+import { Constants } from '../utils/constant';
 import { showToast } from './toast';
 import { log } from '../core/log';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { image } from '../look/images';
-import { InnerHeader, InnerHeaderDetails } from '../components/innerheader';
+import { InnerHeader, InnerHeaderDetails } from './innerheader';
 import type { ScreenContext } from '../navigation/routes';
 import { Css, Fonts } from './look';
 

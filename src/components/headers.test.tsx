@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ScreenContext } from '../navigation/routes';
-import { Constants } from './constant';
+import { Constants } from '../utils/constant';
 import { topInsideView, topView } from './headers';
 import { Colours, Css, cssColor, poppins } from './look';
 

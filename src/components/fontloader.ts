@@ -5,7 +5,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 
 import { log } from '../core/log';
 import { loadFonts } from '../platform/fonts';
-import { processState } from './processstate';
+import { processState } from '../utils/processstate';
 
 /**
  * How long the app waits for a font before it goes on with the system font in its place (the browser's font

@@ -1,12 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Distance of a toast from the bottom edge: above the home shell's tab bar, so it never hides the tabs. */
-export const TOAST_BOTTOM = 76;
-
-/** The most lines a toast shows; a server's message is rarely longer. */
-export const TOAST_MAX_LINES = 6;
-
 type ToastModule = typeof import('./toastview');
 
 // The toast library is not needed to draw the first screen: it loads with the first request (which may end

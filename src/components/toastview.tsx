@@ -4,9 +4,14 @@ import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-n
 
 import { Css } from '../look/colours';
 import { Fonts } from './look';
-import { TOAST_BOTTOM, TOAST_MAX_LINES } from './toast';
 
-// The toast library's part of the toasts, loaded with the first request or the first toast (utils/toast).
+// The toast library's part of the toasts, loaded with the first request or the first toast (./toast.tsx).
+
+/** Distance of a toast from the bottom edge: above the home shell's tab bar, so it never hides the tabs. */
+export const TOAST_BOTTOM = 76;
+
+/** The most lines a toast shows; a server's message is rarely longer. */
+export const TOAST_MAX_LINES = 6;
 
 /** A long toast at the bottom of the screen. */
 export function show(text: string): void {

@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 
-import { ProgressDialog } from '../components/progressdialog';
+import { ProgressDialog } from './progressdialog';
 import type { ScreenContext } from '../navigation/routes';
 import { deviceMemory } from '../platform/device.memory';
 import { filesMemory } from '../platform/files.memory';
 import { permissionsMemory } from '../platform/permissions.memory';
 import { DownloadFiles } from '../screens/downloadfile';
-import { Constants } from './constant';
+import { Constants } from '../utils/constant';
 import {
   ANDROID_PAUSE_MS,
   ANDROID_PUBLIC_DOWNLOADS,
@@ -22,7 +22,7 @@ import {
   state,
 } from './download';
 import * as toast from './toast';
-import { Util } from './util';
+import { Util } from '../utils/util';
 
 const DOCS = filesMemory.documents;
 const IOS_DIR = filesMemory.library + '/dir';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { showToast, TOAST_MAX_LINES, ToastHost } from './toast';
+import { showToast, ToastHost } from './toast';
+import { TOAST_MAX_LINES } from './toastview';
 
 describe('toasts', () => {
   it('show a long message whole, not cut to one line', async () => {
