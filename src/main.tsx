@@ -7,7 +7,7 @@ import { lockPortrait } from './platform/orientation';
 import { initializePush } from './platform/push';
 import { Constants } from './utils/constant';
 import { allFontsReady, regularFontReady } from './components/fontloader';
-import { getPreferences } from './utils/preferences';
+import { getPreferences } from './api/preferences';
 import { log } from './core/log';
 import { processState } from './utils/processstate';
 

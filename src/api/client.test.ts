@@ -7,7 +7,7 @@ import { LoadingOverlay } from '../components/loadingoverlay';
 import { withSimulator } from '../screens/signinsimulator.testing';
 import { Constants } from '../utils/constant';
 import { MASK } from '../core/logmask';
-import * as session from '../utils/session';
+import * as session from './session';
 import { action, type RefusalRule } from './action';
 import { Actions } from './actions';
 import { send } from './client';

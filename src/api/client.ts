@@ -1,6 +1,6 @@
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { Constants } from '../utils/constant';
-import { MultipartForm, type MultipartFile, NetworkHelper, type RequestBody } from '../utils/networkhelper';
+import { MultipartForm, type MultipartFile, NetworkHelper, type RequestBody } from './networkhelper';
 import { whenIdle } from '../platform/idle';
 import { prepareToasts, showToast } from '../components/toast';
 import type { Action } from './action';

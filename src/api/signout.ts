@@ -1,5 +1,5 @@
 import { processState } from '../utils/processstate';
-import { logout } from '../utils/session';
+import { logout } from './session';
 import { log } from '../core/log';
 
 const state = processState(() => ({

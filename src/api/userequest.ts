@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useStoredSession } from '../utils/storedsession';
+import { useStoredSession } from './storedsession';
 import type { Action } from './action';
 import { type Fields, type Reader, send, type SendOptions } from './client';
 import type { ReplyShape } from './readers';

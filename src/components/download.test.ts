@@ -22,7 +22,7 @@ import {
   state,
 } from './download';
 import * as toast from './toast';
-import { Util } from '../utils/util';
+import { Util } from '../api/util';
 
 const DOCS = filesMemory.documents;
 const IOS_DIR = filesMemory.library + '/dir';

@@ -6,7 +6,7 @@ import { openURL } from '../platform/launcher';
 import { Constants } from '../utils/constant';
 import { isLaunchableAddress, isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { showToast } from '../components/toast';
-import { Util } from '../utils/util';
+import { Util } from '../api/util';
 import { addressForLog } from './commonwebview';
 
 export { NO_VALID_URL } from '../utils/address';

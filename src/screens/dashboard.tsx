@@ -27,7 +27,7 @@ import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { dashboardTarget, isAvailable, tileImageName } from '../utils/dispatch';
 import { Fonts } from '../components/look';
-import { useStoredSession } from '../utils/storedsession';
+import { useStoredSession } from '../api/storedsession';
 
 /** The reply text that asks for an update of the app (compared exactly). */
 export const UPDATE_TEXT = 'Kindly update app from Store.';

@@ -17,7 +17,7 @@ import { isOpenableAddress } from '../utils/address';
 import { Constants } from '../utils/constant';
 import { Fonts, innerCard, TextCss } from '../components/look';
 import { showToast } from '../components/toast';
-import { Util } from '../utils/util';
+import { Util } from '../api/util';
 
 export const PAY_NOTE = 'Note: Select checkbox against month and click on Pay Now';
 export const SELECT_MONTH_TEXT = 'Please select value';

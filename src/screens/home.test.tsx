@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../components/loadingoverlay';
 import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
-import { getPreferences } from '../utils/preferences';
+import { getPreferences } from '../api/preferences';
 import { preloadAppCode } from '../testing/preload';
 import { withRealSockets } from '../testing/waits';
 import { trackAppRequests } from './signinsimulator.testing';

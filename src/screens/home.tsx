@@ -14,7 +14,7 @@ import { getInitialMessage, onMessage, onNotificationOpenedApp, type PushMessage
 import { Constants } from '../utils/constant';
 import { Fonts } from '../components/look';
 import { processState } from '../utils/processstate';
-import { StoredSessionContext, startStoredSession } from '../utils/storedsession';
+import { StoredSessionContext, startStoredSession } from '../api/storedsession';
 import {
   CommonWebView,
   CustomWebView,

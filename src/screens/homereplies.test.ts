@@ -6,7 +6,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Actions, send } from '../api';
 import { UserM } from '../models/userm';
-import { getPreferences } from '../utils/preferences';
+import { getPreferences } from '../api/preferences';
 import { parseJsonResponse as parseDashboard } from './dashboard';
 import {
   parseJsonResponse as parseMenu,

@@ -13,7 +13,7 @@ import { Constants } from '../utils/constant';
 import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../utils/dispatch';
 import { Fonts } from '../components/look';
 import { showToast } from '../components/toast';
-import { Util } from '../utils/util';
+import { Util } from '../api/util';
 
 /** Told when the server refuses the menu (its own text is kept as the last error, not shown). */
 export const MENU_REFUSED_TEXT = 'The menu could not be loaded. Please try again later.';

@@ -11,7 +11,7 @@ import { openURL } from '../platform/launcher';
 import { isMailLink, isOpenableLink, linkifySegments } from '../utils/linkify';
 import { Fonts, InnerScreen } from '../components/look';
 import { showToast } from '../components/toast';
-import { Util } from '../utils/util';
+import { Util } from '../api/util';
 import { log } from '../core/log';
 
 /** Told when no app of the device takes an e-mail address. */

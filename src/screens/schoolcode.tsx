@@ -14,7 +14,7 @@ import {
   type SchoolServer,
   schoolServerOf,
   setBaseURL as adoptSchoolServer,
-} from '../utils/signinsession';
+} from '../api/signinsession';
 import { showToast } from '../components/toast';
 import { ImageTextButton, OutlinedField, SignInPage, TextLink } from '../components/formfields';
 

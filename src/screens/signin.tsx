@@ -19,10 +19,10 @@ import {
   readSignInReply,
   registerDeviceForNotifications,
   type SignInReply,
-} from '../utils/signinsession';
+} from '../api/signinsession';
 import { processState } from '../utils/processstate';
 import { showToast } from '../components/toast';
-import { Util } from '../utils/util';
+import { Util } from '../api/util';
 
 /** The password field shows its text while `isShowPassword` is true; kept for the whole process. */
 const choice = processState(() => ({ isShowPassword: false }));

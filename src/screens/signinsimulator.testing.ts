@@ -10,7 +10,7 @@ import { protectedMemory } from '../platform/protectedstore.memory';
 import { noonToday, setClock } from '../testing/clock';
 import { preloadAppCode } from '../testing/preload';
 import { untilQuiet, withRealSockets } from '../testing/waits';
-import { NetworkHelper } from '../utils/networkhelper';
+import { NetworkHelper } from '../api/networkhelper';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import * as toast from '../components/toast';
 import { resetProcessStateForTests } from '../utils/processstate';

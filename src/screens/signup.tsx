@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Css, Fonts } from '../components/look';
 import { showToast } from '../components/toast';
 import { useKeyboardHeight } from '../utils/keyboard';
-import { Util } from '../utils/util';
+import { Util } from '../api/util';
 import {
   BackImageButton,
   BottomLogoArt,

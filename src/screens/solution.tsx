@@ -23,7 +23,7 @@ import { isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../components/look';
 import { showToast } from '../components/toast';
-import { Util } from '../utils/util';
+import { Util } from '../api/util';
 import { carryOut, openingFor } from './contentopen';
 
 /** One of the two solution screens: its title and its two actions. */

@@ -13,7 +13,7 @@ import { afterSplash } from '../navigation/screens';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { allFontsReady } from '../components/fontloader';
-import { type SchoolServer, schoolServerOf, setBaseURL as adoptSchoolServer } from '../utils/signinsession';
+import { type SchoolServer, schoolServerOf, setBaseURL as adoptSchoolServer } from '../api/signinsession';
 import { showToast } from '../components/toast';
 import { log } from '../core/log';
 

@@ -12,7 +12,7 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Fonts, InnerScreen } from '../components/look';
-import { Util } from '../utils/util';
+import { Util } from '../api/util';
 
 /** The two lists of an accepted "getProfileData" reply. */
 export interface Profile {

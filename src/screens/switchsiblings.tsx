@@ -13,10 +13,10 @@ import { UserM } from '../models/userm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../components/look';
-import { SESSION_NOT_KEPT_TEXT, storeStudent } from '../utils/signinsession';
-import { useStoredSession } from '../utils/storedsession';
+import { SESSION_NOT_KEPT_TEXT, storeStudent } from '../api/signinsession';
+import { useStoredSession } from '../api/storedsession';
 import { showToast } from '../components/toast';
-import { Util } from '../utils/util';
+import { Util } from '../api/util';
 
 export const SIBLING_CHANGED = 'Sibling changed successfully.';
 

@@ -25,7 +25,7 @@ import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef } from '../navigation/rootnavigation';
 import type { HomeStackParamList } from '../navigation/routes';
 import { type SimulatorOptions, type SimulatorRun, withSimulator } from '../screens/signinsimulator.testing';
-import { getPreferences } from '../utils/preferences';
+import { getPreferences } from '../api/preferences';
 
 export type { Sim, SimulatorRun } from '../screens/signinsimulator.testing';
 

@@ -6,7 +6,7 @@
 // tests that with loaders of its own.)
 import { featureComponent, featureScreens } from '../navigation/featurescreens';
 import * as screens from '../navigation/screens';
-import { getDiaObject } from '../utils/http';
+import { getDiaObject } from '../api/http';
 import { prepareToasts } from '../components/toast';
 
 /** A hang guard only: a cold transform of every screen on a machine whose cores are all busy. */

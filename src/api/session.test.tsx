@@ -7,10 +7,10 @@ import { Text } from 'react-native';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import type { ScreenContext } from '../navigation/routes';
 import { protectedMemory } from '../platform/protectedstore.memory';
-import { Constants, resetConstantsForTests } from './constant';
+import { Constants, resetConstantsForTests } from '../utils/constant';
 import * as preferences from './preferences';
 import { logout, SIGN_IN_KEYS, switchAccounnt } from './session';
-import { resetProcessStateForTests } from './processstate';
+import { resetProcessStateForTests } from '../utils/processstate';
 
 const Root = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();

@@ -7,7 +7,7 @@ import type {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { Constants } from './constant';
+import { Constants } from '../utils/constant';
 import { log } from '../core/log';
 import { maskSecrets } from '../core/logmask';
 

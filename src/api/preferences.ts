@@ -1,6 +1,6 @@
 import * as prefstore from '../platform/prefstore';
 import * as protectedstore from '../platform/protectedstore';
-import { processState } from './processstate';
+import { processState } from '../utils/processstate';
 import { log } from '../core/log';
 
 /**

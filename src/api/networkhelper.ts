@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { log } from '../core/log';
-import { Constants } from './constant';
+import { Constants } from '../utils/constant';
 import { getDiaObject, shortErrorText } from './http';
 
 /** A request body: text keys to texts (or whole numbers where an action sends numbers), in insertion order. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedMemory } from '../platform/protectedstore.memory';
 import { getPreferences, openPreferences, type PreferencesBackend } from './preferences';
-import { resetProcessStateForTests } from './processstate';
+import { resetProcessStateForTests } from '../utils/processstate';
 
 type Value = string | boolean;
 

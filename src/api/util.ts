@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { ScreenContext } from '../navigation/routes';
 import * as download from '../components/download';
 import * as headers from '../components/headers';
-import * as helpers from './helpers';
+import * as helpers from '../utils/helpers';
 import * as http from './http';
 import * as session from './session';
 

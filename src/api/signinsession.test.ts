@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Actions, send } from '../api';
+import { Actions } from './actions';
+import { send } from './client';
 import { protectedMemory } from '../platform/protectedstore.memory';
-import { Constants } from './constant';
+import { Constants } from '../utils/constant';
 import { getPreferences } from './preferences';
-import { resetProcessStateForTests } from './processstate';
+import { resetProcessStateForTests } from '../utils/processstate';
 import {
   EMPTY_USERLIST_TEXT,
   readSignInReply,

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { UserM } from '../models/userm';
-import { Constants } from './constant';
+import { Constants } from '../utils/constant';
 import { getPreferences } from './preferences';
 import { log } from '../core/log';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { log } from '../core/log';
-import { Constants, resetConstantsForTests } from './constant';
+import { Constants, resetConstantsForTests } from '../utils/constant';
 import { getDiaObject, REQUEST_TIMEOUT_MS, USER_AGENT } from './http';
 import { MASK } from '../core/logmask';
 import { dispositionFileName, MultipartForm, NetworkError, NetworkHelper, toFormData } from './networkhelper';
