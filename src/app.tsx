@@ -19,7 +19,7 @@ import {
   SchoolCode,
   SignIn,
   SignUp,
-} from './navigation/screens';
+} from './registry/screens';
 import { Splash } from './screens/splash';
 import { appTheme } from './theme';
 import { ToastHost } from './components/toast';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { App } from './app';
-import { Home } from './navigation/screens';
+import { Home } from './registry/screens';
 import { showHandshakeStatus } from './screens/splash';
 import { lockPortrait } from './platform/orientation';
 import { initializePush } from './platform/push';

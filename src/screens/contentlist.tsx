@@ -12,7 +12,7 @@ import { InnerPage } from '../components/innerscreen';
 import { AssignmentM } from '../models/assignmentm';
 import { CircularM } from '../models/circularm';
 import { isJsonObject, type JsonObject, listFromJson, type RecordClass } from '../models/json';
-import { hasFeatureScreen } from '../navigation/featurescreens';
+import { hasFeatureScreen } from '../registry/featurescreens';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../components/look';

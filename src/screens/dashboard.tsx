@@ -25,7 +25,7 @@ import { NotificationM } from '../models/notificationm';
 import type { ScreenContext } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
-import { dashboardTarget, isAvailable, tileImageName } from '../utils/dispatch';
+import { dashboardTarget, isAvailable, tileImageName } from '../navigation/dispatch';
 import { Fonts } from '../components/look';
 import { useStoredSession } from '../api/storedsession';
 

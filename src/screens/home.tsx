@@ -7,7 +7,7 @@ import { Css, TextCss } from '../look/colours';
 import { pressOnKeys } from '../components/keys';
 import { TabController, TabView, useTabIndex } from '../components/tabview';
 import { resetRoot } from '../navigation/rootnavigation';
-import { featureComponent, featureScreens } from '../navigation/featurescreens';
+import { featureComponent, featureScreens } from '../registry/featurescreens';
 import { usePreloadWhenIdle } from '../navigation/lazyscreen';
 import type { HomeStackParamList } from '../navigation/routes';
 import { getInitialMessage, onMessage, onNotificationOpenedApp, type PushMessage } from '../platform/push';
@@ -25,7 +25,7 @@ import {
   StudentProfile,
   SwitchSiblings,
   WebLinkURL,
-} from '../navigation/screens';
+} from '../registry/screens';
 import { Dashboard } from './dashboard';
 import { log } from '../core/log';
 

@@ -10,7 +10,7 @@ import { DrawerMenuM, type Items } from '../models/drawermenum';
 import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../utils/dispatch';
+import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../navigation/dispatch';
 import { Fonts } from '../components/look';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';

@@ -9,7 +9,7 @@ import { launchURL, showUpdateAppDialog as showDialog } from '../components/upda
 import { Actions, type Request, textOf, useIsLive, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
-import { afterSplash } from '../navigation/screens';
+import { afterSplash } from '../registry/screens';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { allFontsReady } from '../components/fontloader';

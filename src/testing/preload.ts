@@ -4,8 +4,8 @@
 // uses up that wait's time however right the wait is. Loaded beforehand, a test's waits are for what they
 // name: replies and what they draw. (No test here is about the spinner of an app screen; lazyscreen.test.tsx
 // tests that with loaders of its own.)
-import { featureComponent, featureScreens } from '../navigation/featurescreens';
-import * as screens from '../navigation/screens';
+import { featureComponent, featureScreens } from '../registry/featurescreens';
+import * as screens from '../registry/screens';
 import { getDiaObject } from '../api/http';
 import { prepareToasts } from '../components/toast';
 

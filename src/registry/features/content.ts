@@ -1,4 +1,4 @@
-import { feature, type FeatureScreen } from '../feature';
+import { feature, type FeatureScreen } from '../../navigation/feature';
 
 /** The arguments of a content list of the four families: true lists the subject that a picker chose. */
 type ListMode = { isSubjectWise: boolean };

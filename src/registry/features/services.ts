@@ -1,4 +1,4 @@
-import { feature, type FeatureScreen } from '../feature';
+import { feature, type FeatureScreen } from '../../navigation/feature';
 
 /** Gallery, fees and transport: the routes and their arguments. */
 export type ServicesRoutes = {

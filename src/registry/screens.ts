@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyscreen';
+import { lazyScreen } from '../navigation/lazyscreen';
 
 // The screens that are not the first one drawn. Only the splash is in the start bundle: the screen it leads to
 // is fetched while it is up (`preload`), and a signed-in start fetches the home shell and its dashboard while

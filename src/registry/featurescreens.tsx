@@ -1,10 +1,10 @@
-import type { FeatureScreen } from './feature';
-import { type LazyScreen, lazyScreen } from './lazyscreen';
+import type { FeatureScreen } from '../navigation/feature';
+import { type LazyScreen, lazyScreen } from '../navigation/lazyscreen';
 import { contentScreens } from './features/content';
 import { recordsScreens } from './features/records';
 import { servicesScreens } from './features/services';
 import { solutionsScreens } from './features/solutions';
-import type { HomeStackParamList } from './routes';
+import type { HomeStackParamList } from '../navigation/routes';
 
 /** Every feature screen of this build, each area's rows in a file of its own under features/. */
 export const featureScreens: readonly FeatureScreen[] = [

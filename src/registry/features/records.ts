@@ -1,4 +1,4 @@
-import { feature, type FeatureScreen } from '../feature';
+import { feature, type FeatureScreen } from '../../navigation/feature';
 
 /** Attendance, time table, exam date sheets, marks and report cards: the routes and their arguments. */
 export type RecordsRoutes = {

@@ -1,6 +1,6 @@
 import type { ImageName } from '../look/images';
-import { hasFeatureScreen } from '../navigation/featurescreens';
-import type { HomeStackParamList } from '../navigation/routes';
+import { hasFeatureScreen } from '../registry/featurescreens';
+import type { HomeStackParamList } from './routes';
 
 /**
  * What the dashboard tiles and the menu entries open. Both tables compare the server-given name lower-cased

@@ -1,4 +1,4 @@
-import { feature, type FeatureScreen } from '../feature';
+import { feature, type FeatureScreen } from '../../navigation/feature';
 
 /** Handing in an assignment or online-exam solution: the routes and their arguments. */
 export type SolutionsRoutes = {
