@@ -1,5 +1,5 @@
 import type { ImageName } from '../look/images';
-import { hasFeatureScreen } from '../registry/featurescreens';
+import type { FeatureScreens } from './registry';
 import type { HomeStackParamList } from './routes';
 
 /**
@@ -83,8 +83,8 @@ export function menuTarget(name: string | undefined): Target | undefined {
 }
 
 /** True when the target's screen exists in this build (the shell's own screens always do). */
-export function isAvailable(target: ScreenTarget): boolean {
-  return target.route === 'StudentProfile' || hasFeatureScreen(target.route);
+export function isAvailable(target: ScreenTarget, features: FeatureScreens): boolean {
+  return target.route === 'StudentProfile' || features.has(target.route);
 }
 
 /** Dashboard tile icons: lower-cased heading → asset path; every other heading shows the exam icon. */

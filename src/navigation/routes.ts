@@ -1,7 +1,7 @@
-import type { ContentRoutes } from '../registry/features/content';
-import type { RecordsRoutes } from '../registry/features/records';
-import type { ServicesRoutes } from '../registry/features/services';
-import type { SolutionsRoutes } from '../registry/features/solutions';
+import type { ContentRoutes } from './features/content';
+import type { RecordsRoutes } from './features/records';
+import type { ServicesRoutes } from './features/services';
+import type { SolutionsRoutes } from './features/solutions';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 /** Routes of the app's root stack. */

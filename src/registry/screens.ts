@@ -1,9 +1,11 @@
 import { lazyScreen } from '../navigation/lazyscreen';
+import type { LazyScreens } from '../navigation/registry';
 
 // The screens that are not the first one drawn. Only the splash is in the start bundle: the screen it leads to
 // is fetched while it is up (`preload`), and a signed-in start fetches the home shell and its dashboard while
 // it reads the stored flag. Each sign-in screen has the screens it leads to fetched in idle time once it is
-// drawn (`next`), and the home shell every screen of its own once it is drawn (screens/home.tsx).
+// drawn (`next`), and the home shell every screen of its own once it is drawn (screens/home.tsx). No screen
+// imports this file: the app root hands down the screens that screens lead to (`lazyScreens` below).
 
 // Root stack: the first screens after the splash, then the rest of the sign-in family
 export const SchoolCode = lazyScreen(() => import('../screens/schoolcode').then((m) => m.SchoolCode), {
@@ -15,8 +17,6 @@ export const CompanyLogo = lazyScreen(() => import('../screens/companylogo').the
 export const SignIn = lazyScreen(() => import('../screens/signin').then((m) => m.SignIn), {
   next: () => [Home, LoginViaOTP, ForgotPassword, GenerateOTP, ChangePassword],
 });
-/** The screens the splash may move to. */
-export const afterSplash = { SchoolCode, CompanyLogo, SignIn } as const;
 export const LoginViaOTP = lazyScreen(() => import('../screens/loginviaotp').then((m) => m.LoginViaOTP), {
   next: () => [GenerateOTP, Home],
 });
@@ -38,7 +38,8 @@ export const CommonWebView = lazyScreen(() =>
 );
 
 // Home shell: the shell with its dashboard, the other tab pages and the screens pushed from them
-export const Home = lazyScreen(() => import('../screens/home').then((m) => m.Home));
+// (the shell with the feature screens of this build: ./shell.tsx)
+export const Home = lazyScreen(() => import('./shell').then((m) => m.HomeShell));
 export const Notifications = lazyScreen(() =>
   import('../screens/notifications').then((m) => m.Notifications),
 );
@@ -57,3 +58,19 @@ export const CustomWebView = lazyScreen(() =>
   import('../screens/customwebview').then((m) => m.CustomWebView),
 );
 export const WebLinkURL = lazyScreen(() => import('../screens/WeblinkURL').then((m) => m.WebLinkURL));
+
+/** The screens that other screens lead to, handed down by the app root. */
+export const lazyScreens: LazyScreens = {
+  SchoolCode,
+  CompanyLogo,
+  SignIn,
+  Notifications,
+  NotificationDetail,
+  SwitchSiblings,
+  Settings,
+  MenuList,
+  StudentProfile,
+  CommonWebView,
+  CustomWebView,
+  WebLinkURL,
+};

@@ -12,7 +12,7 @@ import { InnerPage } from '../components/innerscreen';
 import { AssignmentM } from '../models/assignmentm';
 import { CircularM } from '../models/circularm';
 import { isJsonObject, type JsonObject, listFromJson, type RecordClass } from '../models/json';
-import { hasFeatureScreen } from '../registry/featurescreens';
+import { useFeatureScreens } from '../navigation/registry';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../components/look';
@@ -368,6 +368,7 @@ export function ContentList({
 }): ReactElement {
   const instance: ListInstance = contentLists[family];
   const navigation = useNavigation<ScreenContext>();
+  const features = useFeatureScreens();
   const request = useRequest();
   const [note, setNote] = useState('');
 
@@ -403,11 +404,11 @@ export function ContentList({
       if (route === undefined || field(item, 'allowsub').toLowerCase() !== 'yes') return;
       const id = wholeNumberOf(field(item, 'id'));
       // The solution screens belong to their own area; without them the button opens nothing.
-      if (id === undefined || !hasFeatureScreen(route as keyof HomeStackParamList)) return;
+      if (id === undefined || !features.has(route as keyof HomeStackParamList)) return;
       Constants.selectedAssigmentID = id;
       navigation.dispatch(StackActions.push(route));
     },
-    [instance, navigation],
+    [features, instance, navigation],
   );
 
   return (

@@ -22,6 +22,7 @@ import { DashboardM } from '../models/dashboardmenum';
 import type { JsonObject } from '../models/json';
 import { recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
+import { useFeatureScreens } from '../navigation/registry';
 import type { ScreenContext } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
@@ -81,6 +82,7 @@ function tileKey(tile: DashboardM, index: number): string {
 /** The HOME tab: greeting, tiles, unread count and the latest notification. */
 export function Dashboard(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
+  const features = useFeatureScreens();
   const session = useStoredSession();
   const isLive = useIsLive();
   const request = useRequest();
@@ -134,7 +136,7 @@ export function Dashboard(): ReactElement {
       Constants.isFromDashboard = true;
       awaitingSiblings.current = true;
       navigation.dispatch(StackActions.push('SwitchSiblings', { pushed: true }));
-    } else if (isAvailable(target)) {
+    } else if (isAvailable(target, features)) {
       navigation.dispatch(StackActions.push(target.route, target.params));
     }
   };

@@ -9,7 +9,7 @@ import { launchURL, showUpdateAppDialog as showDialog } from '../components/upda
 import { Actions, type Request, textOf, useIsLive, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
-import { afterSplash } from '../registry/screens';
+import { useLazyScreens } from '../navigation/registry';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { allFontsReady } from '../components/fontloader';
@@ -118,19 +118,22 @@ export async function getInitialCode(
 
 type SplashProps = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
+/** The screens the splash may move to. */
+const AFTER_SPLASH = ['SchoolCode', 'CompanyLogo', 'SignIn'] as const;
+
 /** The first screen when nobody is signed in: the configuration handshake. */
 export function Splash({ navigation }: SplashProps) {
   const isLive = useIsLive();
+  const screens = useLazyScreens();
   // The splash stays until the next screen's code and every weight of the font it shows are there.
   const replace = useCallback(
     ((...args: Parameters<SplashProps['navigation']['replace']>) => {
-      void Promise.all([allFontsReady(), afterSplash[args[0] as keyof typeof afterSplash]?.preload()]).then(
-        () => {
-          if (isLive()) navigation.replace(...args);
-        },
-      );
+      const next = AFTER_SPLASH.find((name) => name === args[0]);
+      void Promise.all([allFontsReady(), next && screens[next].preload()]).then(() => {
+        if (isLive()) navigation.replace(...args);
+      });
     }) as SplashProps['navigation']['replace'],
-    [isLive, navigation],
+    [isLive, navigation, screens],
   );
   const request = useRequest();
   // Set when the handshake got no usable reply: the user may then try again.

@@ -1,29 +1,10 @@
 import { feature, type FeatureScreen } from '../../navigation/feature';
 
-/** The arguments of a content list of the four families: true lists the subject that a picker chose. */
-type ListMode = { isSubjectWise: boolean };
-
-/** Assignments, study material, live classes, online exams, circulars and important links: the routes and their arguments. */
-export type ContentRoutes = {
-  AssignmentOptions: undefined;
-  CircularListing: undefined;
-  LiveClassesOptions: undefined;
-  ImportantLinks: undefined;
-  StudyMaterialOptions: undefined;
-  OnlineExamOptions: undefined;
-  AssignmentSubjectList: ListMode;
-  StudyMaterialDateWiseList: ListMode;
-  LiveClassesDateWiseList: ListMode;
-  OnlineExamDateWiseList: ListMode;
-  AssignmentDateWiseList: undefined;
-  StudyMaterialSubjectList: undefined;
-  LiveClassSubjectList: undefined;
-  OnlineExamSubList: undefined;
-  /** `videoURL`: the video's address as the item gave it. */
-  CustomVideoPlayer: { videoURL: string };
-};
-
-/** Assignments, study material, live classes, online exams, circulars and important links: the screens, one row each, made with `feature()` of ../feature.ts. */
+/**
+ * Assignments, study material, live classes, online exams, circulars and important links: the screens, one
+ * row each, made with `feature()` of navigation/feature.ts (the routes and their arguments:
+ * navigation/features/content.ts).
+ */
 export const contentScreens: readonly FeatureScreen[] = [
   feature('AssignmentOptions', () =>
     import('../../screens/assignmentoptions').then((m) => m.AssignmentOptions),

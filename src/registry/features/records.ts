@@ -1,18 +1,9 @@
 import { feature, type FeatureScreen } from '../../navigation/feature';
 
-/** Attendance, time table, exam date sheets, marks and report cards: the routes and their arguments. */
-export type RecordsRoutes = {
-  TimeTable: undefined;
-  AttendanceOptions: undefined;
-  ViewAttendance: undefined;
-  ViewAttendanceBar: undefined;
-  /** `selectFirstTab`: true opens on "Exam Marks", false on "View Report Card". */
-  ViewExamMarks: { selectFirstTab: boolean };
-  ExamDetails: undefined;
-  ExamDateSheet: undefined;
-};
-
-/** Attendance, time table, exam date sheets, marks and report cards: the screens, one row each, made with `feature()` of ../feature.ts. */
+/**
+ * Attendance, time table, exam date sheets, marks and report cards: the screens, one row each, made with
+ * `feature()` of navigation/feature.ts (the routes and their arguments: navigation/features/records.ts).
+ */
 export const recordsScreens: readonly FeatureScreen[] = [
   feature('AttendanceOptions', () =>
     import('../../screens/attendanceoptions').then((m) => m.AttendanceOptions),

@@ -1,19 +1,9 @@
 import { feature, type FeatureScreen } from '../../navigation/feature';
 
-/** Gallery, fees and transport: the routes and their arguments. */
-export type ServicesRoutes = {
-  GalleryAlbumListing: undefined;
-  Gallery: undefined;
-  /** The album's photo addresses, and the position of the photo to open on. */
-  ImageViewDetail: { imageUrls: readonly string[]; index: number };
-  /** `selectFirstTab`: true opens on "Pay Fees", false on "Fee Receipts". */
-  Fees: { selectFirstTab: boolean };
-  PayWebView: undefined;
-  TransportDetails: undefined;
-  Transport: undefined;
-};
-
-/** Gallery, fees and transport: the screens, one row each, made with `feature()` of ../feature.ts. */
+/**
+ * Gallery, fees and transport: the screens, one row each, made with `feature()` of navigation/feature.ts (the
+ * routes and their arguments: navigation/features/services.ts).
+ */
 export const servicesScreens: readonly FeatureScreen[] = [
   feature('GalleryAlbumListing', () =>
     import('../../screens/galleryalbumlisting').then((m) => m.GalleryAlbumListing),

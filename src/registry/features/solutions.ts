@@ -1,12 +1,9 @@
 import { feature, type FeatureScreen } from '../../navigation/feature';
 
-/** Handing in an assignment or online-exam solution: the routes and their arguments. */
-export type SolutionsRoutes = {
-  AssignmentUpload: undefined;
-  OnlineExamUploadSol: undefined;
-};
-
-/** Handing in an assignment or online-exam solution: the screens, one row each, made with `feature()` of ../feature.ts. */
+/**
+ * Handing in an assignment or online-exam solution: the screens, one row each, made with `feature()` of
+ * navigation/feature.ts (the routes and their arguments: navigation/features/solutions.ts).
+ */
 export const solutionsScreens: readonly FeatureScreen[] = [
   feature('AssignmentUpload', () => import('../../screens/assignmentupload').then((m) => m.AssignmentUpload)),
   feature('OnlineExamUploadSol', () =>
