@@ -4,7 +4,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { LoadingOverlay } from '../components/loadingoverlay';
-import { withSimulator } from '../screens/signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 import { Constants } from '../utils/constant';
 import { MASK } from '../core/logmask';
 import * as session from './session';

@@ -19,7 +19,7 @@ import {
 } from './signinsession';
 import { updateUserInfo } from '../screens/switchsiblings';
 import { UserM } from '../models/userm';
-import { withSimulator } from '../screens/signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 
 const run = withSimulator();
 const toasts = run.toasts;

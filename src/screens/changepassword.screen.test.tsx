@@ -13,7 +13,7 @@ import { Constants } from '../utils/constant';
 import { waitForReal } from '../testing/waits';
 import { getPreferences } from '../api/preferences';
 import { ChangePassword, SIGN_OUT_DELAY_MS } from './changepassword';
-import { withSimulator } from './signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 
 const run = withSimulator();
 const toasts = run.toasts;

@@ -11,7 +11,7 @@ import { Constants, resetConstantsForTests } from '../utils/constant';
 import { getPreferences } from '../api/preferences';
 import { preloadAppCode } from '../testing/preload';
 import { withRealSockets } from '../testing/waits';
-import { trackAppRequests } from './signinsimulator.testing';
+import { trackAppRequests } from '../testing/signinsimulator.testing';
 import { PAGE_NOT_AVAILABLE_TEXT } from './menulist';
 import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../api';
 

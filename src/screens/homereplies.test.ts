@@ -15,7 +15,7 @@ import {
 } from './menulist';
 import { parseJsonResponse as parseNotices } from './notifications';
 import { validate } from './settings';
-import { withSimulator } from './signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 import { parseJsonResponse as parseProfile } from './studentprofile';
 import { getUserInfo, isUserExitsInList, parseJsonResponse as parseSiblings } from './switchsiblings';
 

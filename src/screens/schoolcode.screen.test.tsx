@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { getPreferences } from '../api/preferences';
 import { schoolCode, SchoolCode } from './schoolcode';
-import { withSimulator } from './signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 
 const run = withSimulator();
 const toasts = run.toasts;

@@ -17,7 +17,7 @@ import { EMPTY_USERLIST_TEXT, SESSION_NOT_KEPT_TEXT, STORE_WAIT_MS } from '../ap
 import { waitForReal } from '../testing/waits';
 import { LoginViaOTP } from './loginviaotp';
 import { emailTextCon, pwdTextCon, SignIn } from './signin';
-import { withSimulator } from './signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 
 const run = withSimulator();
 const toasts = run.toasts;

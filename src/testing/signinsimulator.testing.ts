@@ -7,9 +7,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedMemory } from '../platform/protectedstore.memory';
-import { noonToday, setClock } from '../testing/clock';
-import { preloadAppCode } from '../testing/preload';
-import { untilQuiet, withRealSockets } from '../testing/waits';
+import { noonToday, setClock } from './clock';
+import { preloadAppCode } from './preload';
+import { untilQuiet, withRealSockets } from './waits';
 import { NetworkHelper } from '../api/networkhelper';
 import { Constants, resetConstantsForTests } from '../utils/constant';
 import * as toast from '../components/toast';
