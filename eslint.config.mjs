@@ -4,6 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+import floors from './tools/floors.js';
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,9 +49,12 @@ export default tseslint.config(
       ],
     },
   },
+  // The floors of src/ (tools/floors.js; the README's Layout): each folder imports only from the folders below
+  // it, and only the request layer imports the transport and the HTTP library.
+  ...floors.lintConfigs(),
   {
     // The log module writes to the console; tests may silence or read it.
-    files: ['src/api/log.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    files: ['src/core/log.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -5,7 +5,7 @@ import { fontRequests, holdFontsForTests } from './platform/fonts.memory';
 import * as orientation from './platform/orientation';
 import { orientationCalls } from './platform/orientation.memory';
 import { resetConstantsForTests } from './utils/constant';
-import { getPreferences } from './utils/preferences';
+import { getPreferences } from './api/preferences';
 
 jest.mock('./app', () => {
   const { Text: MockText } = jest.requireActual('react-native');

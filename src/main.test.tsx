@@ -1,5 +1,5 @@
 import * as push from './platform/push';
-import { getPreferences } from './utils/preferences';
+import { getPreferences } from './api/preferences';
 import { Constants, resetConstantsForTests } from './utils/constant';
 import { PUSH_START_TIMEOUT_MS, startApp } from './main';
 import { resetProcessStateForTests } from './utils/processstate';

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import { App } from './app';
-import { Home } from './navigation/screens';
+import { Home } from './registry/screens';
 import { showHandshakeStatus } from './screens/splash';
 import { lockPortrait } from './platform/orientation';
 import { initializePush } from './platform/push';
 import { Constants } from './utils/constant';
-import { allFontsReady, regularFontReady } from './utils/fonts';
-import { getPreferences } from './utils/preferences';
-import { log } from './api/log';
+import { allFontsReady, regularFontReady } from './components/fontloader';
+import { getPreferences } from './api/preferences';
+import { log } from './core/log';
 import { processState } from './utils/processstate';
 
 /** How long the start waits for the push-messaging set-up before it goes on without it. */

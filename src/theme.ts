@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { Css } from './components/colours';
+import { Css } from './look/colours';
 
 /** The light theme of the app: Material blue as primary, white screens. */
 export const appTheme: Theme = {

@@ -54,7 +54,8 @@ const FIRST_FORM_MODULES = {
   first: ['src/screens/schoolcode.tsx', 'node_modules/axios/index.js'],
   // A returning user's school is stored: the sign-in form.
   returning: ['src/screens/signin.tsx'],
-  signedIn: ['src/screens/home.tsx'],
+  // A signed-in start: the home shell with the feature screens of this build.
+  signedIn: ['src/registry/shell.tsx'],
 };
 
 /** The stored "IsLogin" preference as the browser keeps it (src/platform/prefstore.keyvalue.ts). */

@@ -25,7 +25,7 @@ const MANIFEST = {
     needs: [WEB + '__shared-a.js', WEB + '__shared-b.js'],
     module: 'src/screens/signin.tsx',
   },
-  [WEB + 'home-4.js']: { needs: [WEB + '__shared-c.js'], module: 'src/screens/home.tsx' },
+  [WEB + 'shell-4.js']: { needs: [WEB + '__shared-c.js'], module: 'src/registry/shell.tsx' },
 };
 const PAGE =
   '<html><head><title>t</title></head><body><div id="root"></div><script src="/index.js" defer></script></body></html>';
@@ -85,7 +85,7 @@ describe('the web page fetches the first screen’s fonts, art and code beside t
       { [SCHOOL_KEY]: '"x"', [SIGNED_IN_KEY]: 'false' },
       ['splash_bg.0c5d.webp', 'signin-2.js', '__shared-a.js', '__shared-b.js'],
     ],
-    ['signed in', { [SCHOOL_KEY]: '"x"', [SIGNED_IN_KEY]: 'true' }, ['home-4.js', '__shared-c.js']],
+    ['signed in', { [SCHOOL_KEY]: '"x"', [SIGNED_IN_KEY]: 'true' }, ['shell-4.js', '__shared-c.js']],
   ])('%s', (_what, stored, rest) => {
     const links = preloadsOf(html, stored);
     expect(links.map(name)).toEqual([...faces, ...rest]);

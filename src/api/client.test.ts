@@ -4,14 +4,14 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { LoadingOverlay } from '../components/loadingoverlay';
-import { withSimulator } from '../screens/signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 import { Constants } from '../utils/constant';
-import { MASK } from '../utils/logmask';
-import * as session from '../utils/session';
+import { MASK } from '../core/logmask';
+import * as session from './session';
 import { action, type RefusalRule } from './action';
 import { Actions } from './actions';
 import { send } from './client';
-import { LOG_CAP } from './log';
+import { LOG_CAP } from '../core/log';
 import { INVALID_TOKEN_TEXT, NETWORK_FAILURE_TEXT, REFUSED_TEXT, REPLY_FAILURE_TEXT } from './result';
 import { noteLiveSession } from './signout';
 import { useRequest } from './userequest';

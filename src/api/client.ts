@@ -1,10 +1,10 @@
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { Constants } from '../utils/constant';
-import { MultipartForm, type MultipartFile, NetworkHelper, type RequestBody } from '../utils/networkhelper';
+import { MultipartForm, type MultipartFile, NetworkHelper, type RequestBody } from './networkhelper';
 import { whenIdle } from '../platform/idle';
-import { prepareToasts, showToast } from '../utils/toast';
+import { prepareToasts, showToast } from '../components/toast';
 import type { Action } from './action';
-import { describeError, log } from './log';
+import { describeError, log } from '../core/log';
 import { type ReplyShape, readShape } from './readers';
 import {
   type ApiResult,

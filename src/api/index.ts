@@ -9,7 +9,7 @@
 export { action, type Action, type EndpointField, type RefusalRule } from './action';
 export { Actions, type ActionName } from './actions';
 export { bodyOf, type Fields, type Reader, type ReplyOf, send, type SendOptions } from './client';
-export { describeError, log } from './log';
+export { describeError, log } from '../core/log';
 export { basicOf, isFailure, type ReplyShape, requireBasic, textOf } from './readers';
 export {
   type ApiResult,
@@ -20,4 +20,5 @@ export {
   ReplyShapeError,
 } from './result';
 export { noteLiveSession, signOutOnce } from './signout';
-export { type Request, type RequestOptions, useIsLive, useOnOpen, useRequest } from './userequest';
+export { type Request, type RequestOptions, useRequest } from './userequest';
+export { useIsLive, useOnOpen } from '../utils/lifecycle';

@@ -1,6 +1,6 @@
 import { processState } from '../utils/processstate';
-import { logout } from '../utils/session';
-import { log } from './log';
+import { logout } from './session';
+import { log } from '../core/log';
 
 const state = processState(() => ({
   signingOut: undefined as Promise<void> | undefined,

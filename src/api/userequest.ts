@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useStoredSession } from '../utils/storedsession';
+import { useStoredSession } from './storedsession';
 import type { Action } from './action';
 import { type Fields, type Reader, send, type SendOptions } from './client';
 import type { ReplyShape } from './readers';
@@ -44,28 +44,4 @@ export function useRequest(): Request {
     },
     [session],
   );
-}
-
-/**
- * Run `load` once, when the screen opens (the screen's first loads). The latest `load` is the one run, so it
- * may use the screen's state and functions without listing them.
- */
-export function useOnOpen(load: () => unknown): void {
-  const latest = useRef(load);
-  latest.current = load;
-  useEffect(() => {
-    void latest.current();
-  }, []);
-}
-
-/** A function that tells whether the calling screen still exists, for work that is not a request. */
-export function useIsLive(): () => boolean {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  return useCallback(() => live.current, []);
 }

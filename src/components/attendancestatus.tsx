@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts } from '../utils/look';
-import { Util } from '../utils/util';
-import { cssColor } from './colours';
+import { Fonts } from './look';
+import { cssColor } from '../look/colours';
+import { getStatusTextColor } from '../utils/helpers';
 
 /**
  * Text shades of the status colours that are too pale for text: present (0xFF009200) and unmarked or unknown
@@ -17,7 +17,7 @@ const STATUS_TEXT_SHADES: ReadonlyMap<number, string> = new Map([
 
 /** The text colour of an attendance status code (compared in lower case: "AB", "ab" and "Ab" are absent). */
 export function statusTextCss(code: string | undefined): string {
-  const argb = Util.getStatusTextColor(code ?? '');
+  const argb = getStatusTextColor(code ?? '');
   return STATUS_TEXT_SHADES.get(argb) ?? cssColor(argb);
 }
 

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Fonts } from '../utils/look';
-import { Css, TextCss } from './colours';
+import { Fonts } from './look';
+import { Css, TextCss } from '../look/colours';
 
 /** A white card with rounded corners: the frame of one list item. */
 export function Card({

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useOnOpen } from '../api';
+import { useOnOpen } from '../utils/lifecycle';
 import { PillBar } from './pillbar';
 import { LIST_WINDOW } from './listwindow';
 import { keepsLayoutWhileCovered } from './shownlist';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { cssColor } from './colours';
-import { type ImageName, image as pictureOf } from './images';
+import { cssColor } from '../look/colours';
+import { type ImageName, image as pictureOf } from '../look/images';
 
 /**
  * The tint of a tab icon: the colour of the surrounding icon theme, its own alpha multiplied by the theme's

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { log } from '../api/log';
+import { log } from '../core/log';
 import type { ScreenContext } from '../navigation/routes';
 import { isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { Constants } from '../utils/constant';
-import { showToast } from '../utils/toast';
-import { Util } from '../utils/util';
+import { showToast } from './toast';
 import { Card, Divider } from './card';
-import { image } from './images';
+import { dowloadFilesFromServer } from './download';
+import { image } from '../look/images';
 
 export { NO_VALID_URL } from '../utils/address';
 
@@ -44,7 +44,7 @@ export function DownloadRow({
     }
     log.info('URL -> ' + address);
     Constants.commonWebTitle = viewerTitle;
-    Util.dowloadFilesFromServer(navigation, address);
+    dowloadFilesFromServer(navigation, address);
   };
   return (
     <Card style={style} testID={testID}>

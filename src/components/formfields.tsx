@@ -16,9 +16,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Fonts } from '../utils/look';
-import { Css } from './colours';
-import { image } from './images';
+import { Fonts } from './look';
+import { Css } from '../look/colours';
+import { image } from '../look/images';
 import { pressOnKeys } from './keys';
 import { targetPadding } from './target';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, type ImageStyle, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Css } from './colours';
-import { image, type ImageName } from './images';
+import { Css } from '../look/colours';
+import { image, type ImageName } from '../look/images';
 
 /** A button drawn by one picture, named for screen readers by `label`. */
 export function ImageButton(props: {

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Fonts } from '../utils/look';
-import { TextCss } from './colours';
-import { image } from './images';
+import { Fonts } from './look';
+import { TextCss } from '../look/colours';
+import { image } from '../look/images';
 
 export interface ImageTextButtonProps {
   label: string;

@@ -5,9 +5,9 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
-import { Css } from './colours';
-import { image } from './images';
+import { Fonts } from './look';
+import { Css } from '../look/colours';
+import { image } from '../look/images';
 
 /**
  * The student's photo (`Constants.imageURL`) clipped to a circle on a white disc of the given diameter. No

@@ -3,8 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { ScreenContext } from '../navigation/routes';
-import { InnerScreen } from '../utils/look';
-import { Util } from '../utils/util';
+import { topInsideView } from './headers';
+import { InnerScreen } from './look';
 
 export interface InnerPageProps {
   /** The title in the header. */
@@ -25,7 +25,7 @@ export function InnerPage({ title, children, background, cardStyle, testID }: In
   const navigation = useNavigation<ScreenContext>();
   return (
     <InnerScreen
-      header={Util.topInsideView(navigation, title)}
+      header={topInsideView(navigation, title)}
       background={background}
       cardStyle={cardStyle}
       testID={testID}

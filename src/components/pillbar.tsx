@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts } from '../utils/look';
-import { Css, TextCss } from './colours';
+import { Fonts } from './look';
+import { Css, TextCss } from '../look/colours';
 import { pressOnKeys } from './keys';
 
 export interface PillBarProps {

@@ -1,10 +1,10 @@
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Scrims } from './colours';
+import { Scrims } from '../look/colours';
 import { canOpenURL, openURL } from '../platform/launcher';
-import { Css, Fonts } from '../utils/look';
+import { Css, Fonts } from './look';
 import { hostStore } from './hoststore';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 interface UpdateDialogState {
   shown: boolean;

@@ -2,9 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../api/log';
+import { log } from '../core/log';
 import { whenIdle } from '../platform/idle';
-import { Css, Fonts } from '../utils/look';
+import { Css } from '../look/colours';
+import { Fonts } from '../look/fonts';
 import { processState } from '../utils/processstate';
 
 /** What the loader of a lazy screen resolves to: the module (its default export) or the component itself. */

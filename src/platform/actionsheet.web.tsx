@@ -13,8 +13,8 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Css } from '../components/colours';
-import { Fonts } from '../utils/look';
+import { Css } from '../look/colours';
+import { Fonts } from '../look/fonts';
 import type { ActionSheetRequest, ShowActionSheet } from './actionsheet.types';
 
 export type { ActionSheetRequest, ShowActionSheet } from './actionsheet.types';

@@ -1,8 +1,8 @@
 import { createElement, type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Css } from '../components/colours';
-import { Fonts } from '../utils/look';
+import { Css } from '../look/colours';
+import { Fonts } from '../look/fonts';
 import { type DatePickerFieldProps, localDay } from './datepicker.types';
 
 export { type DatePickerFieldProps, localDay } from './datepicker.types';

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { describeError, log } from '../api/log';
+import { describeError, log } from '../core/log';
 import { imageExtensionOf, isSavable, photoFileName, type SaveOutcome } from './gallerysaver.types';
 
 export { IMAGE_EXTENSIONS, imageExtensionOf, type SaveOutcome } from './gallerysaver.types';

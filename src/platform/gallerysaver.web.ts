@@ -1,4 +1,4 @@
-import { describeError, log } from '../api/log';
+import { describeError, log } from '../core/log';
 import { isOpenableAddress } from '../utils/address';
 import { imageExtensionOf, photoFileName, type SaveOutcome } from './gallerysaver.types';
 

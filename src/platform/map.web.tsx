@@ -1,7 +1,8 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Fonts, TextCss } from '../utils/look';
+import { TextCss } from '../look/colours';
+import { Fonts } from '../look/fonts';
 import type { CameraPosition, MapController, MapPanelProps } from './map.types';
 
 export type { CameraPosition, LatLng, MapController, MapMarker, MapPanelProps } from './map.types';

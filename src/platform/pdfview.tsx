@@ -2,10 +2,10 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Css } from '../components/colours';
+import { Css } from '../look/colours';
 import { shareableUri } from './files';
 import type { PdfViewProps } from './pdfview.types';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 /** FLAG_GRANT_READ_URI_PERMISSION: lets the PDF app read the file the app hands it. */
 const GRANT_READ = 1;

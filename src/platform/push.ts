@@ -9,7 +9,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { PushListener, PushMessage, Unsubscribe } from './push.types';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 export type { PushMessage, Unsubscribe } from './push.types';
 

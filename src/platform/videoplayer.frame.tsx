@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Css } from '../components/colours';
+import { Css } from '../look/colours';
 
 /** The height of the player's 16:9 frame for a width. */
 export function frameHeight(width: number): number {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Css } from '../components/colours';
+import { Css } from '../look/colours';
 
 /** What a viewer shows in place of an address that may not be framed (a script, data or file address). */
 export function RefusedAddress({ testID }: { testID?: string }) {

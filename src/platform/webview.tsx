@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { describeError, log } from '../api/log';
+import { describeError, log } from '../core/log';
 import { frameNavigation, isOpenableAddress } from '../utils/address';
 import { openURL } from './launcher';
 import { RefusedAddress } from './webview.refused';

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { ScreenContext } from '../navigation/routes';
 import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
-import { showToast } from '../utils/toast';
+import { showToast } from '../components/toast';
 import { useCloseOnce, useViewerAddress, ViewerAppBar, ViewerPage, viewerTitle } from './commonwebview';
 import { DownloadFiles } from './downloadfile';
 

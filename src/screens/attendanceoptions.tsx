@@ -5,17 +5,17 @@ import { type ReactElement, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, REPLY_FAILURE_TEXT, type Request, useOnOpen, useRequest } from '../api';
-import { log } from '../api/log';
+import { log } from '../core/log';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
 import { Divider } from '../components/card';
-import { Css, TextCss } from '../components/colours';
-import { image, type ImageName } from '../components/images';
+import { Css, TextCss } from '../look/colours';
+import { image, type ImageName } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { CommonM } from '../models/commonm';
 import { asJsonObject, isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
-import { Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 
 /** The days of a "getAttendanceDateWise" reply: {"Attendance": {"daylist": [...]}}, each a label/value/day row. */
 export function readDayList(reply: JsonObject): CommonM[] {

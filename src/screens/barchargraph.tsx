@@ -2,12 +2,12 @@ import { type ReactElement, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { cssColor, Css, TextCss } from '../components/colours';
+import { cssColor, Css, TextCss } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
 import { OwnScrollList } from '../components/ownscroll';
 import type { AssignmentBarM } from '../models/assignmentbarm';
 import { HexColor } from '../utils/hexcolor';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 
 /** The colour of a bar whose colour text is missing or not hexadecimal. */
 export const FALLBACK_BAR_COLOUR = TextCss.divider;

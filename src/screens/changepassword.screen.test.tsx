@@ -11,9 +11,9 @@ import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { waitForReal } from '../testing/waits';
-import { getPreferences } from '../utils/preferences';
+import { getPreferences } from '../api/preferences';
 import { ChangePassword, SIGN_OUT_DELAY_MS } from './changepassword';
-import { withSimulator } from './signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 
 const run = withSimulator();
 const toasts = run.toasts;

@@ -6,8 +6,8 @@ import { Actions, requireBasic, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { showToast } from '../utils/toast';
-import { Util } from '../utils/util';
+import { showToast } from '../components/toast';
+import { Util } from '../api/util';
 import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from '../components/formfields';
 
 /** The pause between a successful reset and the sign-out that leaves the sign-in screen. */

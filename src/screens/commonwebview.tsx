@@ -11,10 +11,10 @@ import { PdfView } from '../platform/pdfview';
 import { shareFile, shareLink } from '../platform/share';
 import { WebViewPane, type WebViewHandle } from '../platform/webview';
 import { Constants } from '../utils/constant';
-import { FALLBACK_FILE_NAME, fileNameFrom } from '../utils/download';
-import { Css, Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
-import { log } from '../api/log';
+import { FALLBACK_FILE_NAME, fileNameFrom } from '../components/download';
+import { Css, Fonts } from '../components/look';
+import { showToast } from '../components/toast';
+import { log } from '../core/log';
 
 /**
  * The origin of the online viewer that shows office documents on Android, from its setting

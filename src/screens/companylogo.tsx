@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { image } from '../components/images';
+import { image } from '../look/images';
 import type { RootStackParamList } from '../navigation/routes';
 
 type CompanyLogoProps = NativeStackScreenProps<RootStackParamList, 'CompanyLogo'>;

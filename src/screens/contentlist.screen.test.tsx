@@ -4,7 +4,7 @@
 // what an open button opens.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Css } from '../components/colours';
+import { Css } from '../look/colours';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import type { HomeStackParamList } from '../navigation/routes';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';

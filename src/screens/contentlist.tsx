@@ -4,18 +4,18 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { type Action, Actions, type Request, useRequest } from '../api';
 import { Divider } from '../components/card';
-import { Colours, TextCss, Css } from '../components/colours';
+import { Colours, TextCss, Css } from '../look/colours';
 import { CurrentArchiveList, type ListKind, useCurrentArchive } from '../components/currentarchive';
-import type { ImageName } from '../components/images';
+import type { ImageName } from '../look/images';
 import { ImageButton } from '../components/imagebutton';
 import { InnerPage } from '../components/innerscreen';
 import { AssignmentM } from '../models/assignmentm';
 import { CircularM } from '../models/circularm';
 import { isJsonObject, type JsonObject, listFromJson, type RecordClass } from '../models/json';
-import { hasFeatureScreen } from '../navigation/featurescreens';
+import { useFeatureScreens } from '../navigation/registry';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 import { carryOut, openingFor, type OpenRule, sendViewNotice } from './contentopen';
 
 /** One item of a content list: an assignment-like record, or a circular. */
@@ -368,6 +368,7 @@ export function ContentList({
 }): ReactElement {
   const instance: ListInstance = contentLists[family];
   const navigation = useNavigation<ScreenContext>();
+  const features = useFeatureScreens();
   const request = useRequest();
   const [note, setNote] = useState('');
 
@@ -403,11 +404,11 @@ export function ContentList({
       if (route === undefined || field(item, 'allowsub').toLowerCase() !== 'yes') return;
       const id = wholeNumberOf(field(item, 'id'));
       // The solution screens belong to their own area; without them the button opens nothing.
-      if (id === undefined || !hasFeatureScreen(route as keyof HomeStackParamList)) return;
+      if (id === undefined || !features.has(route as keyof HomeStackParamList)) return;
       Constants.selectedAssigmentID = id;
       navigation.dispatch(StackActions.push(route));
     },
-    [instance, navigation],
+    [features, instance, navigation],
   );
 
   return (

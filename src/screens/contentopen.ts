@@ -5,8 +5,8 @@ import type { ScreenContext } from '../navigation/routes';
 import { openURL } from '../platform/launcher';
 import { Constants } from '../utils/constant';
 import { isLaunchableAddress, isOpenableAddress, NO_VALID_URL } from '../utils/address';
-import { showToast } from '../utils/toast';
-import { Util } from '../utils/util';
+import { showToast } from '../components/toast';
+import { Util } from '../api/util';
 import { addressForLog } from './commonwebview';
 
 export { NO_VALID_URL } from '../utils/address';

@@ -3,7 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Action, Actions, useOnOpen, useRequest } from '../api';
-import { Colours, Css } from '../components/colours';
+import { Colours, Css } from '../look/colours';
 import { InnerPage } from '../components/innerscreen';
 import { AssignmentBarM } from '../models/assignmentbarm';
 import { type JsonObject, readText, recordsFromArray } from '../models/json';

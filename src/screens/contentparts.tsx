@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Divider } from '../components/card';
-import { TextCss, Css } from '../components/colours';
-import { image, type ImageName } from '../components/images';
+import { TextCss, Css } from '../look/colours';
+import { image, type ImageName } from '../look/images';
 import { SectionLabel } from '../components/sectionlabel';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 
 /**
  * The white block at the top of an options page or a subject picker, holding the section label: a rounded

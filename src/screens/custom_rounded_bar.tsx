@@ -3,9 +3,9 @@ import { FlatList, Platform, StyleSheet, View, type ViewProps } from 'react-nati
 // Only the bar chart: the package's root brings every kind of chart it has.
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
-import { Css, TextCss } from '../components/colours';
+import { Css, TextCss } from '../look/colours';
 import type { BarChartM } from '../models/barchartm';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 
 type BarItem = NonNullable<ComponentProps<typeof BarChart>['data']>[number];
 

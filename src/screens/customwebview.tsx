@@ -5,7 +5,7 @@ import type { ScreenContext } from '../navigation/routes';
 import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
 import { InnerHeader } from '../components/innerheader';
-import { cssColor, InnerScreen } from '../utils/look';
+import { cssColor, InnerScreen } from '../components/look';
 import { useCloseOnce, useViewerAddress, viewerTitle } from './commonwebview';
 
 /** Colour of the card that holds the page. */

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { Actions, textOf, useIsLive, useOnOpen, useRequest } from '../api';
-import { image } from '../components/images';
-import { Css, TextCss } from '../components/colours';
+import { image } from '../look/images';
+import { Css, TextCss } from '../look/colours';
 import { StudentPhoto } from '../components/innerheader';
 import { LIST_WINDOW } from '../components/listwindow';
 import { targetPadding } from '../components/target';
@@ -22,12 +22,13 @@ import { DashboardM } from '../models/dashboardmenum';
 import type { JsonObject } from '../models/json';
 import { recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
+import { useFeatureScreens } from '../navigation/registry';
 import type { ScreenContext } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
-import { dashboardTarget, isAvailable, tileImageName } from '../utils/dispatch';
-import { Fonts } from '../utils/look';
-import { useStoredSession } from '../utils/storedsession';
+import { dashboardTarget, isAvailable, tileImageName } from '../navigation/dispatch';
+import { Fonts } from '../components/look';
+import { useStoredSession } from '../api/storedsession';
 
 /** The reply text that asks for an update of the app (compared exactly). */
 export const UPDATE_TEXT = 'Kindly update app from Store.';
@@ -81,6 +82,7 @@ function tileKey(tile: DashboardM, index: number): string {
 /** The HOME tab: greeting, tiles, unread count and the latest notification. */
 export function Dashboard(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
+  const features = useFeatureScreens();
   const session = useStoredSession();
   const isLive = useIsLive();
   const request = useRequest();
@@ -134,7 +136,7 @@ export function Dashboard(): ReactElement {
       Constants.isFromDashboard = true;
       awaitingSiblings.current = true;
       navigation.dispatch(StackActions.push('SwitchSiblings', { pushed: true }));
-    } else if (isAvailable(target)) {
+    } else if (isAvailable(target, features)) {
       navigation.dispatch(StackActions.push(target.route, target.params));
     }
   };

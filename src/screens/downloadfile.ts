@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../navigation/routes';
-import { getDirectoryPath, runDownload, SAVE_ONLY_FLOW, startDownload } from '../utils/download';
+import { getDirectoryPath, runDownload, SAVE_ONLY_FLOW, startDownload } from '../components/download';
 
 /**
  * Download without a viewer, for documents that a server-defined web page moves to. The file keeps its name as

@@ -2,14 +2,14 @@ import { type ReactElement, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
-import { TextCss } from '../components/colours';
+import { TextCss } from '../look/colours';
 import { DownloadRow, pdfAddress } from '../components/downloadrow';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { ExamDateSheetM } from '../models/examdatesheetm';
 import { type JsonObject, recordsFromArray } from '../models/json';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 
 /** The exams of a "getDatesheet" reply ("Datesheet"), in its order. */
 export function parseJsonResponse(reply: JsonObject): ExamDateSheetM[] {

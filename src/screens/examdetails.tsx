@@ -3,15 +3,15 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
 import { Card, Divider } from '../components/card';
-import { TextCss } from '../components/colours';
-import { image } from '../components/images';
+import { TextCss } from '../look/colours';
+import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { type Detail, ExamDetailM } from '../models/examdetailm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { ReportCardM } from '../models/reportcardm';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 import { ExamTabs, parseCardJsonResponse, ReportCardList } from './viewexammarks';
 
 export { parseCardJsonResponse } from './viewexammarks';

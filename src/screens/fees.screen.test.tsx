@@ -4,7 +4,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Css } from '../components/colours';
+import { Css } from '../look/colours';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef, resetRoot, rootRouteNames } from '../navigation/rootnavigation';
 import { browserBackMemory } from '../platform/browserback.memory';

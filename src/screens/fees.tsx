@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Actions, log, ReplyShapeError, requireBasic, useOnOpen, useRequest } from '../api';
 import { Card, Divider, LabelValueRow } from '../components/card';
-import { image } from '../components/images';
+import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';
@@ -15,9 +15,9 @@ import { ViewFeesM } from '../models/viewfeesm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { isOpenableAddress } from '../utils/address';
 import { Constants } from '../utils/constant';
-import { Fonts, innerCard, TextCss } from '../utils/look';
-import { showToast } from '../utils/toast';
-import { Util } from '../utils/util';
+import { Fonts, innerCard, TextCss } from '../components/look';
+import { showToast } from '../components/toast';
+import { Util } from '../api/util';
 
 export const PAY_NOTE = 'Note: Select checkbox against month and click on Pay Now';
 export const SELECT_MONTH_TEXT = 'Please select value';

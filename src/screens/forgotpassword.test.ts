@@ -2,7 +2,7 @@
 import { type Action, Actions, send } from '../api';
 import { Constants } from '../utils/constant';
 import { forgotCheck, modeTexts, parseForgotPwdJsonResponse, parseJsonResponse } from './forgotpassword';
-import { withSimulator } from './signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 
 describe('account recovery', () => {
   it.each([

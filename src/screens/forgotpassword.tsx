@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Actions, useRequest } from '../api';
-import { image } from '../components/images';
+import { image } from '../look/images';
 import { asJsonObject, type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Css, Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
-import { Util } from '../utils/util';
+import { Css, Fonts } from '../components/look';
+import { showToast } from '../components/toast';
+import { Util } from '../api/util';
 import {
   BackImageButton,
   CheckIconButton,

@@ -13,7 +13,7 @@ import {
   useRequest,
 } from '../api';
 import { Card, Divider } from '../components/card';
-import { image } from '../components/images';
+import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
@@ -21,8 +21,8 @@ import { AlbumM } from '../models/albumm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts, TextCss } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts, TextCss } from '../components/look';
+import { showToast } from '../components/toast';
 
 /** The albums of a "getGalleryalbumlist" reply, in reply order. */
 export function parseJsonResponse(reply: JsonObject): AlbumM[] {

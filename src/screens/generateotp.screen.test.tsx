@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { REPLY_FAILURE_TEXT } from '../api';
 import { GenerateOTP, OTP_FAILED_TEXT } from './generateotp';
-import { withSimulator } from './signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 
 const run = withSimulator();
 const toasts = run.toasts;

@@ -9,7 +9,7 @@ import * as rootnavigation from '../navigation/rootnavigation';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import { deliverForeground, deliverLaunch, deliverOpened } from '../platform/push.memory';
 import { Constants, resetConstantsForTests } from '../utils/constant';
-import { Util } from '../utils/util';
+import { Util } from '../api/util';
 import { NOTI_TAB_DELAY_MS } from './home';
 
 const message = { messageId: 'm1', data: { kind: 'notice' } };

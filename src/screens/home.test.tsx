@@ -8,10 +8,10 @@ import { LoadingOverlay } from '../components/loadingoverlay';
 import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../utils/constant';
-import { getPreferences } from '../utils/preferences';
+import { getPreferences } from '../api/preferences';
 import { preloadAppCode } from '../testing/preload';
 import { withRealSockets } from '../testing/waits';
-import { trackAppRequests } from './signinsimulator.testing';
+import { trackAppRequests } from '../testing/signinsimulator.testing';
 import { PAGE_NOT_AVAILABLE_TEXT } from './menulist';
 import { NETWORK_FAILURE_TEXT, REPLY_FAILURE_TEXT } from '../api';
 

@@ -1,33 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, type ReactElement, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '../components/customicon';
-import { Css, TextCss } from '../components/colours';
+import { Css, TextCss } from '../look/colours';
 import { pressOnKeys } from '../components/keys';
 import { TabController, TabView, useTabIndex } from '../components/tabview';
 import { resetRoot } from '../navigation/rootnavigation';
-import { featureComponent, featureScreens } from '../navigation/featurescreens';
 import { usePreloadWhenIdle } from '../navigation/lazyscreen';
+import {
+  type FeatureScreens,
+  type LazyScreens,
+  useFeatureScreens,
+  useLazyScreens,
+} from '../navigation/registry';
 import type { HomeStackParamList } from '../navigation/routes';
 import { getInitialMessage, onMessage, onNotificationOpenedApp, type PushMessage } from '../platform/push';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 import { processState } from '../utils/processstate';
-import { StoredSessionContext, startStoredSession } from '../utils/storedsession';
-import {
-  CommonWebView,
-  CustomWebView,
-  MenuList,
-  NotificationDetail,
-  Notifications,
-  Settings,
-  StudentProfile,
-  SwitchSiblings,
-  WebLinkURL,
-} from '../navigation/screens';
+import { StoredSessionContext, startStoredSession } from '../api/storedsession';
 import { Dashboard } from './dashboard';
-import { log } from '../api/log';
+import { log } from '../core/log';
 
 /** The five tabs, in index order. */
 export const TABS = [
@@ -44,13 +46,16 @@ export const UNSELECTED_COLOUR = 0xff8b8b8b;
 /** Delay between the reset to a fresh shell and its move to NOTIFICATIONS. */
 export const NOTI_TAB_DELAY_MS = 200;
 
-const PAGES = [
-  () => <Dashboard />,
-  () => <Notifications />,
-  () => <SwitchSiblings />,
-  () => <Settings />,
-  () => <MenuList />,
-];
+/** The five tab pages: the dashboard, then the shell's own pages in tab order. */
+function tabPages({ Notifications, SwitchSiblings, Settings, MenuList }: LazyScreens) {
+  return [
+    () => <Dashboard />,
+    () => <Notifications />,
+    () => <SwitchSiblings />,
+    () => <Settings />,
+    () => <MenuList />,
+  ];
+}
 
 // ---- Push reaction ----
 
@@ -136,24 +141,26 @@ function TabsPage(): ReactElement | null {
 
 function TabsOf({ controller }: { controller: TabController }): ReactElement {
   const index = useTabIndex(controller);
-  return <TabView controller={controller} pages={PAGES} bar={menu(controller, index)} />;
+  const screens = useLazyScreens();
+  const pages = useMemo(() => tabPages(screens), [screens]);
+  return <TabView controller={controller} pages={pages} bar={menu(controller, index)} />;
 }
 
 // ---- The shell ----
 
 /** What the shell leads to: the tab pages, then the screens of the tiles, the menu and the rest. */
-function everyShellScreen() {
+function everyShellScreen(screens: LazyScreens, features: FeatureScreens) {
   return [
-    Notifications,
-    SwitchSiblings,
-    Settings,
-    MenuList,
-    ...featureScreens.map(featureComponent),
-    NotificationDetail,
-    StudentProfile,
-    CommonWebView,
-    CustomWebView,
-    WebLinkURL,
+    screens.Notifications,
+    screens.SwitchSiblings,
+    screens.Settings,
+    screens.MenuList,
+    ...features.rows.map(features.component),
+    screens.NotificationDetail,
+    screens.StudentProfile,
+    screens.CommonWebView,
+    screens.CustomWebView,
+    screens.WebLinkURL,
   ];
 }
 
@@ -167,7 +174,9 @@ const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 export function Home(): ReactElement {
   const [controller] = useState(() => new TabController(TABS.length, 0));
   const [session] = useState(() => startStoredSession());
-  usePreloadWhenIdle(everyShellScreen);
+  const screens = useLazyScreens();
+  const features = useFeatureScreens();
+  usePreloadWhenIdle(useCallback(() => everyShellScreen(screens, features), [screens, features]));
 
   useEffect(() => {
     let live = true;
@@ -214,18 +223,18 @@ export function Home(): ReactElement {
       <ShellContext.Provider value={controller}>
         <HomeStack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
           <HomeStack.Screen name="Tabs" component={TabsPage} />
-          <HomeStack.Screen name="Notifications" component={Notifications} />
-          <HomeStack.Screen name="NotificationDetail" component={NotificationDetail} />
-          <HomeStack.Screen name="SwitchSiblings" component={SwitchSiblings} />
-          <HomeStack.Screen name="StudentProfile" component={StudentProfile} />
-          <HomeStack.Screen name="CommonWebView" component={CommonWebView} />
-          <HomeStack.Screen name="CustomWebView" component={CustomWebView} />
-          <HomeStack.Screen name="WebLinkURL" component={WebLinkURL} />
-          {featureScreens.map((row) => (
+          <HomeStack.Screen name="Notifications" component={screens.Notifications} />
+          <HomeStack.Screen name="NotificationDetail" component={screens.NotificationDetail} />
+          <HomeStack.Screen name="SwitchSiblings" component={screens.SwitchSiblings} />
+          <HomeStack.Screen name="StudentProfile" component={screens.StudentProfile} />
+          <HomeStack.Screen name="CommonWebView" component={screens.CommonWebView} />
+          <HomeStack.Screen name="CustomWebView" component={screens.CustomWebView} />
+          <HomeStack.Screen name="WebLinkURL" component={screens.WebLinkURL} />
+          {features.rows.map((row) => (
             <HomeStack.Screen
               key={row.route}
               name={row.route}
-              component={featureComponent(row)}
+              component={features.component(row)}
               options={row.options}
             />
           ))}

@@ -6,7 +6,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Actions, send } from '../api';
 import { UserM } from '../models/userm';
-import { getPreferences } from '../utils/preferences';
+import { getPreferences } from '../api/preferences';
 import { parseJsonResponse as parseDashboard } from './dashboard';
 import {
   parseJsonResponse as parseMenu,
@@ -15,7 +15,7 @@ import {
 } from './menulist';
 import { parseJsonResponse as parseNotices } from './notifications';
 import { validate } from './settings';
-import { withSimulator } from './signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 import { parseJsonResponse as parseProfile } from './studentprofile';
 import { getUserInfo, isUserExitsInList, parseJsonResponse as parseSiblings } from './switchsiblings';
 

@@ -18,7 +18,7 @@ import { saveImage } from '../platform/gallerysaver';
 import { listenToKeys } from '../platform/hardwarekeys';
 import { isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { Constants } from '../utils/constant';
-import { showToast } from '../utils/toast';
+import { showToast } from '../components/toast';
 
 export const SAVING_TEXT = 'Downloading, Please wait...';
 export const SAVED_TEXT = 'Image Saved Successfully';

@@ -12,9 +12,9 @@ import {
   readSignInReply,
   registerDeviceForNotifications,
   type SignInReply,
-} from '../utils/signinsession';
-import { showToast } from '../utils/toast';
-import { Util } from '../utils/util';
+} from '../api/signinsession';
+import { showToast } from '../components/toast';
+import { Util } from '../api/util';
 import { ImageTextButton, OtpEntry, OutlinedField, SignInPage } from '../components/formfields';
 
 /** Shown after a successful "sendloginotp", whatever the reply's own texts. */

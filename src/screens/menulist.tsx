@@ -3,17 +3,18 @@ import { type ReactElement, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, ReplyShapeError, useOnOpen, useRequest } from '../api';
-import { image } from '../components/images';
-import { Css, TextCss } from '../components/colours';
+import { image } from '../look/images';
+import { Css, TextCss } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
 import { DrawerMenuM, type Items } from '../models/drawermenum';
 import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
+import { useFeatureScreens } from '../navigation/registry';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../utils/dispatch';
-import { Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
-import { Util } from '../utils/util';
+import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../navigation/dispatch';
+import { Fonts } from '../components/look';
+import { showToast } from '../components/toast';
+import { Util } from '../api/util';
 
 /** Told when the server refuses the menu (its own text is kept as the last error, not shown). */
 export const MENU_REFUSED_TEXT = 'The menu could not be loaded. Please try again later.';
@@ -64,6 +65,7 @@ export const PAGE_NOT_AVAILABLE_TEXT = 'This page is not available.';
 /** The MENU tab: the server-defined sections, then "LOGOUT". */
 export function MenuList(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
+  const features = useFeatureScreens();
   const request = useRequest();
   const [sections, setSections] = useState<DrawerMenuM[]>([]);
   const lastError = useRef('');
@@ -98,7 +100,7 @@ export function MenuList(): ReactElement {
     } else if (target.kind === 'siblings') {
       Constants.isFromDashboard = true;
       navigation.dispatch(StackActions.push('SwitchSiblings', { pushed: true }));
-    } else if (target.kind === 'screen' && isAvailable(target)) {
+    } else if (target.kind === 'screen' && isAvailable(target, features)) {
       navigation.dispatch(StackActions.push(target.route, target.params));
     }
   };

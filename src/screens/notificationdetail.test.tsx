@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { NotificationM } from '../models/notificationm';
 import { launcherState } from '../platform/launcher.memory';
 import { Constants, resetConstantsForTests } from '../utils/constant';
-import * as toast from '../utils/toast';
+import * as toast from '../components/toast';
 import { NO_MAIL_APP_TEXT, NotificationDetail } from './notificationdetail';
 
 const Stack = createNativeStackNavigator();

@@ -2,17 +2,17 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Css, TextCss } from '../components/colours';
+import { Css, TextCss } from '../look/colours';
 import { pressOnKeys } from '../components/keys';
 import { targetPadding } from '../components/target';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { openURL } from '../platform/launcher';
 import { isMailLink, isOpenableLink, linkifySegments } from '../utils/linkify';
-import { Fonts, InnerScreen } from '../utils/look';
-import { showToast } from '../utils/toast';
-import { Util } from '../utils/util';
-import { log } from '../api/log';
+import { Fonts, InnerScreen } from '../components/look';
+import { showToast } from '../components/toast';
+import { Util } from '../api/util';
+import { log } from '../core/log';
 
 /** Told when no app of the device takes an e-mail address. */
 export const NO_MAIL_APP_TEXT = 'No e-mail app could be opened on this device.';

@@ -5,15 +5,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useIsLive, useRequest } from '../api';
 import { CurrentArchiveList, useCurrentArchive } from '../components/currentarchive';
-import { image } from '../components/images';
-import { Css, TextCss } from '../components/colours';
+import { image } from '../look/images';
+import { Css, TextCss } from '../look/colours';
 import { InnerHeader } from '../components/innerheader';
 import { targetPadding } from '../components/target';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 
 /** Read an accepted notification list reply (flat: "Notice", a list of notifications). Never signs out. */
 export function parseJsonResponse(reply: JsonObject): NotificationM[] {

@@ -10,9 +10,9 @@ import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { getPreferences } from '../utils/preferences';
+import { getPreferences } from '../api/preferences';
 import { schoolCode, SchoolCode } from './schoolcode';
-import { withSimulator } from './signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 
 const run = withSimulator();
 const toasts = run.toasts;

@@ -8,7 +8,7 @@ import {
   type SchoolCodeDeps,
   schoolDetailsBody,
 } from './schoolcode';
-import { withSimulator } from './signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 
 const run = withSimulator();
 

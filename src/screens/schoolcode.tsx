@@ -2,20 +2,20 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextCss } from '../components/colours';
+import { TextCss } from '../look/colours';
 import { Actions, type Request, useRequest } from '../api';
-import { image } from '../components/images';
+import { image } from '../look/images';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Css, Fonts } from '../utils/look';
+import { Css, Fonts } from '../components/look';
 import {
   NO_SCHOOL_SERVER_TEXT,
   type SchoolServer,
   schoolServerOf,
   setBaseURL as adoptSchoolServer,
-} from '../utils/signinsession';
-import { showToast } from '../utils/toast';
+} from '../api/signinsession';
+import { showToast } from '../components/toast';
 import { ImageTextButton, OutlinedField, SignInPage, TextLink } from '../components/formfields';
 
 /** The text of the one field, shared by both modes and kept for the whole process. */

@@ -2,12 +2,12 @@ import { type ReactElement, useState } from 'react';
 import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Actions, useRequest } from '../api';
-import { image } from '../components/images';
-import { Css, TextCss } from '../components/colours';
+import { image } from '../look/images';
+import { Css, TextCss } from '../look/colours';
 import { InnerHeader } from '../components/innerheader';
 import type { JsonObject } from '../models/json';
-import { Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
 

@@ -11,13 +11,13 @@ import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { pushState, releaseToken } from '../platform/push.memory';
 import { Constants } from '../utils/constant';
-import { getPreferences } from '../utils/preferences';
+import { getPreferences } from '../api/preferences';
 import { protectedMemory } from '../platform/protectedstore.memory';
-import { EMPTY_USERLIST_TEXT, SESSION_NOT_KEPT_TEXT, STORE_WAIT_MS } from '../utils/signinsession';
+import { EMPTY_USERLIST_TEXT, SESSION_NOT_KEPT_TEXT, STORE_WAIT_MS } from '../api/signinsession';
 import { waitForReal } from '../testing/waits';
 import { LoginViaOTP } from './loginviaotp';
 import { emailTextCon, pwdTextCon, SignIn } from './signin';
-import { withSimulator } from './signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 
 const run = withSimulator();
 const toasts = run.toasts;

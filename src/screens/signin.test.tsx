@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { pushState } from '../platform/push.memory';
-import * as toast from '../utils/toast';
+import * as toast from '../components/toast';
 import { isCompactHeight, SignIn, signInCheck } from './signin';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -10,19 +10,19 @@ import {
   SignInPage,
   TextLink,
 } from '../components/formfields';
-import { image } from '../components/images';
+import { image } from '../look/images';
 import type { RootStackParamList } from '../navigation/routes';
-import { Css, Fonts } from '../utils/look';
+import { Css, Fonts } from '../components/look';
 import {
   completeSignIn,
   initilizeNoti,
   readSignInReply,
   registerDeviceForNotifications,
   type SignInReply,
-} from '../utils/signinsession';
+} from '../api/signinsession';
 import { processState } from '../utils/processstate';
-import { showToast } from '../utils/toast';
-import { Util } from '../utils/util';
+import { showToast } from '../components/toast';
+import { Util } from '../api/util';
 
 /** The password field shows its text while `isShowPassword` is true; kept for the whole process. */
 const choice = processState(() => ({ isShowPassword: false }));

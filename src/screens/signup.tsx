@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TextCss } from '../components/colours';
+import { TextCss } from '../look/colours';
 import { Actions, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
-import { Css, Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Css, Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 import { useKeyboardHeight } from '../utils/keyboard';
-import { Util } from '../utils/util';
+import { Util } from '../api/util';
 import {
   BackImageButton,
   BottomLogoArt,

@@ -7,8 +7,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { Actions, type ApiResult, log, textOf, useIsLive, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
-import { Css, TextCss } from '../components/colours';
-import { image } from '../components/images';
+import { Css, TextCss } from '../look/colours';
+import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { SectionLabel } from '../components/sectionlabel';
 import { AssignmentM } from '../models/assignmentm';
@@ -21,9 +21,9 @@ import { allows, fileFilter } from '../platform/filepicker.filter';
 import type { PickedFile } from '../platform/filepicker.types';
 import { isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
-import { Util } from '../utils/util';
+import { Fonts } from '../components/look';
+import { showToast } from '../components/toast';
+import { Util } from '../api/util';
 import { carryOut, openingFor } from './contentopen';
 
 /** One of the two solution screens: its title and its two actions. */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { send } from '../api';
 import { Constants } from '../utils/constant';
-import { withSimulator } from './signinsimulator.testing';
+import { withSimulator } from '../testing/signinsimulator.testing';
 import { getInitialCode, platformName, type SplashDeps, UPDATE_TEXT } from './splash';
 
 const run = withSimulator();

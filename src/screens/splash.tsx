@@ -4,18 +4,18 @@ import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
 import { ImageTextButton } from '../components/imagetextbutton';
 import { LoadingOverlay } from '../components/loadingoverlay';
-import { image } from '../components/images';
+import { image } from '../look/images';
 import { launchURL, showUpdateAppDialog as showDialog } from '../components/updatedialog';
 import { Actions, type Request, textOf, useIsLive, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
-import { afterSplash } from '../navigation/screens';
+import { useLazyScreens } from '../navigation/registry';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
-import { allFontsReady } from '../utils/fonts';
-import { type SchoolServer, schoolServerOf, setBaseURL as adoptSchoolServer } from '../utils/signinsession';
-import { showToast } from '../utils/toast';
-import { log } from '../api/log';
+import { allFontsReady } from '../components/fontloader';
+import { type SchoolServer, schoolServerOf, setBaseURL as adoptSchoolServer } from '../api/signinsession';
+import { showToast } from '../components/toast';
+import { log } from '../core/log';
 
 /** The text with which the configuration server demands an update (compared exactly). */
 export const UPDATE_TEXT = 'Kindly update app from Store.';
@@ -118,19 +118,22 @@ export async function getInitialCode(
 
 type SplashProps = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
+/** The screens the splash may move to. */
+const AFTER_SPLASH = ['SchoolCode', 'CompanyLogo', 'SignIn'] as const;
+
 /** The first screen when nobody is signed in: the configuration handshake. */
 export function Splash({ navigation }: SplashProps) {
   const isLive = useIsLive();
+  const screens = useLazyScreens();
   // The splash stays until the next screen's code and every weight of the font it shows are there.
   const replace = useCallback(
     ((...args: Parameters<SplashProps['navigation']['replace']>) => {
-      void Promise.all([allFontsReady(), afterSplash[args[0] as keyof typeof afterSplash]?.preload()]).then(
-        () => {
-          if (isLive()) navigation.replace(...args);
-        },
-      );
+      const next = AFTER_SPLASH.find((name) => name === args[0]);
+      void Promise.all([allFontsReady(), next && screens[next].preload()]).then(() => {
+        if (isLive()) navigation.replace(...args);
+      });
     }) as SplashProps['navigation']['replace'],
-    [isLive, navigation],
+    [isLive, navigation, screens],
   );
   const request = useRequest();
   // Set when the handshake got no usable reply: the user may then try again.

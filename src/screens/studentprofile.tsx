@@ -3,16 +3,16 @@ import { type ReactElement, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
-import { image } from '../components/images';
-import { Css, TextCss } from '../components/colours';
+import { image } from '../look/images';
+import { Css, TextCss } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
 import { PillBar } from '../components/pillbar';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts, InnerScreen } from '../utils/look';
-import { Util } from '../utils/util';
+import { Fonts, InnerScreen } from '../components/look';
+import { Util } from '../api/util';
 
 /** The two lists of an accepted "getProfileData" reply. */
 export interface Profile {

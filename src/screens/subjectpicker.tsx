@@ -9,7 +9,7 @@ import { SubjectM } from '../models/subjectm';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { LabelBlock, LinkRow } from './contentparts';
-import { Css } from '../components/colours';
+import { Css } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
 
 type ListRoute =

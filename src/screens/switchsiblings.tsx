@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useIsLive, useOnOpen, useRequest } from '../api';
-import { Css, TextCss } from '../components/colours';
+import { Css, TextCss } from '../look/colours';
 import { InnerHeader } from '../components/innerheader';
 import { LIST_WINDOW } from '../components/listwindow';
 import { targetPadding } from '../components/target';
@@ -12,11 +12,11 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import { UserM } from '../models/userm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
-import { SESSION_NOT_KEPT_TEXT, storeStudent } from '../utils/signinsession';
-import { useStoredSession } from '../utils/storedsession';
-import { showToast } from '../utils/toast';
-import { Util } from '../utils/util';
+import { Fonts } from '../components/look';
+import { SESSION_NOT_KEPT_TEXT, storeStudent } from '../api/signinsession';
+import { useStoredSession } from '../api/storedsession';
+import { showToast } from '../components/toast';
+import { Util } from '../api/util';
 
 export const SIBLING_CHANGED = 'Sibling changed successfully.';
 

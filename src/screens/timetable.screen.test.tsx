@@ -4,7 +4,7 @@
 // position is never made once the view has gone.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { log } from '../api/log';
+import { log } from '../core/log';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { homeRouteNames, openFeature, withSignedInSimulator } from '../testing/featurescreen';
 import { CustomTabView } from './timetable';

@@ -12,15 +12,15 @@ import {
 import { Animated, FlatList, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
-import { log } from '../api/log';
+import { log } from '../core/log';
 import { Divider } from '../components/card';
-import { Css, TextCss } from '../components/colours';
+import { Css, TextCss } from '../look/colours';
 import { InnerPage } from '../components/innerscreen';
 import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { type Periodlist, TimeTableM } from '../models/timetablem';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 
 // ---------------------------------------------------------------------------------------------------------
 // The day tab view's controller logic, as a pure reducer: what the tab strip and the pages show, what is

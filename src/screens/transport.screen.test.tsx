@@ -6,7 +6,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { cameraText, mapMemory } from '../platform/map.memory';
 import { openFeature, withSignedInSimulator } from '../testing/featurescreen';
 import { firstStudentData, servicesOf, loggedText } from '../testing/services.testing';
-import * as session from '../utils/session';
+import * as session from '../api/session';
 import { busCamera, START_CAMERA } from './transport';
 
 const run = withSignedInSimulator();

@@ -3,14 +3,14 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, type ApiResult, signOutOnce, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
-import { image } from '../components/images';
+import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
-import { Fonts, TextCss } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts, TextCss } from '../components/look';
+import { showToast } from '../components/toast';
 
 /** The rows of a "getTransportdetails" reply, in reply order. */
 export function parseJsonResponse(reply: JsonObject): CommonM[] {

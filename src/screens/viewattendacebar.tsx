@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, REPLY_FAILURE_TEXT, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
-import { TextCss } from '../components/colours';
+import { TextCss } from '../look/colours';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { BarChartM } from '../models/barchartm';
 import { recordsFromArray } from '../models/json';
-import { Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 import { CustomRoundedBars } from './custom_rounded_bar';
 
 /** The months of a "getAttendanceChart" reply (a bare array), in its order. */

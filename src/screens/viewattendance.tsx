@@ -6,15 +6,15 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useRequest } from '../api';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
 import { Divider } from '../components/card';
-import { Css, TextCss } from '../components/colours';
-import { image } from '../components/images';
+import { Css, TextCss } from '../look/colours';
+import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import type { CommonM } from '../models/commonm';
 import type { JsonObject } from '../models/json';
 import { DatePickerField, localDay } from '../platform/datepicker';
-import { Fonts } from '../utils/look';
-import { showToast } from '../utils/toast';
+import { Fonts } from '../components/look';
+import { showToast } from '../components/toast';
 import { readDayList, requestAttendance } from './attendanceoptions';
 
 export const START_LABEL = 'Start Date';

@@ -11,7 +11,7 @@ import { webviewMemory } from '../platform/webview.memory';
 import { FRAME_SANDBOX, isAllowedInBrowser, WebViewPane as BrowserWebView } from '../platform/webview.web';
 import { noteOwnObjectUrl } from '../utils/address';
 import { Constants } from '../utils/constant';
-import * as toast from '../utils/toast';
+import * as toast from '../components/toast';
 import {
   addressForLog,
   addressToShow,

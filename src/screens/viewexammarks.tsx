@@ -5,9 +5,9 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Actions, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
-import { TextCss } from '../components/colours';
+import { TextCss } from '../look/colours';
 import { DownloadRow, pdfAddress } from '../components/downloadrow';
-import { image } from '../components/images';
+import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { PillBar } from '../components/pillbar';
@@ -16,7 +16,7 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import { ReportCardM } from '../models/reportcardm';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../utils/look';
+import { Fonts } from '../components/look';
 
 /** The exam levels of a "getExamlist" reply ("Examlevel"), in its order. */
 export function parseJsonResponse(reply: JsonObject): ExamLevelM[] {

@@ -24,10 +24,10 @@ import { App } from '../app';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { navigationRef } from '../navigation/rootnavigation';
 import type { HomeStackParamList } from '../navigation/routes';
-import { type SimulatorOptions, type SimulatorRun, withSimulator } from '../screens/signinsimulator.testing';
-import { getPreferences } from '../utils/preferences';
+import { type SimulatorOptions, type SimulatorRun, withSimulator } from './signinsimulator.testing';
+import { getPreferences } from '../api/preferences';
 
-export type { Sim, SimulatorRun } from '../screens/signinsimulator.testing';
+export type { Sim, SimulatorRun } from './signinsimulator.testing';
 
 /** A simulator run with a student signed in on this device before each test. */
 export interface SignedInRun extends SimulatorRun {

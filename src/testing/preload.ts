@@ -4,10 +4,10 @@
 // uses up that wait's time however right the wait is. Loaded beforehand, a test's waits are for what they
 // name: replies and what they draw. (No test here is about the spinner of an app screen; lazyscreen.test.tsx
 // tests that with loaders of its own.)
-import { featureComponent, featureScreens } from '../navigation/featurescreens';
-import * as screens from '../navigation/screens';
-import { getDiaObject } from '../utils/http';
-import { prepareToasts } from '../utils/toast';
+import { featureComponent, featureScreens } from '../registry/featurescreens';
+import * as screens from '../registry/screens';
+import { getDiaObject } from '../api/http';
+import { prepareToasts } from '../components/toast';
 
 /** A hang guard only: a cold transform of every screen on a machine whose cores are all busy. */
 const LOAD_TIMEOUT_MS = 120_000;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// The simulator itself, spoken to with Node's own HTTP client (the app's client is tested in src/utils).
+// The simulator itself, spoken to with Node's own HTTP client (the app's client is tested in src/api).
 import { Blob as NodeBlob } from 'node:buffer';
 import { request as httpRequest } from 'node:http';
 

@@ -1,6 +1,7 @@
-import { feature, type FeatureScreen } from '../feature';
-
-/** Gallery, fees and transport: the routes and their arguments. */
+/**
+ * Gallery, fees and transport: the routes and their arguments (the screens and how their code is loaded:
+ * registry/features/services.ts).
+ */
 export type ServicesRoutes = {
   GalleryAlbumListing: undefined;
   Gallery: undefined;
@@ -12,20 +13,3 @@ export type ServicesRoutes = {
   TransportDetails: undefined;
   Transport: undefined;
 };
-
-/** Gallery, fees and transport: the screens, one row each, made with `feature()` of ../feature.ts. */
-export const servicesScreens: readonly FeatureScreen[] = [
-  feature('GalleryAlbumListing', () =>
-    import('../../screens/galleryalbumlisting').then((m) => m.GalleryAlbumListing),
-  ),
-  feature('Gallery', () => import('../../screens/gallery').then((m) => m.Gallery)),
-  // A full-screen dialog that slides up from the bottom.
-  feature('ImageViewDetail', () => import('../../screens/imageviewdetail').then((m) => m.ImageViewDetail), {
-    presentation: 'fullScreenModal',
-    animation: 'slide_from_bottom',
-  }),
-  feature('Fees', () => import('../../screens/fees').then((m) => m.Fees)),
-  feature('PayWebView', () => import('../../screens/paywebview').then((m) => m.PayWebView)),
-  feature('TransportDetails', () => import('../../screens/transportdetails').then((m) => m.TransportDetails)),
-  feature('Transport', () => import('../../screens/transport').then((m) => m.Transport)),
-];

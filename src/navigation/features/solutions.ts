@@ -1,15 +1,8 @@
-import { feature, type FeatureScreen } from '../feature';
-
-/** Handing in an assignment or online-exam solution: the routes and their arguments. */
+/**
+ * Handing in an assignment or online-exam solution: the routes and their arguments (the screens and how their
+ * code is loaded: registry/features/solutions.ts).
+ */
 export type SolutionsRoutes = {
   AssignmentUpload: undefined;
   OnlineExamUploadSol: undefined;
 };
-
-/** Handing in an assignment or online-exam solution: the screens, one row each, made with `feature()` of ../feature.ts. */
-export const solutionsScreens: readonly FeatureScreen[] = [
-  feature('AssignmentUpload', () => import('../../screens/assignmentupload').then((m) => m.AssignmentUpload)),
-  feature('OnlineExamUploadSol', () =>
-    import('../../screens/onlineexamuploadsol').then((m) => m.OnlineExamUploadSol),
-  ),
-];

@@ -12,11 +12,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { Action } from '../../api';
-import { NetworkHelper } from '../../utils/networkhelper';
+import { NetworkHelper } from '../../api/networkhelper';
 import { LoadingOverlay } from '../../components/loadingoverlay';
 import { rootRouteNames } from '../../navigation/rootnavigation';
 import { Constants, resetConstantsForTests } from '../../utils/constant';
-import { getPreferences } from '../../utils/preferences';
+import { getPreferences } from '../../api/preferences';
 import { resetProcessStateForTests } from '../../utils/processstate';
 import type { SimulatorRun } from '../featurescreen';
 import { type Answer, type HostileCase, hostileCases, unreadableText } from './cases';

@@ -17,7 +17,7 @@ import { SchoolCode, schoolCode } from '../../screens/schoolcode';
 import { SignIn } from '../../screens/signin';
 import { clearSignUpFields, detailsText, SignUp, type SignUpDetails } from '../../screens/signup';
 import { Constants } from '../../utils/constant';
-import { withSimulator } from '../../screens/signinsimulator.testing';
+import { withSimulator } from '../signinsimulator.testing';
 import { type FuzzRow, fuzzTable } from './fuzz';
 
 const run = withSimulator();

@@ -9,7 +9,7 @@ import { filePickerMemory, memoryFile } from '../../platform/filepicker.memory';
 import { openFeature, withSignedInSimulator } from '../featurescreen';
 import { type FuzzRow, fuzzTable } from './fuzz';
 import { Constants } from '../../utils/constant';
-import { NetworkHelper } from '../../utils/networkhelper';
+import { NetworkHelper } from '../../api/networkhelper';
 
 const run = withSignedInSimulator();
 

@@ -1,0 +1,75 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type ToastModule = typeof import('./toastview');
+
+// The toast library is not needed to draw the first screen: it loads with the first request (which may end
+// in a toast) or the first toast, whichever comes first. A toast asked for before the host can show it
+// waits; as a new toast replaces the one shown, only the latest one waits.
+let toastModule: ToastModule | undefined;
+let loading: Promise<ToastModule> | undefined;
+let waiting: string | undefined;
+let readyHosts = 0;
+const listeners = new Set<() => void>();
+
+/** Loads the toast library if it is not loaded yet. Never rejects: a failed load is tried again next time. */
+export function prepareToasts(): Promise<void> {
+  if (!loading) {
+    loading = import('./toastview').then((m) => {
+      toastModule = m;
+      for (const listener of listeners) listener();
+      return m;
+    });
+    loading.catch(() => (loading = undefined));
+  }
+  return loading.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** A long toast at the bottom of the screen: the app's one way of telling the user something went wrong. */
+export function showToast(text: string): void {
+  if (toastModule && readyHosts > 0) {
+    toastModule.show(text);
+    return;
+  }
+  waiting = text;
+  void prepareToasts();
+}
+
+function hostReady(): () => void {
+  readyHosts += 1;
+  const text = waiting;
+  waiting = undefined;
+  if (text !== undefined) toastModule?.show(text);
+  return () => {
+    readyHosts -= 1;
+  };
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const loadedModule = () => toastModule;
+
+/**
+ * The host of the toasts, mounted once at the root of the app. Toasts only tell: they take no touches, so a
+ * tap on a control under a toast (or under one sliding in or out) still reaches the control, and no focus. The
+ * layer is the app's status region, so screen readers read each toast out. It clips a toast resting below the
+ * screen, so the page never grows or scrolls because of it.
+ */
+export function ToastHost() {
+  const loaded = useSyncExternalStore(subscribe, loadedModule, loadedModule);
+  return (
+    <View pointerEvents="none" style={styles.layer} testID="toast-layer" role="status" aria-live="polite">
+      {loaded ? <loaded.ToastView onReady={hostReady} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+});

@@ -1,0 +1,49 @@
+// The colour rules: fills take the palette's colours, and every text colour reaches 4.5:1 on what it is drawn on.
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colourOf, contrastRatio, GRAPHIC_CONTRAST, TEXT_CONTRAST } from '../testing/contrast';
+import { Css, TextCss } from './colours';
+import { PillBar } from '../components/pillbar';
+import { SectionLabel } from '../components/sectionlabel';
+
+describe('text colours', () => {
+  it.each([
+    ['titles on white', TextCss.title, Css.white],
+    ['secondary lines on white', TextCss.secondary, Css.white],
+    ['notes on the inner background', TextCss.note, Css.innerBackground],
+    ['notes on the other inner background', TextCss.note, Css.innerBackgroundAlt],
+    ['accent text on white', TextCss.accent, Css.white],
+    ["words on the palette's accent", TextCss.onAccent, Css.accent],
+    ["the theme's primary as text on white", TextCss.primary, Css.white],
+    ['unselected pill text on the rail', TextCss.pillText, TextCss.pillRail],
+    ['unselected tab labels on white', TextCss.tabUnselected, Css.white],
+    ['green words on white', TextCss.link, Css.white],
+  ])('%s reach 4.5:1', (_what, text, background) => {
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  it("the theme's primary marks (a selected tab's underline) reach 3:1 on white", () => {
+    expect(contrastRatio(Css.primary, Css.white)).toBeGreaterThanOrEqual(GRAPHIC_CONTRAST);
+  });
+});
+
+describe("the accent's fills", () => {
+  const fillOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+
+  it("a selected pill is the palette's accent, its words readable on it", () => {
+    render(<PillBar labels={['Current', 'Archive']} leftSelected onSelect={() => {}} testID="pills" />);
+    expect(fillOf('pills-left')).toBe(Css.accent);
+    expect(contrastRatio(colourOf(screen.getByText('Current')), Css.accent)).toBeGreaterThanOrEqual(
+      TEXT_CONTRAST,
+    );
+  });
+
+  it("a section label is the palette's accent, its words readable on it", () => {
+    render(<SectionLabel text="Date Sheet" testID="label" />);
+    expect(fillOf('label')).toBe(Css.accent);
+    expect(contrastRatio(colourOf(screen.getByText('Date Sheet')), Css.accent)).toBeGreaterThanOrEqual(
+      TEXT_CONTRAST,
+    );
+  });
+});

@@ -1,0 +1,76 @@
+import { lazyScreen } from '../navigation/lazyscreen';
+import type { LazyScreens } from '../navigation/registry';
+
+// The screens that are not the first one drawn. Only the splash is in the start bundle: the screen it leads to
+// is fetched while it is up (`preload`), and a signed-in start fetches the home shell and its dashboard while
+// it reads the stored flag. Each sign-in screen has the screens it leads to fetched in idle time once it is
+// drawn (`next`), and the home shell every screen of its own once it is drawn (screens/home.tsx). No screen
+// imports this file: the app root hands down the screens that screens lead to (`lazyScreens` below).
+
+// Root stack: the first screens after the splash, then the rest of the sign-in family
+export const SchoolCode = lazyScreen(() => import('../screens/schoolcode').then((m) => m.SchoolCode), {
+  next: () => [SignUp, CompanyLogo, SignIn, CommonWebView],
+});
+export const CompanyLogo = lazyScreen(() => import('../screens/companylogo').then((m) => m.CompanyLogo), {
+  next: () => [SignIn],
+});
+export const SignIn = lazyScreen(() => import('../screens/signin').then((m) => m.SignIn), {
+  next: () => [Home, LoginViaOTP, ForgotPassword, GenerateOTP, ChangePassword],
+});
+export const LoginViaOTP = lazyScreen(() => import('../screens/loginviaotp').then((m) => m.LoginViaOTP), {
+  next: () => [GenerateOTP, Home],
+});
+export const ForgotPassword = lazyScreen(
+  () => import('../screens/forgotpassword').then((m) => m.ForgotPassword),
+  { next: () => [GenerateOTP] },
+);
+export const GenerateOTP = lazyScreen(() => import('../screens/generateotp').then((m) => m.GenerateOTP), {
+  next: () => [ChangePassword, Home],
+});
+export const ChangePassword = lazyScreen(() =>
+  import('../screens/changepassword').then((m) => m.ChangePassword),
+);
+export const SignUp = lazyScreen(() => import('../screens/signup').then((m) => m.SignUp));
+
+// Both stacks: the full-screen viewer
+export const CommonWebView = lazyScreen(() =>
+  import('../screens/commonwebview').then((m) => m.CommonWebView),
+);
+
+// Home shell: the shell with its dashboard, the other tab pages and the screens pushed from them
+// (the shell with the feature screens of this build: ./shell.tsx)
+export const Home = lazyScreen(() => import('./shell').then((m) => m.HomeShell));
+export const Notifications = lazyScreen(() =>
+  import('../screens/notifications').then((m) => m.Notifications),
+);
+export const NotificationDetail = lazyScreen(() =>
+  import('../screens/notificationdetail').then((m) => m.NotificationDetail),
+);
+export const SwitchSiblings = lazyScreen(() =>
+  import('../screens/switchsiblings').then((m) => m.SwitchSiblings),
+);
+export const Settings = lazyScreen(() => import('../screens/settings').then((m) => m.Settings));
+export const MenuList = lazyScreen(() => import('../screens/menulist').then((m) => m.MenuList));
+export const StudentProfile = lazyScreen(() =>
+  import('../screens/studentprofile').then((m) => m.StudentProfile),
+);
+export const CustomWebView = lazyScreen(() =>
+  import('../screens/customwebview').then((m) => m.CustomWebView),
+);
+export const WebLinkURL = lazyScreen(() => import('../screens/WeblinkURL').then((m) => m.WebLinkURL));
+
+/** The screens that other screens lead to, handed down by the app root. */
+export const lazyScreens: LazyScreens = {
+  SchoolCode,
+  CompanyLogo,
+  SignIn,
+  Notifications,
+  NotificationDetail,
+  SwitchSiblings,
+  Settings,
+  MenuList,
+  StudentProfile,
+  CommonWebView,
+  CustomWebView,
+  WebLinkURL,
+};
