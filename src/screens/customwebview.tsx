@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenContext } from '../navigation/routes';
 import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
-import { InnerHeader } from '../components/innerheader';
-import { cssColor, InnerScreen } from '../components/look';
+import { InnerPage } from '../components/innerscreen';
+import { cssColor } from '../components/look';
 import { useCloseOnce, useViewerAddress, viewerTitle } from './commonwebview';
 
 /** Colour of the card that holds the page. */
@@ -21,21 +21,16 @@ export function CustomWebView() {
   const address = useViewerAddress();
   const close = useCloseOnce(navigation, leaveDashboardFlag);
   return (
-    <InnerScreen
-      header={
-        <InnerHeader
-          title={viewerTitle(Constants.commonWebTitle, address)}
-          top={45}
-          photo={false}
-          onBack={close}
-        />
-      }
+    <InnerPage
+      title={viewerTitle(Constants.commonWebTitle, address)}
+      onBack={close}
+      header={{ top: 45, photo: false }}
       cardStyle={styles.card}
     >
       <View style={styles.page}>
         <WebViewPane url={address} testID="webview" />
       </View>
-    </InnerScreen>
+    </InnerPage>
   );
 }
 

@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Actions, log, ReplyShapeError, requireBasic, useOnOpen, useRequest } from '../api';
 import { Card, Divider, LabelValueRow } from '../components/card';
 import { image } from '../look/images';
-import { InnerPage } from '../components/innerscreen';
+import { InnerPage, innerCard } from '../components/innerscreen';
 import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';
 import { PILL_BAR_HEIGHT, PillBar } from '../components/pillbar';
@@ -15,7 +15,7 @@ import { ViewFeesM } from '../models/viewfeesm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { isOpenableAddress } from '../utils/address';
 import { Constants } from '../utils/constant';
-import { Fonts, innerCard, TextCss } from '../components/look';
+import { Fonts, TextCss } from '../components/look';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
 

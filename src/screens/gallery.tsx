@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 
 import { Actions, useOnOpen, useRequest } from '../api';
 import { ImageButton } from '../components/imagebutton';
-import { InnerPage } from '../components/innerscreen';
+import { InnerPage, innerCard } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { keepsLayoutWhileCovered } from '../components/shownlist';
@@ -13,7 +13,7 @@ import { GalleryM } from '../models/gallerym';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts, innerCard, TextCss } from '../components/look';
+import { Fonts, TextCss } from '../components/look';
 import { payloadWhateverFlag } from './galleryalbumlisting';
 
 /** The photos of a "getGalleryimages" reply, in reply order. */

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
@@ -9,10 +8,9 @@ import { LIST_WINDOW } from '../components/listwindow';
 import { PillBar } from '../components/pillbar';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
-import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts, InnerScreen } from '../components/look';
-import { Util } from '../api/util';
+import { Fonts } from '../components/look';
+import { InnerPage } from '../components/innerscreen';
 
 /** The two lists of an accepted "getProfileData" reply. */
 export interface Profile {
@@ -45,7 +43,6 @@ function Row({ row }: { row: CommonM }): ReactElement {
 
 /** The student's details under "Personal Details" and "Contact Details". */
 export function StudentProfile(): ReactElement {
-  const navigation = useNavigation<ScreenContext>();
   const request = useRequest();
   const [isPersonal, setIsPersonal] = useState(true);
   const [personal, setPersonal] = useState<CommonM[]>([]);
@@ -61,11 +58,7 @@ export function StudentProfile(): ReactElement {
 
   const rows = isPersonal ? personal : contact;
   return (
-    <InnerScreen
-      header={Util.topInsideView(navigation, Constants.name)}
-      cardStyle={styles.card}
-      testID="profile"
-    >
+    <InnerPage title={Constants.name} cardStyle={styles.card} testID="profile">
       <PillBar
         labels={['Personal Details', 'Contact Details']}
         leftSelected={isPersonal}
@@ -81,7 +74,7 @@ export function StudentProfile(): ReactElement {
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item }) => <Row row={item} />}
       />
-    </InnerScreen>
+    </InnerPage>
   );
 }
 

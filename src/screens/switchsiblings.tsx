@@ -4,8 +4,8 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useIsLive, useOnOpen, useRequest } from '../api';
-import { Css, TextCss } from '../look/colours';
-import { InnerHeader } from '../components/innerheader';
+import { Colours, Css, TextCss } from '../look/colours';
+import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { targetPadding } from '../components/target';
 import { type JsonObject, recordsFromArray } from '../models/json';
@@ -148,35 +148,35 @@ export function SwitchSiblings({ route }: Props): ReactElement {
   };
 
   return (
-    <View style={styles.page} testID={pushed ? 'siblings-pushed' : 'siblings'}>
-      <InnerHeader title="Switch Siblings" onBack={pushed ? back : undefined} />
-      <View style={styles.content} role="main">
-        <View style={styles.status}>
-          <View style={styles.statusBar}>
-            <Text style={styles.statusTitle}>Sibling Status</Text>
-          </View>
-          <Text style={styles.count} testID="siblings-count">
-            {'No of Siblings Associated : '}
-            <Text style={styles.countValue}>{siblingList.length}</Text>
-          </Text>
+    <InnerPage
+      title="Switch Siblings"
+      onBack={pushed ? back : null}
+      background={Colours.innerBackgroundAlt}
+      testID={pushed ? 'siblings-pushed' : 'siblings'}
+    >
+      <View style={styles.status}>
+        <View style={styles.statusBar}>
+          <Text style={styles.statusTitle}>Sibling Status</Text>
         </View>
-        <FlatList
-          windowSize={LIST_WINDOW}
-          style={styles.list}
-          data={siblingList}
-          keyExtractor={(user, index) => (user.userId ?? '') + ':' + index}
-          renderItem={({ item, index }) => card(item, index)}
-        />
+        <Text style={styles.count} testID="siblings-count">
+          {'No of Siblings Associated : '}
+          <Text style={styles.countValue}>{siblingList.length}</Text>
+        </Text>
       </View>
-    </View>
+      <FlatList
+        windowSize={LIST_WINDOW}
+        style={styles.list}
+        data={siblingList}
+        keyExtractor={(user, index) => (user.userId ?? '') + ':' + index}
+        renderItem={({ item, index }) => card(item, index)}
+      />
+    </InnerPage>
   );
 }
 
 const actionTarget = targetPadding(21);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.innerBackgroundAlt },
-  content: { position: 'absolute', top: 150, left: 20, right: 20, bottom: 20 },
   status: { backgroundColor: Css.white, borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
   statusBar: { backgroundColor: Css.accent, paddingVertical: 6, paddingHorizontal: 10 },
   statusTitle: { color: TextCss.onAccent, fontSize: 16, fontFamily: Fonts.medium },
