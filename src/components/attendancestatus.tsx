@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts } from './look';
+import { Fonts } from '../look/fonts';
 import { cssColor } from '../look/colours';
 import { getStatusTextColor } from '../utils/helpers';
 

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Fonts } from './look';
+import { Fonts } from '../look/fonts';
 import { Css, TextCss } from '../look/colours';
 
 /** A white card with rounded corners: the frame of one list item. */

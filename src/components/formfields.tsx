@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Fonts } from './look';
+import { Fonts } from '../look/fonts';
 import { Css } from '../look/colours';
 import { image } from '../look/images';
 import { pressOnKeys } from './keys';

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Constants } from '../utils/constant';
-import { Fonts } from './look';
+import { Fonts } from '../look/fonts';
 import { Css } from '../look/colours';
 import { image } from '../look/images';
 

@@ -14,7 +14,7 @@ import { InnerPage } from '../components/innerscreen';
 import { CommonM } from '../models/commonm';
 import { asJsonObject, isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { showToast } from '../components/toast';
 
 /** The days of a "getAttendanceDateWise" reply: {"Attendance": {"daylist": [...]}}, each a label/value/day row. */

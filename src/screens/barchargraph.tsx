@@ -7,7 +7,7 @@ import { LIST_WINDOW } from '../components/listwindow';
 import { OwnScrollList } from '../components/ownscroll';
 import type { AssignmentBarM } from '../models/assignmentbarm';
 import { HexColor } from '../utils/hexcolor';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 
 /** The colour of a bar whose colour text is missing or not hexadecimal. */
 export const FALLBACK_BAR_COLOUR = TextCss.divider;

@@ -12,7 +12,8 @@ import { shareFile, shareLink } from '../platform/share';
 import { WebViewPane, type WebViewHandle } from '../platform/webview';
 import { Constants } from '../utils/constant';
 import { FALLBACK_FILE_NAME, fileNameFrom } from '../components/download';
-import { Css, Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { Css } from '../look/colours';
 import { showToast } from '../components/toast';
 import { log } from '../core/log';
 

@@ -15,7 +15,7 @@ import { isJsonObject, type JsonObject, listFromJson, type RecordClass } from '.
 import { useFeatureScreens } from '../navigation/registry';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { carryOut, openingFor, type OpenRule, sendViewNotice } from './contentopen';
 
 /** One item of a content list: an assignment-like record, or a circular. */

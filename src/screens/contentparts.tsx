@@ -5,7 +5,7 @@ import { Divider } from '../components/card';
 import { TextCss, Css } from '../look/colours';
 import { image, type ImageName } from '../look/images';
 import { SectionLabel } from '../components/sectionlabel';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 
 /**
  * The white block at the top of an options page or a subject picker, holding the section label: a rounded

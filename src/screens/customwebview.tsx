@@ -5,7 +5,7 @@ import type { ScreenContext } from '../navigation/routes';
 import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
 import { InnerPage } from '../components/innerscreen';
-import { cssColor } from '../components/look';
+import { cssColor } from '../look/colours';
 import { useCloseOnce, useViewerAddress, viewerTitle } from './commonwebview';
 
 /** Colour of the card that holds the page. */

@@ -27,7 +27,7 @@ import type { ScreenContext } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { dashboardTarget, isAvailable, tileImageName } from '../navigation/dispatch';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { useStoredSession } from '../api/storedsession';
 
 /** The reply text that asks for an update of the app (compared exactly). */

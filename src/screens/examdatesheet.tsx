@@ -9,7 +9,7 @@ import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { ExamDateSheetM } from '../models/examdatesheetm';
 import { type JsonObject, recordsFromArray } from '../models/json';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 
 /** The exams of a "getDatesheet" reply ("Datesheet"), in its order. */
 export function parseJsonResponse(reply: JsonObject): ExamDateSheetM[] {

@@ -11,7 +11,7 @@ import { type Detail, ExamDetailM } from '../models/examdetailm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { ReportCardM } from '../models/reportcardm';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { ExamTabs, parseCardJsonResponse, ReportCardList } from './viewexammarks';
 
 export { parseCardJsonResponse } from './viewexammarks';

@@ -15,7 +15,8 @@ import { ViewFeesM } from '../models/viewfeesm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { isOpenableAddress } from '../utils/address';
 import { Constants } from '../utils/constant';
-import { Fonts, TextCss } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { TextCss } from '../look/colours';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
 

@@ -13,7 +13,8 @@ import { GalleryM } from '../models/gallerym';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts, TextCss } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { TextCss } from '../look/colours';
 import { payloadWhateverFlag } from './galleryalbumlisting';
 
 /** The photos of a "getGalleryimages" reply, in reply order. */

@@ -21,7 +21,8 @@ import { AlbumM } from '../models/albumm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts, TextCss } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { TextCss } from '../look/colours';
 import { showToast } from '../components/toast';
 
 /** The albums of a "getGalleryalbumlist" reply, in reply order. */

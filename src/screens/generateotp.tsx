@@ -7,7 +7,8 @@ import { image } from '../look/images';
 import { asJsonObject, type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Css, Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { Css } from '../look/colours';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
 import {

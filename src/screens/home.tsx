@@ -25,7 +25,7 @@ import {
 import type { HomeStackParamList } from '../navigation/routes';
 import { getInitialMessage, onMessage, onNotificationOpenedApp, type PushMessage } from '../platform/push';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { processState } from '../utils/processstate';
 import { StoredSessionContext, startStoredSession } from '../api/storedsession';
 import { Dashboard } from './dashboard';

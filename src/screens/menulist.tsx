@@ -12,7 +12,7 @@ import { useFeatureScreens } from '../navigation/registry';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../navigation/dispatch';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
 

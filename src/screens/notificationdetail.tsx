@@ -9,7 +9,7 @@ import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { openURL } from '../platform/launcher';
 import { isMailLink, isOpenableLink, linkifySegments } from '../utils/linkify';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { InnerPage } from '../components/innerscreen';
 import { showToast } from '../components/toast';
 import { log } from '../core/log';

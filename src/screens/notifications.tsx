@@ -13,7 +13,7 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 
 /** Read an accepted notification list reply (flat: "Notice", a list of notifications). Never signs out. */
 export function parseJsonResponse(reply: JsonObject): NotificationM[] {

@@ -8,7 +8,7 @@ import type { HomeStackParamList } from '../navigation/routes';
 import { holdBrowserBack } from '../platform/browserback';
 import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
-import { Css } from '../components/look';
+import { Css } from '../look/colours';
 import { addressForLog, ViewerAppBar, ViewerPage } from './commonwebview';
 
 /**

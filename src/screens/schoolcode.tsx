@@ -2,13 +2,13 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextCss } from '../look/colours';
+import { Css, TextCss } from '../look/colours';
 import { Actions, type Request, useRequest } from '../api';
 import { image } from '../look/images';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Css, Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import {
   NO_SCHOOL_SERVER_TEXT,
   type SchoolServer,

@@ -12,7 +12,8 @@ import {
 } from '../components/formfields';
 import { image } from '../look/images';
 import type { RootStackParamList } from '../navigation/routes';
-import { Css, Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { Css } from '../look/colours';
 import {
   completeSignIn,
   initilizeNoti,

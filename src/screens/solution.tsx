@@ -21,7 +21,7 @@ import { allows, fileFilter } from '../platform/filepicker.filter';
 import type { PickedFile } from '../platform/filepicker.types';
 import { isOpenableAddress, NO_VALID_URL } from '../utils/address';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
 import { carryOut, openingFor } from './contentopen';

@@ -9,7 +9,7 @@ import { PillBar } from '../components/pillbar';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { InnerPage } from '../components/innerscreen';
 
 /** The two lists of an accepted "getProfileData" reply. */

@@ -12,7 +12,7 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import { UserM } from '../models/userm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { SESSION_NOT_KEPT_TEXT, storeStudent } from '../api/signinsession';
 import { useStoredSession } from '../api/storedsession';
 import { showToast } from '../components/toast';

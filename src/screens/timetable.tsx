@@ -20,7 +20,7 @@ import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { type Periodlist, TimeTableM } from '../models/timetablem';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 
 // ---------------------------------------------------------------------------------------------------------
 // The day tab view's controller logic, as a pure reducer: what the tab strip and the pages show, what is

@@ -9,7 +9,8 @@ import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
-import { Fonts, TextCss } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { TextCss } from '../look/colours';
 import { showToast } from '../components/toast';
 
 /** The rows of a "getTransportdetails" reply, in reply order. */

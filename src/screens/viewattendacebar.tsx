@@ -8,7 +8,7 @@ import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { BarChartM } from '../models/barchartm';
 import { recordsFromArray } from '../models/json';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { showToast } from '../components/toast';
 import { CustomRoundedBars } from './custom_rounded_bar';
 

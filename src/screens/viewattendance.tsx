@@ -13,7 +13,7 @@ import { LIST_WINDOW } from '../components/listwindow';
 import type { CommonM } from '../models/commonm';
 import type { JsonObject } from '../models/json';
 import { DatePickerField, localDay } from '../platform/datepicker';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { showToast } from '../components/toast';
 import { readDayList, requestAttendance } from './attendanceoptions';
 

@@ -16,7 +16,7 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import { ReportCardM } from '../models/reportcardm';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 
 /** The exam levels of a "getExamlist" reply ("Examlevel"), in its order. */
 export function parseJsonResponse(reply: JsonObject): ExamLevelM[] {

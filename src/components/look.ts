@@ -1,2 +1,0 @@
-export { Colours, type ColourName, Css, cssColor, TextCss } from '../look/colours';
-export { Fonts, poppins } from '../look/fonts';
