@@ -133,7 +133,7 @@ export function AttendanceOptions(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  statusCard: { height: 105, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  statusCard: { height: 105, backgroundColor: Css.white, borderRadius: 10, overflow: 'hidden' },
   statusBar: { height: 35, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   todayLabel: { backgroundColor: Css.accent },
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     top: 135,
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 10,
     paddingHorizontal: 15,
     paddingVertical: 5,

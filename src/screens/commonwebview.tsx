@@ -231,5 +231,5 @@ const styles = StyleSheet.create({
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, color: Css.white, fontSize: 20, fontFamily: Fonts.medium, marginLeft: 8 },
-  elsewhere: { margin: 24, color: '#000000', fontSize: 16, fontFamily: Fonts.regular, textAlign: 'center' },
+  elsewhere: { margin: 24, color: Css.black, fontSize: 16, fontFamily: Fonts.regular, textAlign: 'center' },
 });

@@ -5,11 +5,8 @@ import type { ScreenContext } from '../navigation/routes';
 import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
 import { InnerPage } from '../components/innerscreen';
-import { cssColor } from '../look/colours';
+import { Css } from '../look/colours';
 import { useCloseOnce, useViewerAddress, viewerTitle } from './commonwebview';
-
-/** Colour of the card that holds the page. */
-export const CARD_COLOUR = 0xfff2f2f7;
 
 function leaveDashboardFlag(): void {
   Constants.isFromDashboard = false;
@@ -35,6 +32,6 @@ export function CustomWebView() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: cssColor(CARD_COLOUR), borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: Css.viewerCard, borderRadius: 10, overflow: 'hidden' },
   page: { flex: 1, marginVertical: 10 },
 });

@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { DownloadRow, pdfAddress } from '../components/downloadrow';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
@@ -65,7 +65,7 @@ export function ExamDateSheet(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
+  panel: { backgroundColor: Css.white, borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
   list: { flex: 1 },
   card: { marginBottom: 10 },
   title: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium },

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
 import { Card, Divider } from '../components/card';
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   heading: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium },
   subject: { fontFamily: Fonts.bold },
   row: { flexDirection: 'row', alignItems: 'center' },
-  mark: { color: '#0E0E0E', fontSize: 12, fontFamily: Fonts.medium },
+  mark: { color: Css.marks, fontSize: 12, fontFamily: Fonts.medium },
   markLabel: { flex: 2 },
   markValue: { flex: 1, textAlign: 'right' },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 4 },

@@ -16,7 +16,7 @@ import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { isOpenableAddress } from '../utils/address';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../look/fonts';
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
 
@@ -289,7 +289,7 @@ function Gap(): ReactElement {
 
 const styles = StyleSheet.create({
   note: { color: TextCss.note, fontSize: 12, fontFamily: Fonts.regular, marginVertical: 8 },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 5, padding: 10 },
+  panel: { flex: 1, backgroundColor: Css.white, borderRadius: 5, padding: 10 },
   tabs: { marginBottom: CLEAR_OF_BANNER },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   headerText: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.semiBold },
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: TextCss.divider,
   },
-  monthText: { flex: 1, color: '#000000', fontSize: 14, fontFamily: Fonts.regular },
+  monthText: { flex: 1, color: Css.black, fontSize: 14, fontFamily: Fonts.regular },
   paidText: { color: TextCss.link, fontSize: 14, fontFamily: Fonts.medium },
   tick: { width: 20, height: 20 },
   pay: { alignSelf: 'center', marginTop: 10 },

@@ -14,7 +14,7 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../look/fonts';
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { payloadWhateverFlag } from './galleryalbumlisting';
 
 /** The photos of a "getGalleryimages" reply, in reply order. */
@@ -159,16 +159,16 @@ export function Gallery(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF', padding: 8, borderRadius: 5 },
+  header: { backgroundColor: Css.white, padding: 8, borderRadius: 5 },
   note: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular, marginTop: 6 },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 5, marginTop: 10, padding: PANEL_PADDING },
+  panel: { flex: 1, backgroundColor: Css.white, borderRadius: 5, marginTop: 10, padding: PANEL_PADDING },
   row: { gap: CELL_GAP, marginBottom: CELL_GAP },
   cell: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: Css.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -22,7 +22,7 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../look/fonts';
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { showToast } from '../components/toast';
 
 /** The albums of a "getGalleryalbumlist" reply, in reply order. */
@@ -123,7 +123,7 @@ function Gap(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#FFFFFF', padding: 8, borderRadius: 5 },
+  strip: { backgroundColor: Css.white, padding: 8, borderRadius: 5 },
   list: { flex: 1, marginTop: 10 },
   gap: { height: 10 },
   title: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.medium },

@@ -518,7 +518,7 @@ export function TimeTable(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: Css.white, borderRadius: 10, overflow: 'hidden' },
   tabView: { flex: 1 },
   strip: { flexGrow: 0 },
   stripContent: { flexGrow: 1, justifyContent: 'center' },

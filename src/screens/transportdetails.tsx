@@ -10,7 +10,7 @@ import { SectionLabel } from '../components/sectionlabel';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { Fonts } from '../look/fonts';
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { showToast } from '../components/toast';
 
 /** The rows of a "getTransportdetails" reply, in reply order. */
@@ -82,14 +82,14 @@ function DetailRow({ row, index }: { row: CommonM; index: number }): ReactElemen
 
 /** The label block and the panel below it, shared with the bus map. */
 export const transportStyles = StyleSheet.create({
-  labelBlock: { backgroundColor: '#FFFFFF', padding: 8, borderRadius: 5 },
+  labelBlock: { backgroundColor: Css.white, padding: 8, borderRadius: 5 },
   panel: {
     position: 'absolute',
     top: 100,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 5,
     overflow: 'hidden',
   },
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 35 },
   texts: { flex: 1 },
   caption: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.medium },
-  value: { color: '#000000', fontSize: 14, fontFamily: Fonts.medium },
+  value: { color: Css.black, fontSize: 14, fontFamily: Fonts.medium },
   divider: { marginVertical: 0, marginHorizontal: 10 },
 });

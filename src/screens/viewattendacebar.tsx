@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, REPLY_FAILURE_TEXT, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { BarChartM } from '../models/barchartm';
@@ -88,7 +88,7 @@ export function ViewAttendanceBar(): ReactElement {
 
 const styles = StyleSheet.create({
   content: { left: 10, right: 10, bottom: 10 },
-  chartCard: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  chartCard: { backgroundColor: Css.white, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
   year: {
     textAlign: 'center',
     color: TextCss.title,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 10,
     padding: 10,
   },

@@ -165,7 +165,7 @@ export function ViewAttendance(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15 },
+  card: { backgroundColor: Css.white, borderRadius: 10, padding: 15 },
   fields: { flexDirection: 'row', gap: 10 },
   field: { flex: 1, paddingVertical: 8, gap: 6 },
   calendar: { width: 24, height: 24 },

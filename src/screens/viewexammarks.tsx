@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Actions, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { DownloadRow, pdfAddress } from '../components/downloadrow';
 import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
@@ -198,16 +198,16 @@ export function ViewExamMarks({ route }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, marginBottom: 10 },
+  panel: { backgroundColor: Css.white, borderRadius: 10, padding: 10, marginBottom: 10 },
   note: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.medium, marginTop: 8 },
-  whiteArea: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 10 },
+  whiteArea: { flex: 1, backgroundColor: Css.white, borderRadius: 10, paddingHorizontal: 10 },
   list: { flex: 1 },
   reportCard: { marginBottom: CARD_GAP },
   fixedCard: { height: CARD_HEIGHT },
   title: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium },
   secondary: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.medium },
   band: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  subheading: { color: '#000000', fontSize: 14, fontFamily: Fonts.medium, textAlign: 'center' },
+  subheading: { color: Css.black, fontSize: 14, fontFamily: Fonts.medium, textAlign: 'center' },
   level: { height: LEVEL_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   levelIcon: { width: 30, height: 36, marginRight: 12 },
   levelText: { flex: 1 },
