@@ -16,7 +16,8 @@ import {
   setBaseURL as adoptSchoolServer,
 } from '../api/signinsession';
 import { showToast } from '../components/toast';
-import { ImageTextButton, OutlinedField, SignInPage, TextLink } from '../components/formfields';
+import { ImageTextButton, OutlinedField, TextLink } from '../components/formfields';
+import { SignInPage } from '../components/signinpage';
 
 /** The text of the one field, shared by both modes and kept for the whole process. */
 export const schoolCode = { text: '' };

@@ -3,13 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Actions, log, type Request, useIsLive, useRequest } from '../api';
-import {
-  BottomLogoArt,
-  ImageTextButton,
-  OutlinedField,
-  SignInPage,
-  TextLink,
-} from '../components/formfields';
+import { BottomLogoArt, ImageTextButton, OutlinedField, TextLink } from '../components/formfields';
+import { SignInPage } from '../components/signinpage';
 import { image } from '../look/images';
 import type { RootStackParamList } from '../navigation/routes';
 import { Fonts } from '../look/fonts';

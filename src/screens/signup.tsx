@@ -15,9 +15,9 @@ import {
   BottomLogoArt,
   ImageTextButton,
   OutlinedField,
-  PageLayer,
   TextLink,
 } from '../components/formfields';
+import { PageLayer } from '../components/signinpage';
 
 interface TextController {
   text: string;
