@@ -2,15 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { type ReactElement, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Actions, REPLY_FAILURE_TEXT, type Request, useOnOpen, useRequest } from '../api';
 import { log } from '../core/log';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
-import { Divider } from '../components/card';
 import { Css, TextCss } from '../look/colours';
-import { image, type ImageName } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
+import { LinkRow } from '../components/linkrow';
 import { CommonM } from '../models/commonm';
 import { asJsonObject, isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
@@ -57,31 +56,6 @@ export function todayText(now: Date = new Date()): string {
   return format(now, 'yyyy-MM-dd');
 }
 
-interface OptionRowProps {
-  icon: ImageName;
-  title: string;
-  subtitle: string;
-  onPress: () => void;
-  testID: string;
-}
-
-/** One row of the options card: icon, title over subtitle, arrow, and a divider under it. */
-function OptionRow({ icon, title, subtitle, onPress, testID }: OptionRowProps): ReactElement {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
-      <View style={styles.optionRow}>
-        <Image source={image(icon)} style={styles.optionIcon} resizeMode="contain" />
-        <View style={styles.optionText}>
-          <Text style={styles.optionTitle}>{title}</Text>
-          <Text style={styles.optionSubtitle}>{subtitle}</Text>
-        </View>
-        <Image source={image('assets/images/right_arrow.png')} style={styles.arrow} resizeMode="contain" />
-      </View>
-      <Divider />
-    </Pressable>
-  );
-}
-
 /** Attendance: today's status with the legend, and the ways on to the report and the monthly chart. */
 export function AttendanceOptions(): ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
@@ -113,17 +87,17 @@ export function AttendanceOptions(): ReactElement {
         <AttendanceLegend style={styles.legend} />
       </View>
       <View style={styles.optionsCard}>
-        <OptionRow
+        <LinkRow
           icon="assets/images/file_logo.png"
           title="Reports"
-          subtitle="Get reports with filters"
+          description="Get reports with filters"
           onPress={() => navigation.push('ViewAttendance')}
           testID="attendance-reports"
         />
-        <OptionRow
+        <LinkRow
           icon="assets/images/statistics.png"
           title="Statistics"
-          subtitle="Get Graphical Data"
+          description="Get Graphical Data"
           onPress={() => navigation.push('ViewAttendanceBar')}
           testID="attendance-statistics"
         />
@@ -151,10 +125,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 5,
   },
-  optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  optionIcon: { width: 36, height: 36, marginRight: 15 },
-  optionText: { flex: 1 },
-  optionTitle: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium },
-  optionSubtitle: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular },
-  arrow: { width: 16, height: 16 },
 });

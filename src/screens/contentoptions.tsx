@@ -9,7 +9,8 @@ import { AssignmentBarM } from '../models/assignmentbarm';
 import { type JsonObject, readText, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
 import { BarChartGraph } from './barchargraph';
-import { LabelBlock, LinkRow } from './contentparts';
+import { LabelBlock } from '../components/labelblock';
+import { LinkRow } from '../components/linkrow';
 
 type ListRoute =
   | 'AssignmentSubjectList'
