@@ -9,7 +9,8 @@ import { holdBrowserBack } from '../platform/browserback';
 import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
 import { Css } from '../look/colours';
-import { addressForLog, ViewerAppBar, ViewerPage } from './commonwebview';
+import { ViewerAppBar, ViewerPage } from '../components/viewerpage';
+import { addressForLog } from './commonwebview';
 
 /**
  * The school's payment page for the chosen month, as the school server expects it: its payment address, the
