@@ -4,6 +4,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Actions, useOnOpen, useRequest } from '../api';
+import { Card } from '../components/card';
 import { ImageButton } from '../components/imagebutton';
 import { InnerPage, innerCard } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
@@ -117,13 +118,15 @@ export function Gallery(): ReactElement {
           {...keepsLayoutWhileCovered}
           renderItem={({ item, index }) => (
             <Pressable
-              style={[styles.cell, { width: cell, height: cell }]}
+              style={{ width: cell, height: cell }}
               onPress={() => openPhoto(index)}
               accessibilityRole="button"
               accessibilityLabel={`Photo ${index + 1} of ${shown.imageList.length}`}
               testID={`photo-cell-${index}`}
             >
-              <Image source={{ uri: item.path ?? '' }} style={styles.photo} resizeMode="contain" />
+              <Card raised style={styles.cell}>
+                <Image source={{ uri: item.path ?? '' }} style={styles.photo} resizeMode="contain" />
+              </Card>
             </Pressable>
           )}
         />
@@ -163,17 +166,7 @@ const styles = StyleSheet.create({
   note: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular, marginTop: 6 },
   panel: { flex: 1, backgroundColor: Css.white, borderRadius: 5, marginTop: 10, padding: PANEL_PADDING },
   row: { gap: CELL_GAP, marginBottom: CELL_GAP },
-  cell: {
-    backgroundColor: Css.white,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: Css.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  cell: { flex: 1, borderRadius: 6, padding: 0, alignItems: 'center', justifyContent: 'center' },
   photo: { width: '92%', height: '92%' },
   buttons: { flexDirection: 'row', marginTop: 10, minHeight: 40 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { type ReactElement, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useIsLive, useRequest } from '../api';
+import { Card } from '../components/card';
 import { CurrentArchiveList, useCurrentArchive } from '../components/currentarchive';
 import { image } from '../look/images';
 import { Css, TextCss } from '../look/colours';
@@ -80,7 +81,7 @@ export function Notifications({ route }: Props): ReactElement {
         renderItem={(item, index, list) => {
           const prefix = `notifications-${list}`;
           return (
-            <View style={styles.item} testID={`${prefix}-card-${index}`}>
+            <Card style={styles.item} testID={`${prefix}-card-${index}`}>
               <Text style={styles.title} testID={`${prefix}-title-${index}`}>
                 {'Title : ' + (item.heading ?? '')}
               </Text>
@@ -102,7 +103,7 @@ export function Notifications({ route }: Props): ReactElement {
                   <Image source={image('assets/images/view.png')} style={styles.view} />
                 </Pressable>
               </View>
-            </View>
+            </Card>
           );
         }}
       />
@@ -116,13 +117,7 @@ const CARD_MIN_HEIGHT = 130;
 const viewTarget = targetPadding(20);
 
 const styles = StyleSheet.create({
-  item: {
-    minHeight: CARD_MIN_HEIGHT,
-    backgroundColor: Css.white,
-    borderRadius: 10,
-    padding: 10,
-    justifyContent: 'space-between',
-  },
+  item: { minHeight: CARD_MIN_HEIGHT, justifyContent: 'space-between' },
   title: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.regular },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Css.divider },
   content: { color: Css.black, fontSize: 12, fontFamily: Fonts.regular },

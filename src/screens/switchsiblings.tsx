@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useIsLive, useOnOpen, useRequest } from '../api';
 import { Colours, Css, TextCss } from '../look/colours';
+import { Card } from '../components/card';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { targetPadding } from '../components/target';
@@ -121,7 +122,7 @@ export function SwitchSiblings({ route }: Props): ReactElement {
     const onDevice = isUserExitsInList(localUserList, user);
     const id = user.userId ?? String(index);
     return (
-      <View style={styles.card} testID={`siblings-card-${id}`}>
+      <Card style={styles.card} testID={`siblings-card-${id}`}>
         <Text style={styles.name} numberOfLines={2}>
           {(user.fullName ?? '') + '\u2503' + (user.classname ?? '')}
         </Text>
@@ -143,7 +144,7 @@ export function SwitchSiblings({ route }: Props): ReactElement {
             </Pressable>
           </View>
         )}
-      </View>
+      </Card>
     );
   };
 
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
   count: { color: TextCss.secondary, fontSize: 16, padding: 10, fontFamily: Fonts.regular },
   countValue: { fontFamily: Fonts.bold },
   list: { flex: 1 },
-  card: { backgroundColor: Css.white, borderRadius: 10, padding: 10, marginBottom: 10 },
+  card: { marginBottom: 10 },
   name: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.regular },
   dob: { color: TextCss.secondary, fontSize: 14, fontFamily: Fonts.regular },
   number: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.regular },
