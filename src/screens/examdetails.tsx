@@ -1,7 +1,7 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, useRequest } from '../api';
 import { Card, Divider } from '../components/card';
 import { TextCss, Css } from '../look/colours';
 import { image } from '../look/images';
@@ -10,9 +10,10 @@ import { LIST_WINDOW } from '../components/listwindow';
 import { type Detail, ExamDetailM } from '../models/examdetailm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { ReportCardM } from '../models/reportcardm';
+import { useTwoPillLists } from '../components/twopilllist';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../look/fonts';
-import { ExamTabs, parseCardJsonResponse, ReportCardList } from './viewexammarks';
+import { ExamTabs, reportCardsLoad } from './viewexammarks';
 
 export { parseCardJsonResponse } from './viewexammarks';
 
@@ -78,36 +79,35 @@ function SubjectMarks({ marks, index }: { marks: ExamDetailM; index: number }): 
 /** The marks of one exam level, a card per subject, beside the report cards to download. */
 export function ExamDetails(): ReactElement {
   const request = useRequest();
-  const [isMarksTab, setMarksTab] = useState(true);
-  const [examDetails, setExamDetails] = useState<readonly ExamDetailM[]>([]);
-  const [reportCards, setReportCards] = useState<readonly ReportCardM[]>([]);
-
-  useOnOpen(() => {
-    const examlevel_id = Constants.selectedExamLevel;
-    void request(Actions.getExammarkdet, { examlevel_id }, parseJsonResponse).then((result) => {
-      if (result.kind === 'ok') setExamDetails(result.data);
-    });
-    void request(Actions.getReportcards, {}, parseCardJsonResponse).then((result) => {
-      if (result.kind === 'ok') setReportCards(result.data);
-    });
+  const lists = useTwoPillLists<ExamDetailM, ReportCardM>({
+    left: {
+      load: async () => {
+        const examlevel_id = Constants.selectedExamLevel;
+        const result = await request(Actions.getExammarkdet, { examlevel_id }, parseJsonResponse);
+        return result.kind === 'ok' ? result.data : undefined;
+      },
+    },
+    right: { load: reportCardsLoad(request) },
   });
 
   return (
     <InnerPage title="Exam Marks" testID="exam-details">
-      <ExamTabs isMarksTab={isMarksTab} onSelect={setMarksTab} note="MM: Max Marks     MO: Marks Obtained" />
-      {isMarksTab ? (
-        <FlatList
-          windowSize={LIST_WINDOW}
-          style={styles.list}
-          data={examDetails}
-          keyExtractor={(_marks, index) => String(index)}
-          renderItem={({ item, index }) => <SubjectMarks marks={item} index={index} />}
-          testID="subject-cards"
-          tabIndex={0}
-        />
-      ) : (
-        <ReportCardList cards={reportCards} fixedHeight={false} />
-      )}
+      <ExamTabs
+        lists={lists}
+        note="MM: Max Marks     MO: Marks Obtained"
+        fixedHeight={false}
+        marks={(examDetails) => (
+          <FlatList
+            windowSize={LIST_WINDOW}
+            style={styles.list}
+            data={examDetails}
+            keyExtractor={(_marks, index) => String(index)}
+            renderItem={({ item, index }) => <SubjectMarks marks={item} index={index} />}
+            testID="subject-cards"
+            tabIndex={0}
+          />
+        )}
+      />
     </InnerPage>
   );
 }

@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, log, ReplyShapeError, requireBasic, useOnOpen, useRequest } from '../api';
+import { Actions, log, ReplyShapeError, requireBasic, useRequest } from '../api';
 import { Card, Divider, LabelValueRow } from '../components/card';
 import { image } from '../look/images';
 import { InnerPage, innerCard } from '../components/innerscreen';
 import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';
-import { PILL_BAR_HEIGHT, PillBar } from '../components/pillbar';
+import { PILL_BAR_HEIGHT } from '../components/pillbar';
+import { TwoPillList, useTwoPillLists } from '../components/twopilllist';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { PayFeesM } from '../models/payfeesm';
 import { ViewFeesM } from '../models/viewfeesm';
@@ -46,7 +47,12 @@ export interface MonthChoice {
   readonly selectedMonthValue: string;
 }
 
-const NO_CHOICE: MonthChoice = { isMonthSelected: false, selectedMonthValue: '' };
+/** The choice and the row tapped last: the months show ticked from the top down to it. */
+interface Chosen extends MonthChoice {
+  readonly row?: number;
+}
+
+const NO_CHOICE: Chosen = { isMonthSelected: false, selectedMonthValue: '' };
 
 /** A receipt's address to download, or undefined when it has no usable link (none, or not a web address). */
 export function receiptAddress(receipt: ViewFeesM): string | undefined {
@@ -86,33 +92,38 @@ interface PayPageRoute {
  */
 export function Fees({ route, navigation }: Props): ReactElement {
   const request = useRequest();
-  const [isPayFeesTab, setPayFeesTab] = useState(route.params?.selectFirstTab !== false);
   const [shownNote, setShownNote] = useState(PAY_NOTE);
   const [receiptNote, setReceiptNote] = useState(PAY_NOTE);
-  const [payFeesList, setPayFeesList] = useState<readonly PayFeesM[]>([]);
-  const [viewFeesList, setViewFeesList] = useState<readonly ViewFeesM[]>([]);
-  const [choice, setChoice] = useState<MonthChoice>(NO_CHOICE);
+  const [choice, setChoice] = useState<Chosen>(NO_CHOICE);
   const payPage = useRef<PayPageRoute | undefined>(undefined);
 
-  const getFeeListinData = async () => {
-    const result = await request(Actions.getMonthgrouplist, {}, parseJsonResponse);
-    if (result.kind !== 'ok') return;
-    setPayFeesList(result.data);
-    setChoice(NO_CHOICE);
-  };
-  const reloadMonths = useRef(getFeeListinData);
-  reloadMonths.current = getFeeListinData;
-
   // Both loads start at once under the one overlay: whichever reply is handled first takes it down.
-  useOnOpen(() => {
-    void getFeeListinData();
-    void (async () => {
-      const result = await request(Actions.getFeetransactionList, {}, parseViewFeeJsonResponse);
-      if (result.kind !== 'ok') return;
-      setReceiptNote(result.data.note);
-      setViewFeesList(result.data.list);
-    })();
-  });
+  const lists = useTwoPillLists<PayFeesM, ViewFeesM>(
+    {
+      left: {
+        load: async () => {
+          const result = await request(Actions.getMonthgrouplist, {}, parseJsonResponse);
+          if (result.kind !== 'ok') return undefined;
+          setChoice(NO_CHOICE);
+          return result.data;
+        },
+      },
+      right: {
+        load: async () => {
+          const result = await request(Actions.getFeetransactionList, {}, parseViewFeeJsonResponse);
+          if (result.kind !== 'ok') return undefined;
+          setReceiptNote(result.data.note);
+          return result.data.list;
+        },
+      },
+    },
+    route.params?.selectFirstTab !== false,
+  );
+  const { reload } = lists;
+  const payFeesList = useMemo(
+    () => (choice.row === undefined ? lists.left : tickUpTo(lists.left, choice.row)),
+    [lists.left, choice.row],
+  );
 
   // The payment page's route: once it is no longer on the stack (popped, or removed any other way), the
   // months are loaded again. Its key is learnt from the first state that holds it.
@@ -128,19 +139,13 @@ export function Fees({ route, navigation }: Props): ReactElement {
         }
         if (routes.some((r) => r.key === page.key)) return;
         payPage.current = undefined;
-        void reloadMonths.current();
+        void reload('left');
       }),
-    [navigation],
+    [navigation, reload],
   );
 
-  const selectTab = (payFees: boolean) => {
-    setPayFeesTab(payFees);
-    setShownNote(payFees ? PAY_NOTE : receiptNote);
-  };
-
   const tapMonth = (row: number) => {
-    setChoice({ isMonthSelected: true, selectedMonthValue: payFeesList[row]?.monthind ?? '' });
-    setPayFeesList((months) => tickUpTo(months, row));
+    setChoice({ isMonthSelected: true, selectedMonthValue: lists.left[row]?.monthind ?? '', row });
   };
 
   const payNow = () => {
@@ -155,62 +160,69 @@ export function Fees({ route, navigation }: Props): ReactElement {
 
   return (
     <InnerPage title="Fees" testID="fees">
-      <PillBar
+      <TwoPillList
+        state={lists}
         labels={['Pay Fees', 'Fee Receipts']}
-        leftSelected={isPayFeesTab}
-        onSelect={selectTab}
         testID="fees-tabs"
-        style={styles.tabs}
-      />
-      <Text style={styles.note} numberOfLines={2} ellipsizeMode="tail" testID="fees-note">
-        {shownNote}
-      </Text>
-      {isPayFeesTab ? (
-        <View style={styles.panel}>
-          <View style={styles.headerRow}>
-            <Text style={styles.headerText}>Month</Text>
-            <Text style={styles.headerText}>Select</Text>
+        barStyle={styles.tabs}
+        onSelect={(payFees) => setShownNote(payFees ? PAY_NOTE : receiptNote)}
+        underBar={
+          <Text style={styles.note} numberOfLines={2} ellipsizeMode="tail" testID="fees-note">
+            {shownNote}
+          </Text>
+        }
+        left={() => (
+          <View style={styles.panel}>
+            <View style={styles.headerRow}>
+              <Text style={styles.headerText}>Month</Text>
+              <Text style={styles.headerText}>Select</Text>
+            </View>
+            <Divider style={styles.flatDivider} />
+            <FlatList
+              style={styles.months}
+              testID="month-list"
+              data={payFeesList}
+              keyExtractor={(_m, index) => String(index)}
+              getItemLayout={(_d, index) => ({
+                length: MONTH_ROW_HEIGHT,
+                offset: MONTH_ROW_HEIGHT * index,
+                index,
+              })}
+              renderItem={({ item, index }) => (
+                <MonthRow month={item} index={index} onPress={() => tapMonth(index)} />
+              )}
+              windowSize={LIST_WINDOW}
+            />
+            <Pressable
+              style={styles.pay}
+              onPress={payNow}
+              accessibilityRole="button"
+              accessibilityLabel="Pay Now"
+              testID="pay-now"
+            >
+              <Image source={image('assets/images/pay_now.png')} style={styles.payImage} />
+            </Pressable>
           </View>
-          <Divider style={styles.flatDivider} />
+        )}
+        right={(receipts) => (
           <FlatList
-            style={styles.months}
-            testID="month-list"
-            data={payFeesList}
-            keyExtractor={(_m, index) => String(index)}
-            getItemLayout={(_d, index) => ({
-              length: MONTH_ROW_HEIGHT,
-              offset: MONTH_ROW_HEIGHT * index,
-              index,
-            })}
-            renderItem={({ item, index }) => (
-              <MonthRow month={item} index={index} onPress={() => tapMonth(index)} />
-            )}
+            style={styles.receipts}
+            testID="receipt-list"
+            data={receipts}
+            keyExtractor={(_r, index) => String(index)}
+            ItemSeparatorComponent={Gap}
+            initialNumToRender={6}
             windowSize={LIST_WINDOW}
+            renderItem={({ item, index }) => (
+              <ReceiptCard
+                receipt={item}
+                index={index}
+                onDownload={() => downloadReceipt(navigation, item)}
+              />
+            )}
           />
-          <Pressable
-            style={styles.pay}
-            onPress={payNow}
-            accessibilityRole="button"
-            accessibilityLabel="Pay Now"
-            testID="pay-now"
-          >
-            <Image source={image('assets/images/pay_now.png')} style={styles.payImage} />
-          </Pressable>
-        </View>
-      ) : (
-        <FlatList
-          style={styles.receipts}
-          testID="receipt-list"
-          data={viewFeesList}
-          keyExtractor={(_r, index) => String(index)}
-          ItemSeparatorComponent={Gap}
-          initialNumToRender={6}
-          windowSize={LIST_WINDOW}
-          renderItem={({ item, index }) => (
-            <ReceiptCard receipt={item} index={index} onDownload={() => downloadReceipt(navigation, item)} />
-          )}
-        />
-      )}
+        )}
+      />
     </InnerPage>
   );
 }

@@ -1,11 +1,11 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, useRequest } from '../api';
 import { image } from '../look/images';
 import { Css, TextCss } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
-import { PillBar } from '../components/pillbar';
+import { TwoPillList, useTwoPillLists } from '../components/twopilllist';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { Constants } from '../utils/constant';
@@ -44,35 +44,33 @@ function Row({ row }: { row: CommonM }): ReactElement {
 /** The student's details under "Personal Details" and "Contact Details". */
 export function StudentProfile(): ReactElement {
   const request = useRequest();
-  const [isPersonal, setIsPersonal] = useState(true);
-  const [personal, setPersonal] = useState<CommonM[]>([]);
-  const [contact, setContact] = useState<CommonM[]>([]);
-
-  // A refusal signs out (the row's rule).
-  useOnOpen(async () => {
-    const result = await request(Actions.getProfileData, {}, parseJsonResponse);
-    if (result.kind !== 'ok') return;
-    setPersonal(result.data.personal);
-    setContact(result.data.contact);
+  // One reply fills both lists; a refusal signs out (the row's rule).
+  const lists = useTwoPillLists<CommonM, CommonM>({
+    both: async () => {
+      const result = await request(Actions.getProfileData, {}, parseJsonResponse);
+      return result.kind === 'ok' ? { left: result.data.personal, right: result.data.contact } : undefined;
+    },
   });
 
-  const rows = isPersonal ? personal : contact;
+  const rows = (shown: readonly CommonM[]) => (
+    <FlatList
+      windowSize={LIST_WINDOW}
+      style={styles.list}
+      data={shown}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={({ item }) => <Row row={item} />}
+    />
+  );
   return (
     <InnerPage title={Constants.name} cardStyle={styles.card} testID="profile">
-      <PillBar
+      <TwoPillList
+        state={lists}
         labels={['Personal Details', 'Contact Details']}
-        leftSelected={isPersonal}
-        onSelect={setIsPersonal}
         testID="profile-tabs"
         pillTestIDs={['profile-tab-personal', 'profile-tab-contact']}
-        style={styles.tabs}
-      />
-      <FlatList
-        windowSize={LIST_WINDOW}
-        style={styles.list}
-        data={rows}
-        keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item }) => <Row row={item} />}
+        barStyle={styles.tabs}
+        left={rows}
+        right={rows}
       />
     </InnerPage>
   );

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, type Request, useRequest } from '../api';
 import { Divider } from '../components/card';
 import { TextCss, Css } from '../look/colours';
 import { DownloadRow, pdfAddress } from '../components/downloadrow';
 import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
-import { PillBar } from '../components/pillbar';
+import { type PillLoad, TwoPillList, type TwoPillState, useTwoPillLists } from '../components/twopilllist';
 import { ExamLevelM } from '../models/examlevelm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { ReportCardM } from '../models/reportcardm';
@@ -28,30 +28,45 @@ export function parseCardJsonResponse(reply: JsonObject): ReportCardM[] {
   return recordsFromArray(reply.Reportcards, ReportCardM, '"Reportcards"');
 }
 
-/** The panel at the top of both exam screens: the two pills and, on the marks tab, the note under them. */
-export function ExamTabs({
-  isMarksTab,
-  onSelect,
+/** The report cards' load of both exam screens. */
+export function reportCardsLoad(request: Request): PillLoad<ReportCardM> {
+  return async () => {
+    const result = await request(Actions.getReportcards, {}, parseCardJsonResponse);
+    return result.kind === 'ok' ? result.data : undefined;
+  };
+}
+
+/**
+ * Both exam screens: the two pills in a white panel (on the marks tab with the note under them), then the
+ * marks or the report cards (`fixedHeight`: every card 155 high, as on the marks screen).
+ */
+export function ExamTabs<T>({
+  lists,
   note,
+  marks,
+  fixedHeight,
 }: {
-  isMarksTab: boolean;
-  onSelect: (marks: boolean) => void;
+  lists: TwoPillState<T, ReportCardM>;
   note: string;
+  marks: (items: readonly T[]) => ReactNode;
+  fixedHeight: boolean;
 }): ReactElement {
   return (
-    <View style={styles.panel}>
-      <PillBar
-        labels={['Exam Marks', 'View Report Card']}
-        leftSelected={isMarksTab}
-        onSelect={onSelect}
-        testID="exam-tabs"
-      />
-      {isMarksTab && (
-        <Text style={styles.note} testID="exam-note">
-          {note}
-        </Text>
-      )}
-    </View>
+    <TwoPillList
+      state={lists}
+      labels={['Exam Marks', 'View Report Card']}
+      testID="exam-tabs"
+      barBox={styles.panel}
+      underBar={
+        lists.isLeft && (
+          <Text style={styles.note} testID="exam-note">
+            {note}
+          </Text>
+        )
+      }
+      left={marks}
+      right={(cards) => <ReportCardList cards={cards} fixedHeight={fixedHeight} />}
+    />
   );
 }
 
@@ -151,19 +166,19 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'ViewExamMarks'>;
 export function ViewExamMarks({ route }: Props): ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const request = useRequest();
-  const [isMarksTab, setMarksTab] = useState(route.params?.selectFirstTab ?? true);
-  const [examLevels, setExamLevels] = useState<readonly ExamLevelM[]>([]);
-  const [reportCards, setReportCards] = useState<readonly ReportCardM[]>([]);
-
-  useOnOpen(() => {
-    // Both lists load at once under one overlay; each fills its list when its own reply has been read.
-    void request(Actions.getExamlist, {}, parseJsonResponse).then((result) => {
-      if (result.kind === 'ok') setExamLevels(result.data);
-    });
-    void request(Actions.getReportcards, {}, parseCardJsonResponse).then((result) => {
-      if (result.kind === 'ok') setReportCards(result.data);
-    });
-  });
+  // Both lists load at once under one overlay; each fills its list when its own reply has been read.
+  const lists = useTwoPillLists<ExamLevelM, ReportCardM>(
+    {
+      left: {
+        load: async () => {
+          const result = await request(Actions.getExamlist, {}, parseJsonResponse);
+          return result.kind === 'ok' ? result.data : undefined;
+        },
+      },
+      right: { load: reportCardsLoad(request) },
+    },
+    route.params?.selectFirstTab ?? true,
+  );
 
   const openLevel = (level: ExamLevelM) => {
     Constants.selectedExamLevel = level.examlevid ?? 0;
@@ -172,27 +187,29 @@ export function ViewExamMarks({ route }: Props): ReactElement {
 
   return (
     <InnerPage title="Exam Marks" testID="view-exam-marks">
-      <ExamTabs isMarksTab={isMarksTab} onSelect={setMarksTab} note="Note : All the Best for your Result" />
-      {isMarksTab ? (
-        <View style={styles.whiteArea}>
-          <FlatList
-            windowSize={LIST_WINDOW}
-            data={examLevels}
-            keyExtractor={(_level, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <ExamLevelRow level={item} onPress={() => openLevel(item)} testID={`exam-level-${index}`} />
-            )}
-            getItemLayout={(_data, index) => ({
-              length: LEVEL_HEIGHT + 1,
-              offset: (LEVEL_HEIGHT + 1) * index,
-              index,
-            })}
-            testID="exam-levels"
-          />
-        </View>
-      ) : (
-        <ReportCardList cards={reportCards} fixedHeight />
-      )}
+      <ExamTabs
+        lists={lists}
+        note="Note : All the Best for your Result"
+        fixedHeight
+        marks={(examLevels) => (
+          <View style={styles.whiteArea}>
+            <FlatList
+              windowSize={LIST_WINDOW}
+              data={examLevels}
+              keyExtractor={(_level, index) => String(index)}
+              renderItem={({ item, index }) => (
+                <ExamLevelRow level={item} onPress={() => openLevel(item)} testID={`exam-level-${index}`} />
+              )}
+              getItemLayout={(_data, index) => ({
+                length: LEVEL_HEIGHT + 1,
+                offset: (LEVEL_HEIGHT + 1) * index,
+                index,
+              })}
+              testID="exam-levels"
+            />
+          </View>
+        )}
+      />
     </InnerPage>
   );
 }
