@@ -1,4 +1,4 @@
-import { configurationUrlFrom, Constants, resetConstantsForTests } from './constant';
+import { configurationUrlFrom, Constants } from './constant';
 import { isLink } from './helpers';
 import { HexColor } from './hexcolor';
 
@@ -43,8 +43,6 @@ describe('HexColor.fromHex', () => {
 });
 
 describe('Constants endpoints', () => {
-  beforeEach(() => resetConstantsForTests());
-
   it('keeps the base of its first read', () => {
     Constants.BASEURL = 'https://erp.greenfield.example/school/';
     expect(Constants.LOGINURL).toBe('https://erp.greenfield.example/school/checklogin');
