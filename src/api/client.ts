@@ -4,7 +4,7 @@ import { MultipartForm, type MultipartFile, NetworkHelper, type RequestBody } fr
 import { whenIdle } from '../platform/idle';
 import { prepareToasts, showToast } from '../components/toast';
 import type { Action } from './action';
-import { describeError, log } from '../core/log';
+import { log } from '../core/log';
 import { type ReplyShape, readShape } from './readers';
 import {
   type ApiResult,
@@ -122,7 +122,7 @@ export async function send<F extends string, S extends ReplyShape, T>(
       if (typeof told === 'string' && told !== '') tell(told);
       return forScreen({ kind: 'ok', data, reply: decoded });
     } catch (error) {
-      log.failure(`${row.name}: reply not readable`, describeError(error));
+      log.failure(`${row.name}: reply not readable`, error);
       tell(REPLY_FAILURE_TEXT);
       return forScreen({ kind: 'unreadable', text: REPLY_FAILURE_TEXT });
     }
