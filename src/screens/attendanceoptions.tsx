@@ -4,18 +4,16 @@ import { format } from 'date-fns/format';
 import { type ReactElement, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, REPLY_FAILURE_TEXT, type Request, useOnOpen, useRequest } from '../api';
-import { log } from '../core/log';
+import { Actions, useOnOpen, useRequest } from '../api';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
 import { Divider } from '../components/card';
 import { Css, TextCss } from '../look/colours';
 import { image, type ImageName } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { CommonM } from '../models/commonm';
-import { asJsonObject, isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
+import { asJsonObject, type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Fonts } from '../components/look';
-import { showToast } from '../components/toast';
 
 /** The days of a "getAttendanceDateWise" reply: {"Attendance": {"daylist": [...]}}, each a label/value/day row. */
 export function readDayList(reply: JsonObject): CommonM[] {
@@ -27,29 +25,6 @@ export function readDayList(reply: JsonObject): CommonM[] {
 export function parseJsonResponse(reply: JsonObject): string {
   const days = readDayList(reply);
   return days.length > 0 ? (days[0].value ?? '') : '';
-}
-
-/**
- * Ask for the attendance between two dates and read it with `read`. The day list is taken whatever "success"
- * says, and no server text is ever shown: a refused reply without a day list is a reply without its data,
- * told with the plain text of an unreadable reply.
- */
-export async function requestAttendance<T>(
-  request: Request,
-  fromdate: string,
-  todate: string,
-  read: (reply: JsonObject) => T,
-): Promise<T | undefined> {
-  const result = await request(Actions.getAttendanceDateWise, { fromdate, todate }, read);
-  if (result.kind === 'ok') return result.data;
-  if (result.kind !== 'refused') return undefined;
-  try {
-    if (isJsonObject(result.reply)) return read(result.reply);
-  } catch (error) {
-    log.failure('getAttendanceDateWise: refused without a day list', error);
-  }
-  showToast(REPLY_FAILURE_TEXT);
-  return undefined;
 }
 
 /** The device's local today as the overview sends it ("yyyy-MM-dd"). */
@@ -90,8 +65,13 @@ export function AttendanceOptions(): ReactElement {
 
   useOnOpen(async () => {
     const today = todayText();
-    const status = await requestAttendance(request, today, today, parseJsonResponse);
-    if (status !== undefined) setTodayStatus(status);
+    // The day list is taken whatever "success" says (the row's flag rule).
+    const result = await request(
+      Actions.getAttendanceDateWise,
+      { fromdate: today, todate: today },
+      parseJsonResponse,
+    );
+    if (result.kind === 'ok') setTodayStatus(result.data);
   });
 
   return (

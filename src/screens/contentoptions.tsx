@@ -109,16 +109,9 @@ export function ContentOptions({ family }: { family: OptionsFamily }): ReactElem
 
   useOnOpen(async () => {
     if (!chartAction) return;
+    // The bars are taken whatever "success" says (the row's flag rule).
     const result = await request(chartAction, {}, parseJsonResponse);
     if (result.kind === 'ok') setChart(result.data);
-    if (result.kind !== 'refused') return;
-    // The chart reply carries no flag the page reads: what came is read all the same, and a "success" false
-    // without bars is no failure the page tells (nothing is shown, the chart stays as it was).
-    try {
-      setChart(parseJsonResponse(result.reply as JsonObject));
-    } catch {
-      // kept silent
-    }
   });
 
   const rows = (

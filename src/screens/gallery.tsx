@@ -14,7 +14,6 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Fonts, innerCard, TextCss } from '../components/look';
-import { payloadWhateverFlag } from './galleryalbumlisting';
 
 /** The photos of a "getGalleryimages" reply, in reply order. */
 export function parseJsonResponse(reply: JsonObject): GalleryM[] {
@@ -64,9 +63,8 @@ export function Gallery(): ReactElement {
     const seq = ++latestRequest.current;
     const album = Constants.albumList[index];
     const result = await request(Actions.getGalleryimages, { albumid: album?.id ?? '' }, parseJsonResponse);
-    if (seq !== latestRequest.current) return;
-    const images = payloadWhateverFlag(result, parseJsonResponse);
-    if (images === undefined) return;
+    if (seq !== latestRequest.current || result.kind !== 'ok') return;
+    const images = result.data;
     const title = album?.title ?? '';
     Constants.selectedAlbumTitle = title;
     setShown({ albumIndex: index, title, imageList: images, imagePaths: images.map((p) => p.path ?? '') });

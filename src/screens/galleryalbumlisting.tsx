@@ -3,15 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactElement, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Actions,
-  type ApiResult,
-  describeError,
-  log,
-  REPLY_FAILURE_TEXT,
-  useOnOpen,
-  useRequest,
-} from '../api';
+import { Actions, useOnOpen, useRequest } from '../api';
 import { Card, Divider } from '../components/card';
 import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
@@ -22,28 +14,10 @@ import { type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Fonts, TextCss } from '../components/look';
-import { showToast } from '../components/toast';
 
 /** The albums of a "getGalleryalbumlist" reply, in reply order. */
 export function parseJsonResponse(reply: JsonObject): AlbumM[] {
   return recordsFromArray(reply.Albums, AlbumM, '"Albums"');
-}
-
-/**
- * What a gallery screen shows of a reply whose success flag it does not read: the data of an accepted reply,
- * or a refused reply read all the same (its payload is shown, and no message). Undefined when there is
- * nothing to show; a refused reply without its payload is told as an unreadable one.
- */
-export function payloadWhateverFlag<T>(result: ApiResult<T>, read: (reply: JsonObject) => T): T | undefined {
-  if (result.kind === 'ok') return result.data;
-  if (result.kind !== 'refused' || Array.isArray(result.reply)) return undefined;
-  try {
-    return read(result.reply);
-  } catch (error) {
-    log.failure('Gallery reply not readable', describeError(error));
-    showToast(REPLY_FAILURE_TEXT);
-    return undefined;
-  }
 }
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'GalleryAlbumListing'>;
@@ -55,11 +29,11 @@ export function GalleryAlbumListing(): ReactElement {
   const [albumList, setAlbumList] = useState<readonly AlbumM[]>([]);
 
   useOnOpen(async () => {
+    // The albums are taken whatever "success" says (the row's flag rule).
     const result = await request(Actions.getGalleryalbumlist, {}, parseJsonResponse);
-    const albums = payloadWhateverFlag(result, parseJsonResponse);
-    if (albums === undefined) return;
-    Constants.albumList = albums;
-    setAlbumList(albums);
+    if (result.kind !== 'ok') return;
+    Constants.albumList = result.data;
+    setAlbumList(result.data);
   });
 
   const openAlbum = (index: number) => {

@@ -14,7 +14,7 @@ import {
   type MapMarker,
   MapPanel,
 } from '../platform/map';
-import { parseJsonResponse, transportStyles, useSignOutOnRefusal } from './transportdetails';
+import { parseJsonResponse, transportStyles } from './transportdetails';
 
 /** The camera the map opens with, before the bus's position is known. */
 export const START_CAMERA: CameraPosition = {
@@ -68,11 +68,10 @@ export function markersFor(positions: readonly LatLng[]): MapMarker[] {
 /**
  * Where the school bus is: a map with a marker at the position the school server reports, into which the
  * camera flies once the map is ready. The screen also loads the transport details, which it does not show.
- * A refused reply of either load signs the student out (once).
+ * A refused reply of either load signs the student out (the rows' rule: told and signed out once).
  */
 export function Transport(): ReactElement {
   const request = useRequest();
-  const accepted = useSignOutOnRefusal();
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
   const details = useRef<readonly CommonM[]>([]);
   const controller = useRef<MapController | undefined>(undefined);
@@ -93,15 +92,15 @@ export function Transport(): ReactElement {
   // Both loads start at once under the one overlay: whichever reply is handled first takes it down.
   useOnOpen(() => {
     void (async () => {
-      const bus = accepted(await request(Actions.getbuslocation, {}, parseBusLocationJsonResponse));
-      const last = bus?.positions.at(-1);
-      if (last === undefined) return;
-      setMarkers(markersFor(bus?.positions ?? []));
+      const bus = await request(Actions.getbuslocation, {}, parseBusLocationJsonResponse);
+      const last = bus.kind === 'ok' ? bus.data.positions.at(-1) : undefined;
+      if (bus.kind !== 'ok' || last === undefined) return;
+      setMarkers(markersFor(bus.data.positions));
       animateCamera(busCamera(last));
     })();
     void (async () => {
-      const rows = accepted(await request(Actions.getTransportdetails, {}, parseJsonResponse));
-      if (rows !== undefined) details.current = rows;
+      const result = await request(Actions.getTransportdetails, {}, parseJsonResponse);
+      if (result.kind === 'ok') details.current = result.data;
     })();
   });
 

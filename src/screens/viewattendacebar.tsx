@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, REPLY_FAILURE_TEXT, useOnOpen, useRequest } from '../api';
+import { Actions, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
 import { TextCss } from '../look/colours';
 import { InnerPage } from '../components/innerscreen';
@@ -9,7 +9,6 @@ import { LIST_WINDOW } from '../components/listwindow';
 import { BarChartM } from '../models/barchartm';
 import { recordsFromArray } from '../models/json';
 import { Fonts } from '../components/look';
-import { showToast } from '../components/toast';
 import { CustomRoundedBars } from './custom_rounded_bar';
 
 /** The months of a "getAttendanceChart" reply (a bare array), in its order. */
@@ -52,9 +51,9 @@ export function ViewAttendanceBar(): ReactElement {
 
   useOnOpen(async () => {
     const result = await request(Actions.getAttendanceChart, {}, parseJsonResponse);
+    // An object in place of the list, "success" false or not, is told as any reply that is not the list (the
+    // row's flag rule).
     if (result.kind === 'ok') setMonths(result.data);
-    // An object in place of the list, "success" false or not, is told as any reply that is not the list.
-    else if (result.kind === 'refused') showToast(REPLY_FAILURE_TEXT);
   });
 
   return (

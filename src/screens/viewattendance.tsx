@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { type ReactElement, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRequest } from '../api';
+import { Actions, useRequest } from '../api';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
 import { Divider } from '../components/card';
 import { Css, TextCss } from '../look/colours';
@@ -15,7 +15,7 @@ import type { JsonObject } from '../models/json';
 import { DatePickerField, localDay } from '../platform/datepicker';
 import { Fonts } from '../components/look';
 import { showToast } from '../components/toast';
-import { readDayList, requestAttendance } from './attendanceoptions';
+import { readDayList } from './attendanceoptions';
 
 export const START_LABEL = 'Start Date';
 export const END_LABEL = 'End Date';
@@ -98,8 +98,12 @@ export function ViewAttendance(): ReactElement {
   };
 
   const getAttendanceListFromServer = async () => {
-    const rows = await requestAttendance(request, fromDate, toDate, parseJsonResponse);
-    if (rows !== undefined) setDays(rows);
+    const result = await request(
+      Actions.getAttendanceDateWise,
+      { fromdate: fromDate, todate: toDate },
+      parseJsonResponse,
+    );
+    if (result.kind === 'ok') setDays(result.data);
   };
 
   const submit = () => {
