@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
 import { Divider } from '../components/card';
 import { Css, TextCss } from '../look/colours';
@@ -60,19 +60,16 @@ function OptionRow({ icon, title, subtitle, onPress, testID }: OptionRowProps): 
 /** Attendance: today's status with the legend, and the ways on to the report and the monthly chart. */
 export function AttendanceOptions(): ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const request = useRequest();
-  const [todayStatus, setTodayStatus] = useState('');
-
-  useOnOpen(async () => {
-    const today = todayText();
-    // The day list is taken whatever "success" says (the row's flag rule).
-    const result = await request(
-      Actions.getAttendanceDateWise,
-      { fromdate: today, todate: today },
-      parseJsonResponse,
-    );
-    if (result.kind === 'ok') setTodayStatus(result.data);
-  });
+  // Today as the load starts; the day list is taken whatever "success" says (the row's flag rule).
+  const { data: todayStatus } = useLoad(
+    Actions.getAttendanceDateWise,
+    () => {
+      const today = todayText();
+      return { fromdate: today, todate: today };
+    },
+    parseJsonResponse,
+    { initial: '' },
+  );
 
   return (
     <InnerPage title="Attendance" testID="attendance-options">

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type Action, Actions, useOnOpen, useRequest } from '../api';
+import { type Action, Actions, useLoad } from '../api';
 import { Colours, Css } from '../look/colours';
 import { InnerPage } from '../components/innerscreen';
 import { AssignmentBarM } from '../models/assignmentbarm';
@@ -99,20 +99,23 @@ export function parseJsonResponse(reply: JsonObject): ChartData {
 
 const EMPTY_CHART: ChartData = { chartHeading: '', data: [] };
 
+/** The chart card of an options page: loaded when the page opens, its bars taken whatever "success" says. */
+function OptionsChart({ action, testID }: { action: Action<never, 'flat'>; testID: string }): ReactElement {
+  const { data: chart } = useLoad(action, {}, parseJsonResponse, { initial: EMPTY_CHART });
+  return (
+    <View style={styles.chartCard}>
+      <View style={styles.chartBox}>
+        <BarChartGraph heading={chart.chartHeading} data={chart.data} testID={testID} />
+      </View>
+    </View>
+  );
+}
+
 /** An options page: "Date Wise" to the family's list, "Subject Wise" to its picker, and the chart if it has one. */
 export function ContentOptions({ family }: { family: OptionsFamily }): ReactElement {
   const instance: OptionsInstance = contentOptions[family];
   const navigation = useNavigation<ScreenContext>();
-  const request = useRequest();
-  const [chart, setChart] = useState<ChartData>(EMPTY_CHART);
   const chartAction = instance.chart;
-
-  useOnOpen(async () => {
-    if (!chartAction) return;
-    // The bars are taken whatever "success" says (the row's flag rule).
-    const result = await request(chartAction, {}, parseJsonResponse);
-    if (result.kind === 'ok') setChart(result.data);
-  });
 
   const rows = (
     <View style={styles.options}>
@@ -142,15 +145,7 @@ export function ContentOptions({ family }: { family: OptionsFamily }): ReactElem
       {chartAction ? (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           {rows}
-          <View style={styles.chartCard}>
-            <View style={styles.chartBox}>
-              <BarChartGraph
-                heading={chart.chartHeading}
-                data={chart.data}
-                testID={`${instance.testID}-chart`}
-              />
-            </View>
-          </View>
+          <OptionsChart action={chartAction} testID={`${instance.testID}-chart`} />
         </ScrollView>
       ) : (
         rows

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { Card, Divider } from '../components/card';
 import { TextCss } from '../look/colours';
 import { image } from '../look/images';
@@ -9,7 +9,6 @@ import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { type Detail, ExamDetailM } from '../models/examdetailm';
 import { type JsonObject, recordsFromArray } from '../models/json';
-import type { ReportCardM } from '../models/reportcardm';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../components/look';
 import { ExamTabs, parseCardJsonResponse, ReportCardList } from './viewexammarks';
@@ -77,20 +76,15 @@ function SubjectMarks({ marks, index }: { marks: ExamDetailM; index: number }): 
 
 /** The marks of one exam level, a card per subject, beside the report cards to download. */
 export function ExamDetails(): ReactElement {
-  const request = useRequest();
   const [isMarksTab, setMarksTab] = useState(true);
-  const [examDetails, setExamDetails] = useState<readonly ExamDetailM[]>([]);
-  const [reportCards, setReportCards] = useState<readonly ReportCardM[]>([]);
-
-  useOnOpen(() => {
-    const examlevel_id = Constants.selectedExamLevel;
-    void request(Actions.getExammarkdet, { examlevel_id }, parseJsonResponse).then((result) => {
-      if (result.kind === 'ok') setExamDetails(result.data);
-    });
-    void request(Actions.getReportcards, {}, parseCardJsonResponse).then((result) => {
-      if (result.kind === 'ok') setReportCards(result.data);
-    });
-  });
+  // Both lists load at once under one overlay; each fills its list when its own reply has been read.
+  const { data: examDetails } = useLoad(
+    Actions.getExammarkdet,
+    () => ({ examlevel_id: Constants.selectedExamLevel }),
+    parseJsonResponse,
+    { initial: [] },
+  );
+  const { data: reportCards } = useLoad(Actions.getReportcards, {}, parseCardJsonResponse, { initial: [] });
 
   return (
     <InnerPage title="Exam Marks" testID="exam-details">

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, log, ReplyShapeError, requireBasic, useOnOpen, useRequest } from '../api';
+import { Actions, log, ReplyShapeError, requireBasic, useLoad } from '../api';
 import { Card, Divider, LabelValueRow } from '../components/card';
 import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
@@ -84,34 +84,27 @@ interface PayPageRoute {
  * receipt to download. The months are loaded again whenever the payment page has gone, however it was left.
  */
 export function Fees({ route, navigation }: Props): ReactElement {
-  const request = useRequest();
   const [isPayFeesTab, setPayFeesTab] = useState(route.params?.selectFirstTab !== false);
   const [shownNote, setShownNote] = useState(PAY_NOTE);
-  const [receiptNote, setReceiptNote] = useState(PAY_NOTE);
-  const [payFeesList, setPayFeesList] = useState<readonly PayFeesM[]>([]);
-  const [viewFeesList, setViewFeesList] = useState<readonly ViewFeesM[]>([]);
   const [choice, setChoice] = useState<MonthChoice>(NO_CHOICE);
+  // The months as ticked, from the loaded months: the ticks go with each reload.
+  const [ticked, setTicked] = useState<readonly PayFeesM[] | undefined>(undefined);
   const payPage = useRef<PayPageRoute | undefined>(undefined);
 
-  const getFeeListinData = async () => {
-    const result = await request(Actions.getMonthgrouplist, {}, parseJsonResponse);
-    if (result.kind !== 'ok') return;
-    setPayFeesList(result.data);
-    setChoice(NO_CHOICE);
-  };
-  const reloadMonths = useRef(getFeeListinData);
-  reloadMonths.current = getFeeListinData;
-
   // Both loads start at once under the one overlay: whichever reply is handled first takes it down.
-  useOnOpen(() => {
-    void getFeeListinData();
-    void (async () => {
-      const result = await request(Actions.getFeetransactionList, {}, parseViewFeeJsonResponse);
-      if (result.kind !== 'ok') return;
-      setReceiptNote(result.data.note);
-      setViewFeesList(result.data.list);
-    })();
+  const months = useLoad(Actions.getMonthgrouplist, {}, parseJsonResponse, {
+    initial: [],
+    onData: () => {
+      setTicked(undefined);
+      setChoice(NO_CHOICE);
+    },
   });
+  const receipts = useLoad(Actions.getFeetransactionList, {}, parseViewFeeJsonResponse, {
+    initial: { note: PAY_NOTE, list: [] },
+  });
+  const payFeesList = ticked ?? months.data;
+  const { note: receiptNote, list: viewFeesList } = receipts.data;
+  const reloadMonths = months.load;
 
   // The payment page's route: once it is no longer on the stack (popped, or removed any other way), the
   // months are loaded again. Its key is learnt from the first state that holds it.
@@ -127,9 +120,9 @@ export function Fees({ route, navigation }: Props): ReactElement {
         }
         if (routes.some((r) => r.key === page.key)) return;
         payPage.current = undefined;
-        void reloadMonths.current();
+        void reloadMonths();
       }),
-    [navigation],
+    [navigation, reloadMonths],
   );
 
   const selectTab = (payFees: boolean) => {
@@ -139,7 +132,7 @@ export function Fees({ route, navigation }: Props): ReactElement {
 
   const tapMonth = (row: number) => {
     setChoice({ isMonthSelected: true, selectedMonthValue: payFeesList[row]?.monthind ?? '' });
-    setPayFeesList((months) => tickUpTo(months, row));
+    setTicked(tickUpTo(payFeesList, row));
   };
 
   const payNow = () => {

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { Card, Divider } from '../components/card';
 import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
@@ -25,15 +25,10 @@ type Navigation = NativeStackNavigationProp<HomeStackParamList, 'GalleryAlbumLis
 /** The school's photo albums; a tap on an album's open button shows its photos. */
 export function GalleryAlbumListing(): ReactElement {
   const navigation = useNavigation<Navigation>();
-  const request = useRequest();
-  const [albumList, setAlbumList] = useState<readonly AlbumM[]>([]);
-
-  useOnOpen(async () => {
-    // The albums are taken whatever "success" says (the row's flag rule).
-    const result = await request(Actions.getGalleryalbumlist, {}, parseJsonResponse);
-    if (result.kind !== 'ok') return;
-    Constants.albumList = result.data;
-    setAlbumList(result.data);
+  // The albums are taken whatever "success" says (the row's flag rule), and handed to the album page.
+  const { data: albumList } = useLoad(Actions.getGalleryalbumlist, {}, parseJsonResponse, {
+    initial: [],
+    onData: (albums) => (Constants.albumList = albums),
   });
 
   const openAlbum = (index: number) => {

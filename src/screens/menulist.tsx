@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { type ReactElement, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useMemo, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, ReplyShapeError, useOnOpen, useRequest } from '../api';
+import { Actions, ReplyShapeError, useLoad, useRequest } from '../api';
 import { image } from '../look/images';
 import { Css, TextCss } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
@@ -67,16 +67,13 @@ export function MenuList(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
   const features = useFeatureScreens();
   const request = useRequest();
-  const [sections, setSections] = useState<DrawerMenuM[]>([]);
   const lastError = useRef('');
-
-  useOnOpen(async () => {
-    const result = await request(Actions.getdrawerlist, {}, parseJsonResponse);
-    if (result.kind === 'refused') {
-      lastError.current = result.text;
+  const { data: sections } = useLoad(Actions.getdrawerlist, {}, parseJsonResponse, {
+    initial: [],
+    onRefused: (text) => {
+      lastError.current = text;
       showToast(MENU_REFUSED_TEXT);
-    }
-    if (result.kind === 'ok') setSections(result.data);
+    },
   });
 
   const openWebLink = async (name: string | undefined, displayName: string | undefined) => {

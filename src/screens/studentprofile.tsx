@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { image } from '../look/images';
 import { Css, TextCss } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
@@ -46,18 +46,11 @@ function Row({ row }: { row: CommonM }): ReactElement {
 /** The student's details under "Personal Details" and "Contact Details". */
 export function StudentProfile(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
-  const request = useRequest();
   const [isPersonal, setIsPersonal] = useState(true);
-  const [personal, setPersonal] = useState<CommonM[]>([]);
-  const [contact, setContact] = useState<CommonM[]>([]);
-
   // A refusal signs out (the row's rule).
-  useOnOpen(async () => {
-    const result = await request(Actions.getProfileData, {}, parseJsonResponse);
-    if (result.kind !== 'ok') return;
-    setPersonal(result.data.personal);
-    setContact(result.data.contact);
-  });
+  const {
+    data: { personal, contact },
+  } = useLoad(Actions.getProfileData, {}, parseJsonResponse, { initial: { personal: [], contact: [] } });
 
   const rows = isPersonal ? personal : contact;
   return (

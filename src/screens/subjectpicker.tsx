@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { type Action, Actions, useOnOpen, useRequest } from '../api';
+import { type Action, Actions, useLoad } from '../api';
 import { InnerPage } from '../components/innerscreen';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { SubjectM } from '../models/subjectm';
@@ -80,13 +80,7 @@ const PLAIN_ROW_HEIGHT = 80;
 export function SubjectPicker({ family }: { family: PickerFamily }): ReactElement {
   const instance: PickerInstance = subjectPickers[family];
   const navigation = useNavigation<ScreenContext>();
-  const request = useRequest();
-  const [subjects, setSubjects] = useState<readonly SubjectM[]>([]);
-
-  useOnOpen(async () => {
-    const result = await request(instance.action, {}, parseJsonResponse);
-    if (result.kind === 'ok') setSubjects(result.data);
-  });
+  const { data: subjects } = useLoad(instance.action, {}, parseJsonResponse, { initial: [] });
 
   const choose = (subject: SubjectM) => {
     // A subject without an id still opens its list, for no subject (the field's start value) rather than

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Animated, FlatList, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { log } from '../core/log';
 import { Divider } from '../components/card';
 import { Css, TextCss } from '../look/colours';
@@ -480,24 +480,23 @@ function getDetailView(day: TimeTableM): ReactElement {
   );
 }
 
+const NO_DAYS: { readonly dayNames: readonly string[]; readonly timetables: readonly TimeTableM[] } = {
+  dayNames: [],
+  timetables: [],
+};
+
 /** The class time table: one tab per school day, opening on the second day. */
 export function TimeTable(): ReactElement {
-  const request = useRequest();
-  const [days, setDays] = useState<{ dayNames: string[]; timetables: TimeTableM[] }>({
-    dayNames: [],
-    timetables: [],
+  // Each loaded day joins the day names and the days, in reply order.
+  const { data: days } = useLoad(Actions.getTimetable, {}, parseJsonResponse, {
+    initial: NO_DAYS,
+    take: (shown, loaded) => ({
+      dayNames: [...shown.dayNames, ...loaded.map((day) => day.day ?? '')],
+      timetables: [...shown.timetables, ...loaded],
+    }),
   });
   // The tab to show on the next build: the second day at first, then the last settled one.
   const tabPosition = useRef(1);
-
-  useOnOpen(async () => {
-    const result = await request(Actions.getTimetable, {}, parseJsonResponse);
-    if (result.kind !== 'ok') return;
-    setDays((shown) => ({
-      dayNames: [...shown.dayNames, ...result.data.map((day) => day.day ?? '')],
-      timetables: [...shown.timetables, ...result.data],
-    }));
-  });
 
   return (
     <InnerPage title="Time Table" cardStyle={styles.card} testID="timetable">

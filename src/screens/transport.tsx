@@ -1,11 +1,10 @@
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Actions, ReplyShapeError, useOnOpen, useRequest } from '../api';
+import { Actions, ReplyShapeError, useLoad } from '../api';
 import { InnerPage } from '../components/innerscreen';
 import { SectionLabel } from '../components/sectionlabel';
 import { BusLocationM } from '../models/buslocationm';
-import type { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import {
   type CameraPosition,
@@ -71,9 +70,6 @@ export function markersFor(positions: readonly LatLng[]): MapMarker[] {
  * A refused reply of either load signs the student out (the rows' rule: told and signed out once).
  */
 export function Transport(): ReactElement {
-  const request = useRequest();
-  const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
-  const details = useRef<readonly CommonM[]>([]);
   const controller = useRef<MapController | undefined>(undefined);
   const waitingCamera = useRef<CameraPosition | undefined>(undefined);
 
@@ -89,20 +85,19 @@ export function Transport(): ReactElement {
     if (camera) ready.animateCamera(camera);
   }, []);
 
-  // Both loads start at once under the one overlay: whichever reply is handled first takes it down.
-  useOnOpen(() => {
-    void (async () => {
-      const bus = await request(Actions.getbuslocation, {}, parseBusLocationJsonResponse);
-      const last = bus.kind === 'ok' ? bus.data.positions.at(-1) : undefined;
-      if (bus.kind !== 'ok' || last === undefined) return;
-      setMarkers(markersFor(bus.data.positions));
-      animateCamera(busCamera(last));
-    })();
-    void (async () => {
-      const result = await request(Actions.getTransportdetails, {}, parseJsonResponse);
-      if (result.kind === 'ok') details.current = result.data;
-    })();
+  // Both loads start at once under the one overlay: whichever reply is handled first takes it down. A reply
+  // with no position leaves the map as it is.
+  const { data: markers } = useLoad(Actions.getbuslocation, {}, parseBusLocationJsonResponse, {
+    initial: [],
+    take: (shown: readonly MapMarker[], bus) =>
+      bus.positions.length > 0 ? markersFor(bus.positions) : shown,
+    onData: (bus) => {
+      const last = bus.positions.at(-1);
+      if (last !== undefined) animateCamera(busCamera(last));
+    },
   });
+  // The details are loaded too, and not shown.
+  useLoad(Actions.getTransportdetails, {}, parseJsonResponse, { initial: [] });
 
   return (
     <InnerPage title="Transport" testID="transport">

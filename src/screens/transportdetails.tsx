@@ -1,7 +1,7 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { Divider } from '../components/card';
 import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
@@ -21,13 +21,7 @@ export function parseJsonResponse(reply: JsonObject): CommonM[] {
  * out (the row's rule).
  */
 export function TransportDetails(): ReactElement {
-  const request = useRequest();
-  const [details, setDetails] = useState<readonly CommonM[]>([]);
-
-  useOnOpen(async () => {
-    const result = await request(Actions.getTransportdetails, {}, parseJsonResponse);
-    if (result.kind === 'ok') setDetails(result.data);
-  });
+  const { data: details } = useLoad(Actions.getTransportdetails, {}, parseJsonResponse, { initial: [] });
 
   return (
     <InnerPage title="Transport Details" testID="transport-details">

@@ -1,7 +1,7 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { Divider } from '../components/card';
 import { TextCss } from '../look/colours';
 import { InnerPage } from '../components/innerscreen';
@@ -46,15 +46,9 @@ function MonthRow({ month, index }: { month: BarChartM; index: number }): ReactE
 
 /** The monthly attendance: the chart with the year under it, and the table of months. */
 export function ViewAttendanceBar(): ReactElement {
-  const request = useRequest();
-  const [months, setMonths] = useState<readonly BarChartM[]>([]);
-
-  useOnOpen(async () => {
-    const result = await request(Actions.getAttendanceChart, {}, parseJsonResponse);
-    // An object in place of the list, "success" false or not, is told as any reply that is not the list (the
-    // row's flag rule).
-    if (result.kind === 'ok') setMonths(result.data);
-  });
+  // An object in place of the list, "success" false or not, is told as any reply that is not the list (the
+  // row's flag rule).
+  const { data: months } = useLoad(Actions.getAttendanceChart, {}, parseJsonResponse, { initial: [] });
 
   return (
     <InnerPage title="Attendance" cardStyle={styles.content} testID="view-attendance-bar">

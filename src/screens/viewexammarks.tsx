@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { type ReactElement, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { Divider } from '../components/card';
 import { TextCss } from '../look/colours';
 import { DownloadRow, pdfAddress } from '../components/downloadrow';
@@ -150,20 +150,10 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'ViewExamMarks'>;
 /** Exam marks and report cards: the exam levels (each opening its marks) and the report cards to download. */
 export function ViewExamMarks({ route }: Props): ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const request = useRequest();
   const [isMarksTab, setMarksTab] = useState(route.params?.selectFirstTab ?? true);
-  const [examLevels, setExamLevels] = useState<readonly ExamLevelM[]>([]);
-  const [reportCards, setReportCards] = useState<readonly ReportCardM[]>([]);
-
-  useOnOpen(() => {
-    // Both lists load at once under one overlay; each fills its list when its own reply has been read.
-    void request(Actions.getExamlist, {}, parseJsonResponse).then((result) => {
-      if (result.kind === 'ok') setExamLevels(result.data);
-    });
-    void request(Actions.getReportcards, {}, parseCardJsonResponse).then((result) => {
-      if (result.kind === 'ok') setReportCards(result.data);
-    });
-  });
+  // Both lists load at once under one overlay; each fills its list when its own reply has been read.
+  const { data: examLevels } = useLoad(Actions.getExamlist, {}, parseJsonResponse, { initial: [] });
+  const { data: reportCards } = useLoad(Actions.getReportcards, {}, parseCardJsonResponse, { initial: [] });
 
   const openLevel = (level: ExamLevelM) => {
     Constants.selectedExamLevel = level.examlevid ?? 0;
