@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useCallback, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Actions, type ApiResult, log, textOf, useIsLive, useOnOpen, useRequest } from '../api';
+import { type ApiResult, log, textOf, useIsLive, useOnOpen, useRequest } from '../api';
 import { Divider } from '../components/card';
 import { Css, TextCss } from '../look/colours';
 import { image } from '../look/images';
@@ -24,30 +24,23 @@ import { Constants } from '../utils/constant';
 import { Fonts } from '../components/look';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
+import { contentFamilies, type SolutionPage } from './contentfamilies';
 import { carryOut, openingFor } from './contentopen';
 
-/** One of the two solution screens: its title and its two actions. */
-export interface SolutionInstance {
+/** One of the two solution screens: its family's title, its two actions and its testID. */
+export interface SolutionInstance extends SolutionPage {
   readonly title: string;
-  readonly details: typeof Actions.getAssignmentsol | typeof Actions.getExamsol;
-  readonly upload: typeof Actions.addAssignmentsol | typeof Actions.addExamsol;
-  readonly testID: string;
 }
 
+const solutionOf = (row: { readonly title: string; readonly solution: SolutionPage }): SolutionInstance => ({
+  title: row.title,
+  ...row.solution,
+});
+
 export const SOLUTION_INSTANCES = {
-  assignment: {
-    title: 'Assignments / H.W.',
-    details: Actions.getAssignmentsol,
-    upload: Actions.addAssignmentsol,
-    testID: 'assignment-upload',
-  },
-  onlineExam: {
-    title: 'Online Exam',
-    details: Actions.getExamsol,
-    upload: Actions.addExamsol,
-    testID: 'online-exam-upload',
-  },
-} as const satisfies Record<string, SolutionInstance>;
+  assignment: solutionOf(contentFamilies.assignments),
+  onlineExam: solutionOf(contentFamilies.exams),
+};
 
 export const UPLOADED_TEXT = 'File Uploaded Successfully';
 export const CLOSED_TEXT = 'Date of Submission is over';
