@@ -8,8 +8,7 @@ import { TextCss, Css } from '../look/colours';
 import { CurrentArchiveList, type ListKind, useCurrentArchive } from '../components/currentarchive';
 import { ImageButton } from '../components/imagebutton';
 import { InnerPage } from '../components/innerscreen';
-import { useFeatureScreens } from '../navigation/registry';
-import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
+import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../components/look';
 import {
@@ -76,7 +75,6 @@ export function ContentList({
   const row: ContentFamilyRow = contentFamilies[family];
   const instance = row.list;
   const navigation = useNavigation<ScreenContext>();
-  const features = useFeatureScreens();
   const request = useRequest();
   const [note, setNote] = useState('');
 
@@ -111,12 +109,11 @@ export function ContentList({
       const route = row.solution?.route;
       if (route === undefined || field(item, 'allowsub').toLowerCase() !== 'yes') return;
       const id = wholeNumberOf(field(item, 'id'));
-      // The solution screens belong to their own area; without them the button opens nothing.
-      if (id === undefined || !features.has(route as keyof HomeStackParamList)) return;
+      if (id === undefined) return;
       Constants.selectedAssigmentID = id;
       navigation.dispatch(StackActions.push(route));
     },
-    [features, row, navigation],
+    [row, navigation],
   );
 
   return (

@@ -22,11 +22,10 @@ import { DashboardM } from '../models/dashboardmenum';
 import type { JsonObject } from '../models/json';
 import { recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
-import { useFeatureScreens } from '../navigation/registry';
 import type { ScreenContext } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
-import { dashboardTarget, isAvailable, tileImageName } from '../navigation/dispatch';
+import { dashboardTarget, tileImageName } from '../navigation/dispatch';
 import { Fonts } from '../components/look';
 import { useStoredSession } from '../api/storedsession';
 
@@ -90,7 +89,6 @@ function tileKey(tile: DashboardM, index: number): string {
 /** The HOME tab: greeting, tiles, unread count and the latest notification. */
 export function Dashboard(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
-  const features = useFeatureScreens();
   const session = useStoredSession();
   const isLive = useIsLive();
   const { width } = useWindowDimensions();
@@ -153,7 +151,7 @@ export function Dashboard(): ReactElement {
       Constants.isFromDashboard = true;
       awaitingSiblings.current = true;
       navigation.dispatch(StackActions.push('SwitchSiblings', { pushed: true }));
-    } else if (isAvailable(target, features)) {
+    } else {
       navigation.dispatch(StackActions.push(target.route, target.params));
     }
   };

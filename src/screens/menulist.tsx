@@ -8,10 +8,9 @@ import { Css, TextCss } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
 import { DrawerMenuM, type Items } from '../models/drawermenum';
 import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
-import { useFeatureScreens } from '../navigation/registry';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../navigation/dispatch';
+import { menuImageName, menuLabel, menuTarget, parseWebLink } from '../navigation/dispatch';
 import { Fonts } from '../components/look';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
@@ -65,7 +64,6 @@ export const PAGE_NOT_AVAILABLE_TEXT = 'This page is not available.';
 /** The MENU tab: the server-defined sections, then "LOGOUT". */
 export function MenuList(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
-  const features = useFeatureScreens();
   const request = useRequest();
   const lastError = useRef('');
   const { data: sections } = useLoad(Actions.getdrawerlist, {}, parseJsonResponse, {
@@ -97,7 +95,7 @@ export function MenuList(): ReactElement {
     } else if (target.kind === 'siblings') {
       Constants.isFromDashboard = true;
       navigation.dispatch(StackActions.push('SwitchSiblings', { pushed: true }));
-    } else if (target.kind === 'screen' && isAvailable(target, features)) {
+    } else if (target.kind === 'screen') {
       navigation.dispatch(StackActions.push(target.route, target.params));
     }
   };
