@@ -6,6 +6,29 @@ import globals from 'globals';
 
 import floors from './tools/floors.js';
 
+// A value whose name says it is a secret never goes to the log, whatever the log call.
+const NO_SECRETS_IN_LOG = {
+  selector:
+    "CallExpression[callee.object.name='log'] :matches(Identifier, MemberExpression > Identifier.property)[name=/token|password|passwd|uuid|otp|secret/i]",
+  message: 'Secrets (tokens, passwords, one-time passwords, uuid) never reach the log.',
+};
+
+// Every colour of the app is in its one table, src/look/colours.ts, under a name that says what it is for.
+const COLOUR_MESSAGE =
+  'Colours live in src/look/colours.ts under a name that says what they are for: import `Colours`, `Css`, ' +
+  '`TextCss`, `Scrims` or `StatusColours` from there.';
+const NO_COLOUR_LITERALS = [
+  // "#RGB", "#RGBA", "#RRGGBB", "#RRGGBBAA"
+  /^\s*#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\s*$/i,
+  // rgb(...), rgba(...), hsl(...), hsla(...)
+  /\b(rgb|hsl)a?\(/i,
+].flatMap((pattern) => [
+  { selector: `Literal[value=${pattern}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${pattern}]`, message: COLOUR_MESSAGE },
+]);
+// An opaque ARGB number (0xFFRRGGBB), the form the palette takes.
+NO_COLOUR_LITERALS.push({ selector: 'Literal[raw=/^0[xX][fF]{2}[0-9a-fA-F]{6}$/]', message: COLOUR_MESSAGE });
+
 export default tseslint.config(
   {
     ignores: [
@@ -38,16 +61,13 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
       'no-console': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          // A value whose name says it is a secret never goes to the log, whatever the log call.
-          selector:
-            "CallExpression[callee.object.name='log'] :matches(Identifier, MemberExpression > Identifier.property)[name=/token|password|passwd|uuid|otp|secret/i]",
-          message: 'Secrets (tokens, passwords, one-time passwords, uuid) never reach the log.',
-        },
-      ],
+      'no-restricted-syntax': ['error', NO_SECRETS_IN_LOG, ...NO_COLOUR_LITERALS],
     },
+  },
+  {
+    // The colour table itself, and the tests and their helpers, which check colours by their values.
+    files: ['src/look/colours.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', NO_SECRETS_IN_LOG] },
   },
   // The floors of src/ (tools/floors.js; the README's Layout): each folder imports only from the folders below
   // it, and only the request layer imports the transport and the HTTP library.

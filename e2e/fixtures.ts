@@ -124,6 +124,18 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22
 /** Scans the page with axe-core (WCAG 2.2 AA and best practice); a violation of any impact fails, listed. */
 export async function scanAccessibility(page: Page, label: string): Promise<void> {
   axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  // A toast sliding in or out is drawn half transparent: its words are read once it is at rest (or gone).
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid="toastAnimatedContainer"]')).every((toast) =>
+            ['0', '1'].includes(getComputedStyle(toast).opacity),
+          ),
+        ),
+      { message: 'toasts at rest before the scan' },
+    )
+    .toBe(true);
   const has = await page.evaluate(() => 'axe' in window);
   if (!has) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async (tags) => {

@@ -4,7 +4,6 @@ import { Main } from './main';
 import { fontRequests, holdFontsForTests } from './platform/fonts.memory';
 import * as orientation from './platform/orientation';
 import { orientationCalls } from './platform/orientation.memory';
-import { resetConstantsForTests } from './utils/constant';
 import { getPreferences } from './api/preferences';
 
 jest.mock('./app', () => {
@@ -16,7 +15,6 @@ jest.mock('./app', () => {
 
 describe('the entry point', () => {
   beforeEach(async () => {
-    resetConstantsForTests();
     orientationCalls.length = 0;
     const prefs = await getPreferences();
     await prefs.setBool('IsLogin', false);

@@ -1,14 +1,10 @@
 import * as push from './platform/push';
 import { getPreferences } from './api/preferences';
-import { Constants, resetConstantsForTests } from './utils/constant';
+import { Constants } from './utils/constant';
 import { PUSH_START_TIMEOUT_MS, startApp } from './main';
 import { resetProcessStateForTests } from './utils/processstate';
 
 describe('start sequence', () => {
-  beforeEach(() => {
-    resetConstantsForTests();
-  });
-
   it.each([
     { stored: {}, isLogin: false, base: '' },
     {

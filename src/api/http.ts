@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { Constants } from '../utils/constant';
 import { describeError, log } from '../core/log';
 import { maskSecrets } from '../core/logmask';
+import { processState } from '../utils/processstate';
 
 /**
  * Time-out of every request. Axios has one time-out for the whole exchange (connection and reply), so this
@@ -20,24 +21,29 @@ export const REQUEST_TIMEOUT_MS = 120000;
 /** The app's own user-agent. Browsers refuse to let a page set it, so the browser build leaves it out. */
 export const USER_AGENT = 'SchoolConnect/1.0';
 
-/** The HTTP library, loaded with the first request: the first screen is drawn without it. */
-let library: Promise<AxiosStatic> | undefined;
-/** The library once loaded (the loggers below only run on a client it made). */
-let loadedLibrary: AxiosStatic | undefined;
+const http = processState(() => ({
+  /** The HTTP library, loaded with the first request: the first screen is drawn without it. */
+  library: undefined as Promise<AxiosStatic> | undefined,
+  /** The library once loaded (the loggers below only run on a client it made). */
+  loaded: undefined as AxiosStatic | undefined,
+}));
 
 function loadLibrary(): Promise<AxiosStatic> {
-  if (!library) {
-    library = import('axios').then((m) => (loadedLibrary = m.default));
+  if (!http.library) {
+    const library = import('axios').then((m) => (http.loaded = m.default));
+    http.library = library;
     // A load that failed (the browser lost its connection, say) is tried again by the next request.
-    library.catch(() => (library = undefined));
+    library.catch(() => {
+      if (http.library === library) http.library = undefined;
+    });
   }
-  return library;
+  return http.library;
 }
 
 function addressOf(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config || !loadedLibrary) return '(unknown address)';
+  if (!config || !http.loaded) return '(unknown address)';
   try {
-    return loadedLibrary.getUri(config);
+    return http.loaded.getUri(config);
   } catch {
     return String(config.url ?? '');
   }

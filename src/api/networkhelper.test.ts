@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { log } from '../core/log';
-import { Constants, resetConstantsForTests } from '../utils/constant';
+import { Constants } from '../utils/constant';
 import { getDiaObject, REQUEST_TIMEOUT_MS, USER_AGENT } from './http';
 import { MASK } from '../core/logmask';
 import { dispositionFileName, MultipartForm, NetworkError, NetworkHelper, toFormData } from './networkhelper';
@@ -37,7 +37,6 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => {
   sim.reset();
-  resetConstantsForTests();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logged.push(args.map(String).join(' '));

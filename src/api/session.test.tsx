@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import type { ScreenContext } from '../navigation/routes';
 import { protectedMemory } from '../platform/protectedstore.memory';
-import { Constants, resetConstantsForTests } from '../utils/constant';
+import { Constants } from '../utils/constant';
 import * as preferences from './preferences';
 import { logout, SIGN_IN_KEYS, switchAccounnt } from './session';
 import { resetProcessStateForTests } from '../utils/processstate';
@@ -67,7 +67,6 @@ describe('sign-out and account switch', () => {
   beforeEach(async () => {
     protectedMemory.reset();
     await AsyncStorage.clear();
-    resetConstantsForTests();
     deepContext = undefined;
   });
 

@@ -152,11 +152,11 @@ describe('a session the device cannot keep', () => {
     jest.useRealTimers();
     protectedMemory.release();
     await new Promise((r) => setImmediate(r));
+    expect(Constants.UUID).toBe('');
     resetProcessStateForTests(); // read back what the stores hold, as after a restart
     const prefs = await getPreferences();
     expect(prefs.getBool('IsLogin')).toBe(false);
     expect(await stored(['UserID', 'UUID', 'UserList'])).toEqual(['', '', '']);
-    expect(Constants.UUID).toBe('');
   });
 
   it('a sibling switch the store refuses keeps the previous student, stored and current', async () => {

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { ReactElement } from 'react';
 
 import type { ScreenContext } from '../navigation/routes';
+import { getStatusTextColor } from '../components/attendancestatus';
 import * as download from '../components/download';
 import * as headers from '../components/headers';
 import * as helpers from '../utils/helpers';
@@ -47,7 +48,7 @@ export class Util {
 
   /** Colour (ARGB) of an attendance status code. */
   static getStatusTextColor(status: string): number {
-    return helpers.getStatusTextColor(status);
+    return getStatusTextColor(status);
   }
 
   /** True for an address that names a document (a "."-separated piece is pdf, doc, docs or ppt). */

@@ -1,18 +1,27 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts } from './look';
-import { cssColor } from '../look/colours';
-import { getStatusTextColor } from '../utils/helpers';
+import { Fonts } from '../look/fonts';
+import { cssColor, StatusColours, StatusTextCss } from '../look/colours';
 
-/**
- * Text shades of the status colours that are too pale for text: present (0xFF009200) and unmarked or unknown
- * (0xFFF52058) become darker shades of the same hue that pass the contrast check on white and on the grey of
- * the status bar; absent and holiday keep their colours.
- */
+const STATUS_COLOURS: Readonly<Record<string, number>> = {
+  p: StatusColours.present,
+  ab: StatusColours.absent,
+  h: StatusColours.holiday,
+};
+
+/** Colour (ARGB) of an attendance status code, compared lower-cased: "p", "ab", "h"; anything else is red. */
+export function getStatusTextColor(status: string): number {
+  const key = String(status ?? '').toLowerCase();
+  return Object.prototype.hasOwnProperty.call(STATUS_COLOURS, key)
+    ? STATUS_COLOURS[key]
+    : StatusColours.unmarked;
+}
+
+/** The status colours too pale for text, with the darker shades that text of that status takes. */
 const STATUS_TEXT_SHADES: ReadonlyMap<number, string> = new Map([
-  [0xff009200, '#006B00'],
-  [0xfff52058, '#B5123F'],
+  [StatusColours.present, StatusTextCss.present],
+  [StatusColours.unmarked, StatusTextCss.unmarked],
 ]);
 
 /** The text colour of an attendance status code (compared in lower case: "AB", "ab" and "Ab" are absent). */

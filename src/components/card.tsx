@@ -1,21 +1,26 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Fonts } from './look';
+import { Fonts } from '../look/fonts';
 import { Css, TextCss } from '../look/colours';
 
-/** A white card with rounded corners: the frame of one list item. */
+/**
+ * A white card with rounded corners: the frame of one list item. `raised` gives it a light shadow (the cards of
+ * the learning content and notice lists, the photos of an album).
+ */
 export function Card({
   children,
+  raised = false,
   style,
   testID,
 }: {
   children?: ReactNode;
+  raised?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }): ReactElement {
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <View style={[styles.card, raised && styles.raised, style]} testID={testID}>
       {children}
     </View>
   );
@@ -69,6 +74,13 @@ export function LabelValueRow({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Css.white, borderRadius: 10, padding: 10 },
+  raised: {
+    elevation: 2,
+    shadowColor: Css.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: TextCss.divider, marginVertical: 6 },
   splitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 10 },
   label: { color: TextCss.title, fontSize: 12, fontFamily: Fonts.bold },

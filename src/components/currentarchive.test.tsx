@@ -20,11 +20,11 @@ const BOTTOM = CONTENT - VIEW;
 
 const items = Array.from({ length: COUNT }, (_, i) => i);
 const state: CurrentArchiveState<number> = {
-  isActiveTab: true,
-  activeList: items,
-  historyList: [],
-  shown: items,
+  isLeft: true,
+  left: items,
+  right: [],
   select: () => {},
+  reload: async () => {},
 };
 
 const list = () => screen.getByTestId('cards-list');

@@ -1,10 +1,9 @@
-import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useOnOpen } from '../utils/lifecycle';
-import { PillBar } from './pillbar';
 import { LIST_WINDOW } from './listwindow';
 import { keepsLayoutWhileCovered } from './shownlist';
+import { TwoPillList, type TwoPillState, useTwoPillLists } from './twopilllist';
 
 /** Which of the two lists a load is for. */
 export type ListKind = 'current' | 'archive';
@@ -25,15 +24,8 @@ export interface CurrentArchiveOptions {
   readonly lateOverlay: boolean;
 }
 
-export interface CurrentArchiveState<T> {
-  /** True while "Current" is selected. */
-  readonly isActiveTab: boolean;
-  readonly activeList: readonly T[];
-  readonly historyList: readonly T[];
-  /** The list of the selected pill. */
-  readonly shown: readonly T[];
-  readonly select: (current: boolean) => void;
-}
+/** The state of a Current/Archive screen: the left pill is "Current", the right one "Archive". */
+export type CurrentArchiveState<T> = TwoPillState<T, T>;
 
 /**
  * The state of a Current/Archive screen: the tab flag and the two lists. At open the Current list loads with
@@ -43,39 +35,14 @@ export function useCurrentArchive<T>(
   load: ListLoader<T>,
   options: CurrentArchiveOptions,
 ): CurrentArchiveState<T> {
-  const [isActiveTab, setActiveTab] = useState(true);
-  const [activeList, setActiveList] = useState<readonly T[]>([]);
-  const [historyList, setHistoryList] = useState<readonly T[]>([]);
-  const historyCount = useRef(0);
-  const loader = useRef(load);
-  loader.current = load;
-
-  const fill = useCallback(async (list: ListKind, overlay: boolean) => {
-    const items = await loader.current(list, overlay);
-    if (items === undefined) return;
-    if (list === 'current') setActiveList(items);
-    else {
-      historyCount.current = items.length;
-      setHistoryList(items);
-    }
-  }, []);
-
-  useOnOpen(() => {
-    void fill('current', true);
-    if (options.archive === 'atStart') void fill('archive', false);
+  const archive = (overlay: boolean) => load('archive', overlay);
+  return useTwoPillLists<T, T>({
+    left: { load: (overlay) => load('current', overlay) },
+    right:
+      options.archive === 'atStart'
+        ? { load: archive, overlay: false }
+        : { load: archive, at: 'tap', overlay: options.lateOverlay },
   });
-
-  const select = useCallback(
-    (current: boolean) => {
-      setActiveTab(current);
-      if (!current && options.archive === 'late' && historyCount.current === 0) {
-        void fill('archive', options.lateOverlay);
-      }
-    },
-    [fill, options.archive, options.lateOverlay],
-  );
-
-  return { isActiveTab, activeList, historyList, shown: isActiveTab ? activeList : historyList, select };
 }
 
 export interface CurrentArchiveListProps<T> {
@@ -101,28 +68,30 @@ export function CurrentArchiveList<T>({
   pillTestIDs,
   underBar,
 }: CurrentArchiveListProps<T>): ReactElement {
-  const list: ListKind = state.isActiveTab ? 'current' : 'archive';
+  const cards = (list: ListKind) => (items: readonly T[]) => (
+    <FlatList<T>
+      key={list}
+      style={styles.list}
+      testID={`${testID}-list`}
+      data={items}
+      keyExtractor={(_item, index) => `${list}-${index}`}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item, index }) => renderItem(item, index, list)}
+      initialNumToRender={8}
+      windowSize={LIST_WINDOW}
+      {...keepsLayoutWhileCovered}
+    />
+  );
   return (
     <View style={styles.frame}>
-      <PillBar
+      <TwoPillList
+        state={state}
         labels={['Current', 'Archive']}
-        leftSelected={state.isActiveTab}
-        onSelect={state.select}
         testID={`${testID}-tabs`}
         pillTestIDs={pillTestIDs}
-      />
-      {underBar}
-      <FlatList<T>
-        key={list}
-        style={styles.list}
-        testID={`${testID}-list`}
-        data={state.shown}
-        keyExtractor={(_item, index) => `${list}-${index}`}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item, index }) => renderItem(item, index, list)}
-        initialNumToRender={8}
-        windowSize={LIST_WINDOW}
-        {...keepsLayoutWhileCovered}
+        underBar={underBar}
+        left={cards('current')}
+        right={cards('archive')}
       />
     </View>
   );

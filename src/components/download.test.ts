@@ -110,7 +110,6 @@ describe('download flows', () => {
     deviceMemory.reset();
     filesMemory.reset();
     permissionsMemory.reset();
-    ProgressDialog.reset();
     state.pdfPath = '';
     Constants.localShareURL = 'earlier-document';
     toasts = [];

@@ -7,6 +7,7 @@ import * as files from '../platform/files';
 import { requestPermission, type PermissionKind } from '../platform/permissions';
 import { isOpenableAddress, NO_VALID_URL, noteOwnObjectUrl } from '../utils/address';
 import { Constants } from '../utils/constant';
+import { processState } from '../utils/processstate';
 import { showToast } from './toast';
 import { log } from '../core/log';
 
@@ -216,7 +217,8 @@ export function watchedTransfer<T>(
   });
 }
 
-let transferSeq = 0;
+/** The number of the last transfer (each one's temporary file is named by it). */
+const transfers = processState(() => ({ last: 0 }));
 
 /** Log a failed download, hide the dialog if this download showed it, and tell the user. */
 function fail(what: string, e: unknown, hideDialog?: () => void): void {
@@ -250,7 +252,7 @@ export async function runDownload(
     const permission = permissionFor(device);
     if (permission) await requestPermission(permission);
     hideDialog = ProgressDialog.show();
-    const part = `${files.cacheDirectory()}/download-${++transferSeq}.part`;
+    const part = `${files.cacheDirectory()}/download-${++transfers.last}.part`;
     temp = part;
     const { status } = await watchedTransfer('Download of ' + savePath, (control) =>
       files.downloadToFile(address, part, control),

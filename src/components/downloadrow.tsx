@@ -11,8 +11,6 @@ import { Card, Divider } from './card';
 import { dowloadFilesFromServer } from './download';
 import { image } from '../look/images';
 
-export { NO_VALID_URL } from '../utils/address';
-
 export interface DownloadRowProps {
   /** The card's lines above the divider. */
   readonly children?: ReactNode;

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { topInsideView, topView } from './headers';
-import { Colours, Css, cssColor, poppins } from './look';
 
 describe('inner-screen header', () => {
   const context = () => ({ goBack: jest.fn() }) as unknown as ScreenContext & { goBack: jest.Mock };
@@ -32,30 +31,5 @@ describe('inner-screen header', () => {
   it('the sign-in banner carries its title', () => {
     render(topView('Sign In'));
     expect(screen.getByText('Sign In')).toBeTruthy();
-  });
-});
-
-describe('shared look', () => {
-  it.each([
-    [0xff22249a, '#22249A'],
-    [0xff363886, '#363886'],
-    [0x8022249a, 'rgba(34, 36, 154, 0.502)'],
-    [0x00000000, 'rgba(0, 0, 0, 0)'],
-  ])('ARGB %s is CSS %s', (argb, css) => {
-    expect(cssColor(argb)).toBe(css);
-  });
-
-  it('gives every colour of the table in both forms', () => {
-    expect(Css.accent).toBe('#F39415');
-    expect(Css.innerBackground).toBe(cssColor(Colours.innerBackground));
-  });
-
-  it.each([
-    [400, 'Poppins_400Regular'],
-    [500, 'Poppins_500Medium'],
-    [600, 'Poppins_600SemiBold'],
-    [700, 'Poppins_700Bold'],
-  ])('weight %s uses %s', (weight, family) => {
-    expect(poppins(weight)).toBe(family);
   });
 });

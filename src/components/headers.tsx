@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { image } from '../look/images';
 import { InnerHeader, InnerHeaderDetails } from './innerheader';
 import type { ScreenContext } from '../navigation/routes';
-import { Css, Fonts } from './look';
+import { Fonts } from '../look/fonts';
+import { Css } from '../look/colours';
 
 const topLeftHalfLogo = image('assets/images/top_left_half_logo.png');
 const ellipse = image('assets/images/ellipse.png');

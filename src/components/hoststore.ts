@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { processState } from '../utils/processstate';
+
 /** The state of one app-wide host (the loading overlay, a dialog) and the hook its host renders with. */
 export interface HostStore<T> {
   /** The state now; it changes at once on `set`, before any re-render. */
@@ -10,9 +12,12 @@ export interface HostStore<T> {
   useState(): T;
 }
 
-/** A tiny store for a host mounted once at the root and driven from anywhere (show, hide, update). */
+/**
+ * A tiny store for a host mounted once at the root and driven from anywhere (show, hide, update). Its state is
+ * process state; its listeners are the mounted hosts' subscriptions, which end with the hosts.
+ */
 export function hostStore<T>(initial: T, same: (a: T, b: T) => boolean = Object.is): HostStore<T> {
-  let current = initial;
+  const state = processState(() => ({ current: initial }));
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
@@ -20,12 +25,12 @@ export function hostStore<T>(initial: T, same: (a: T, b: T) => boolean = Object.
       listeners.delete(listener);
     };
   };
-  const get = () => current;
+  const get = () => state.current;
   return {
     get,
     set(next) {
-      if (same(current, next)) return;
-      current = next;
+      if (same(state.current, next)) return;
+      state.current = next;
       listeners.forEach((listener) => listener());
     },
     // The host calls this once per render, as a hook. Its updates are ordinary state updates (not the forced

@@ -1,11 +1,11 @@
 // The one inner-screen header of the app: the banner picture, the back control above the title, the title in
-// white and the student's photo in a white circle at the right. `Util.topInsideView` returns it; the home
-// pages that draw it themselves (a back control that comes and goes, the settings page) use it too.
+// white and the student's photo in a white circle at the right. The inner page (`InnerPage`) draws it, and so
+// do `Util.topInsideView` and the settings page, whose own layout places the header's details lower.
 import type { ReactElement } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Constants } from '../utils/constant';
-import { Fonts } from './look';
+import { Fonts } from '../look/fonts';
 import { Css } from '../look/colours';
 import { image } from '../look/images';
 

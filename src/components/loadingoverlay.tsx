@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Scrims } from '../look/colours';
-import { Css, Fonts } from './look';
+import { Css, Scrims } from '../look/colours';
+import { Fonts } from '../look/fonts';
 import { hostStore } from './hoststore';
 
 interface OverlayState {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts } from './look';
+import { Fonts } from '../look/fonts';
 import { Css, TextCss } from '../look/colours';
 import { pressOnKeys } from './keys';
 

@@ -4,8 +4,6 @@ import { LoadingOverlay, LoadingOverlayHost } from './loadingoverlay';
 import { PROGRESS_MESSAGE, ProgressDialog, ProgressDialogHost } from './progressdialog';
 
 describe('progress dialog', () => {
-  afterEach(() => act(() => ProgressDialog.reset()));
-
   it('tracks its state at once: a hide right after its show leaves nothing up', () => {
     render(<ProgressDialogHost />);
     act(() => {

@@ -1,17 +1,19 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Scrims } from '../look/colours';
-import { Css, Fonts } from './look';
+import { Css, Scrims } from '../look/colours';
+import { Fonts } from '../look/fonts';
+import { processState } from '../utils/processstate';
 import { hostStore } from './hoststore';
 
 /** The dialog's one message. */
 export const PROGRESS_MESSAGE = 'Downloading File';
 
 const store = hostStore(false);
-let holders = 0;
+/** The showings not hidden yet. */
+const dialog = processState(() => ({ showings: new Set<object>() }));
 
 function update(): void {
-  store.set(holders > 0);
+  store.set(dialog.showings.size > 0);
 }
 
 /**
@@ -22,20 +24,13 @@ function update(): void {
  */
 export const ProgressDialog = {
   show(): () => void {
-    let held = true;
-    holders++;
+    const showing = {};
+    dialog.showings.add(showing);
     update();
     return () => {
-      if (!held) return;
-      held = false;
-      holders--;
+      if (!dialog.showings.delete(showing)) return;
       update();
     };
-  },
-  /** Drops every showing (tests start from a hidden dialog). */
-  reset(): void {
-    holders = 0;
-    update();
   },
   get isShown(): boolean {
     return store.get();

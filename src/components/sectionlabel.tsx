@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts } from './look';
+import { Fonts } from '../look/fonts';
 import { Css, TextCss } from '../look/colours';
 
 /** A section label: a full-width accent bar with dark text (14 unless its screen says 16); it takes no taps. */

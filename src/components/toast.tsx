@@ -1,28 +1,38 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { processState } from '../utils/processstate';
+
 type ToastModule = typeof import('./toastview');
 
 // The toast library is not needed to draw the first screen: it loads with the first request (which may end
 // in a toast) or the first toast, whichever comes first. A toast asked for before the host can show it
 // waits; as a new toast replaces the one shown, only the latest one waits.
-let toastModule: ToastModule | undefined;
-let loading: Promise<ToastModule> | undefined;
-let waiting: string | undefined;
-let readyHosts = 0;
+const toasts = processState(() => ({
+  module: undefined as ToastModule | undefined,
+  loading: undefined as Promise<ToastModule> | undefined,
+  /** The toast asked for before a host could show it. */
+  waiting: undefined as string | undefined,
+  /** The hosts that can show a toast now. */
+  readyHosts: new Set<object>(),
+}));
+/** The mounted hosts' subscriptions (they end with the hosts, so they are no process state to reset). */
 const listeners = new Set<() => void>();
 
 /** Loads the toast library if it is not loaded yet. Never rejects: a failed load is tried again next time. */
 export function prepareToasts(): Promise<void> {
-  if (!loading) {
-    loading = import('./toastview').then((m) => {
-      toastModule = m;
+  if (!toasts.loading) {
+    const loading = import('./toastview').then((m) => {
+      toasts.module = m;
       for (const listener of listeners) listener();
       return m;
     });
-    loading.catch(() => (loading = undefined));
+    toasts.loading = loading;
+    loading.catch(() => {
+      if (toasts.loading === loading) toasts.loading = undefined;
+    });
   }
-  return loading.then(
+  return toasts.loading.then(
     () => undefined,
     () => undefined,
   );
@@ -30,21 +40,22 @@ export function prepareToasts(): Promise<void> {
 
 /** A long toast at the bottom of the screen: the app's one way of telling the user something went wrong. */
 export function showToast(text: string): void {
-  if (toastModule && readyHosts > 0) {
-    toastModule.show(text);
+  if (toasts.module && toasts.readyHosts.size > 0) {
+    toasts.module.show(text);
     return;
   }
-  waiting = text;
+  toasts.waiting = text;
   void prepareToasts();
 }
 
 function hostReady(): () => void {
-  readyHosts += 1;
-  const text = waiting;
-  waiting = undefined;
-  if (text !== undefined) toastModule?.show(text);
+  const host = {};
+  toasts.readyHosts.add(host);
+  const text = toasts.waiting;
+  toasts.waiting = undefined;
+  if (text !== undefined) toasts.module?.show(text);
   return () => {
-    readyHosts -= 1;
+    toasts.readyHosts.delete(host);
   };
 }
 
@@ -53,7 +64,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const loadedModule = () => toastModule;
+const loadedModule = () => toasts.module;
 
 /**
  * The host of the toasts, mounted once at the root of the app. Toasts only tell: they take no touches, so a

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
 import { Css } from '../look/colours';
-import { Fonts } from './look';
+import { Fonts } from '../look/fonts';
 
 // The toast library's part of the toasts, loaded with the first request or the first toast (./toast.tsx).
 

@@ -1,8 +1,8 @@
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Scrims } from '../look/colours';
+import { Css, Scrims } from '../look/colours';
 import { canOpenURL, openURL } from '../platform/launcher';
-import { Css, Fonts } from './look';
+import { Fonts } from '../look/fonts';
 import { hostStore } from './hoststore';
 import { log } from '../core/log';
 

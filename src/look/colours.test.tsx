@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colourOf, contrastRatio, GRAPHIC_CONTRAST, TEXT_CONTRAST } from '../testing/contrast';
-import { Css, TextCss } from './colours';
+import { Colours, Css, cssColor, TextCss } from './colours';
+import { poppins } from './fonts';
 import { PillBar } from '../components/pillbar';
 import { SectionLabel } from '../components/sectionlabel';
 
@@ -45,5 +46,30 @@ describe("the accent's fills", () => {
     expect(contrastRatio(colourOf(screen.getByText('Date Sheet')), Css.accent)).toBeGreaterThanOrEqual(
       TEXT_CONTRAST,
     );
+  });
+});
+
+describe('the colour table and the font weights', () => {
+  it.each([
+    [0xff22249a, '#22249A'],
+    [0xff363886, '#363886'],
+    [0x8022249a, 'rgba(34, 36, 154, 0.502)'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+  ])('ARGB %s is CSS %s', (argb, css) => {
+    expect(cssColor(argb)).toBe(css);
+  });
+
+  it('gives every colour of the table in both forms', () => {
+    expect(Css.accent).toBe('#F39415');
+    expect(Css.innerBackground).toBe(cssColor(Colours.innerBackground));
+  });
+
+  it.each([
+    [400, 'Poppins_400Regular'],
+    [500, 'Poppins_500Medium'],
+    [600, 'Poppins_600SemiBold'],
+    [700, 'Poppins_700Bold'],
+  ])('weight %s uses %s', (weight, family) => {
+    expect(poppins(weight)).toBe(family);
   });
 });

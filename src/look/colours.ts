@@ -67,6 +67,36 @@ export const Colours = {
   toastStripe: 0xff87cefa,
   /** The theme's primary colour (Material blue). */
   primary: 0xff2196f3,
+  /** Icons of the unselected tabs of the home shell (the selected one takes `title`). */
+  tabUnselected: 0xff8b8b8b,
+  /** The marks rows of a subject's card (near black). */
+  marks: 0xff0e0e0e,
+  /** The card that holds the in-app web viewer's page. */
+  viewerCard: 0xfff2f2f7,
+  /** A chart bar whose colour text is missing or not hexadecimal. */
+  barFallback: 0xff9e9e9e,
+  /** The sheet of the phone's date picker on iOS: a translucent teal. */
+  datePickerSheet: 0xe5008876,
+} as const;
+
+/**
+ * The colours of the attendance status codes (ARGB), which the status colour rule
+ * (`Util.getStatusTextColor`) picks: present, absent, holiday, and unmarked or any other code.
+ */
+export const StatusColours = {
+  present: 0xff009200,
+  absent: 0xff940000,
+  holiday: 0xff22249a,
+  unmarked: 0xfff52058,
+} as const;
+
+/**
+ * Text shades of the status colours too pale for text (contrast below 4.5:1 on white and on the grey of the
+ * status bar): darker shades of the same hue. Absent and holiday keep their colours.
+ */
+export const StatusTextCss = {
+  present: '#006B00',
+  unmarked: '#B5123F',
 } as const;
 
 export type ColourName = keyof typeof Colours;
@@ -76,7 +106,7 @@ export const Css: { readonly [K in ColourName]: string } = Object.fromEntries(
   Object.entries(Colours).map(([k, v]) => [k, cssColor(v)]),
 ) as { [K in ColourName]: string };
 
-/** The dimming layers behind the app-wide hosts (CSS, they are translucent). */
+/** The translucent layers behind the app-wide hosts, the pickers and the photo viewer (CSS). */
 export const Scrims = {
   /** Behind the loading overlay's spinner and status. */
   overlay: 'rgba(0, 0, 0, 0.75)',
@@ -84,6 +114,12 @@ export const Scrims = {
   dialog: 'rgba(0, 0, 0, 0.5)',
   /** Behind the download dialog. */
   progress: 'rgba(0, 0, 0, 0.4)',
+  /** Behind the date picker's sheet on iOS. */
+  datePicker: 'rgba(0, 0, 0, 0.4)',
+  /** Behind the browser's action sheet. */
+  actionSheet: 'rgba(0, 0, 0, 0.32)',
+  /** The photo viewer's page, over the screen it was opened from. */
+  photoViewer: 'rgba(255, 255, 255, 0.7)',
 } as const;
 
 /** Text colours that pass the 4.5:1 contrast check on the backgrounds they are used on. */

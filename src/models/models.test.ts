@@ -23,74 +23,410 @@ import { ViewFeesM } from './viewfeesm';
 
 type Model = RecordClass<{ toJson(): JsonObject }>;
 
-// Every record class of the replies.
-const ALL: [string, Model][] = [
-  ['UserM', UserM],
-  ['DashboardM', DashboardM],
-  ['NotificationM', NotificationM],
-  ['Items', Items],
-  ['CommonM', CommonM],
-  ['AssignmentM', AssignmentM],
-  ['AssignmentBarM', AssignmentBarM],
-  ['AssigmentSolM', AssigmentSolM],
-  ['BarChartM', BarChartM],
-  ['CircularM', CircularM],
-  ['SubjectM', SubjectM],
-  ['Periodlist', Periodlist],
-  ['ExamDateSheetM', ExamDateSheetM],
-  ['ExamLevelM', ExamLevelM],
-  ['Detail', Detail],
-  ['ReportCardM', ReportCardM],
-  ['AlbumM', AlbumM],
-  ['GalleryM', GalleryM],
-  ['PayFeesM', PayFeesM],
-  ['ViewFeesM', ViewFeesM],
-  ['BusLocationM', BusLocationM],
-];
+/**
+ * The JSON type of a field: a text, a whole number, a list of records of a nested class (named by its table), or
+ * the fees page's flag, which has no key.
+ */
+type Kind = 'text' | 'int' | { list: string } | 'flag';
 
-/** The plain keys a class writes (its lists of records left out: they have tests of their own). */
-function plainKeys(Model: Model): string[] {
-  return Object.keys(Model.fromJson({}).toJson()).filter((key) => {
-    try {
-      Model.fromJson({ [key]: [] });
-      return false;
-    } catch {
-      return true;
-    }
-  });
+/** One field of a record table: the field, its JSON key and its kind, in the order the class declares them. */
+type Row = readonly [field: string, key: string | null, kind: Kind];
+
+interface RecordTable {
+  readonly Model: Model;
+  readonly rows: readonly Row[];
+  /** The keys `toJson` writes, in order, where they are not the table's keys in table order. */
+  readonly written?: readonly string[];
+  /** The keys `toJson` leaves out (the others in table order). */
+  readonly omitted?: readonly string[];
+  /** The fields that hold a value when their key is absent or null. */
+  readonly absentGives?: Readonly<Record<string, unknown>>;
 }
 
-/** A value the class accepts for a key: a whole number where it reads one, else a text. */
-function valueFor(Model: Model, key: string): string | number {
-  try {
-    Model.fromJson({ [key]: 't' });
-    return `t:${key}`;
-  } catch {
-    return 7;
-  }
+// The records of the server's replies as the server writes them: every field with its key and JSON type, and
+// what `toJson` writes where it departs from the table.
+const RECORDS: Readonly<Record<string, RecordTable>> = {
+  UserM: {
+    Model: UserM,
+    rows: [
+      ['userId', 'userId', 'text'],
+      ['username', 'username', 'text'],
+      ['fullName', 'full_name', 'text'],
+      ['classname', 'classname', 'text'],
+      ['imagepath', 'imagepath', 'text'],
+      ['number', 'number', 'text'],
+      ['address', 'address', 'text'],
+      ['uuid', 'uuid', 'text'],
+      ['dateofbirth', 'dateofbirth', 'text'],
+    ],
+  },
+  DashboardM: {
+    Model: DashboardM,
+    rows: [
+      ['heading', 'heading', 'text'],
+      ['displayName', 'display_name', 'text'],
+      ['show', 'show', 'int'],
+      ['subheading', 'subheading', 'text'],
+      ['subvalue', 'subvalue', 'text'],
+      ['arrow', 'arrow', 'text'],
+    ],
+  },
+  NotificationM: {
+    Model: NotificationM,
+    rows: [
+      ['notifdate', 'notifdate', 'text'],
+      ['content', 'content', 'text'],
+      ['heading', 'heading', 'text'],
+      ['message', 'message', 'text'],
+      ['date', 'date', 'text'],
+      ['created', 'created', 'text'],
+      ['empimage', 'empimage', 'text'],
+      ['unreadcount', 'unreadcount', 'int'],
+    ],
+    omitted: ['unreadcount'],
+  },
+  DrawerMenuM: {
+    Model: DrawerMenuM,
+    rows: [
+      ['header', 'header', 'text'],
+      ['items', 'items', { list: 'Items' }],
+    ],
+  },
+  Items: {
+    Model: Items,
+    rows: [
+      ['name', 'name', 'text'],
+      ['displayName', 'display_name', 'text'],
+      ['show', 'show', 'int'],
+    ],
+  },
+  CommonM: {
+    Model: CommonM,
+    rows: [
+      ['label', 'label', 'text'],
+      ['value', 'value', 'text'],
+      ['day', 'day', 'text'],
+    ],
+  },
+  AssignmentM: {
+    Model: AssignmentM,
+    rows: [
+      ['id', 'id', 'text'],
+      ['employeeId', 'employee_id', 'text'],
+      ['category', 'category', 'text'],
+      ['dateofissue', 'dateofissue', 'text'],
+      ['dateofsubmission', 'dateofsubmission', 'text'],
+      ['heading', 'heading', 'text'],
+      ['content', 'content', 'text'],
+      ['classlistId', 'classlist_id', 'text'],
+      ['subjectId', 'subject_id', 'text'],
+      ['fileuploadId', 'fileupload_id', 'text'],
+      ['isActive', 'is_active', 'text'],
+      ['verified', 'verified', 'text'],
+      ['created', 'created', 'text'],
+      ['modified', 'modified', 'text'],
+      ['allowsub', 'allowsub', 'text'],
+      ['medialink', 'medialink', 'text'],
+      ['className', 'class', 'text'],
+      ['subject', 'subject', 'text'],
+      ['submissionlink', 'submissionlink', 'text'],
+      ['media', 'media', 'text'],
+      ['downloadlink', 'downloadlink', 'text'],
+      ['solSubmitted', 'sol_submitted', 'text'],
+      ['teachername', 'teachername', 'text'],
+      ['mimetype', 'mimetype', 'text'],
+      ['allowRemarkinput', 'allow_remarkinput', 'text'],
+      ['allowHeadinginput', 'allow_headinginput', 'text'],
+      ['remark', 'remark', 'text'],
+    ],
+    omitted: ['allow_headinginput', 'remark'],
+    absentGives: { content: '' },
+  },
+  AssigmentSolM: {
+    Model: AssigmentSolM,
+    rows: [
+      ['id', 'id', 'text'],
+      ['assignmentId', 'assignment_id', 'text'],
+      ['dateofsubmission', 'dateofsubmission', 'text'],
+      ['heading', 'heading', 'text'],
+      ['content', 'content', 'text'],
+      ['studentId', 'student_id', 'text'],
+      ['fileuploadId', 'fileupload_id', 'text'],
+      ['isActive', 'is_active', 'text'],
+      ['created', 'created', 'text'],
+      ['modified', 'modified', 'text'],
+      ['verified', 'verified', 'text'],
+      ['subip', 'subip', 'text'],
+      ['checked', 'checked', 'text'],
+      ['teacherremarks', 'teacherremarks', 'text'],
+      ['downloadlink', 'downloadlink', 'text'],
+      ['remarks', 'remarks', 'text'],
+    ],
+  },
+  AssignmentBarM: {
+    Model: AssignmentBarM,
+    rows: [
+      ['key', 'key', 'text'],
+      ['barcolor', 'barcolor', 'text'],
+      ['value', 'value', 'int'],
+    ],
+    // The value before the colour.
+    written: ['key', 'value', 'barcolor'],
+  },
+  SubjectM: {
+    Model: SubjectM,
+    rows: [
+      ['subjectId', 'subject_id', 'int'],
+      ['subjectName', 'subject_name', 'text'],
+      ['subheading', 'subheading', 'text'],
+    ],
+  },
+  CircularM: {
+    Model: CircularM,
+    rows: [
+      ['id', 'id', 'text'],
+      ['employeeId', 'employee_id', 'text'],
+      ['fileuploadId', 'fileupload_id', 'text'],
+      ['issueDate', 'issue_date', 'text'],
+      ['expiryDate', 'expiry_date', 'text'],
+      ['heading', 'heading', 'text'],
+      ['content', 'content', 'text'],
+      ['ttl', 'ttl', 'text'],
+      ['isActive', 'is_active', 'text'],
+      ['verified', 'verified', 'text'],
+      ['created', 'created', 'text'],
+      ['modified', 'modified', 'text'],
+      ['lastmodifiedby', 'lastmodifiedby', 'text'],
+      ['media', 'media', 'text'],
+      ['downloadlink', 'downloadlink', 'text'],
+      ['teachername', 'teachername', 'text'],
+    ],
+  },
+  BarChartM: {
+    Model: BarChartM,
+    rows: [
+      ['month', 'month', 'text'],
+      ['year', 'year', 'text'],
+      ['presentscount', 'presentscount', 'int'],
+      ['unmarkedcount', 'unmarkedcount', 'int'],
+      ['absentscount', 'absentscount', 'int'],
+      ['workingdays', 'workingdays', 'int'],
+      ['holidays', 'holidays', 'int'],
+      ['days', 'days', 'int'],
+      ['attendpercentage', 'attendpercentage', 'int'],
+    ],
+    // The year before the month.
+    written: [
+      'year',
+      'month',
+      'presentscount',
+      'unmarkedcount',
+      'absentscount',
+      'workingdays',
+      'holidays',
+      'days',
+      'attendpercentage',
+    ],
+  },
+  TimeTableM: {
+    Model: TimeTableM,
+    rows: [
+      ['day', 'day', 'text'],
+      ['periodlist', 'periodlist', { list: 'Periodlist' }],
+    ],
+  },
+  Periodlist: {
+    Model: Periodlist,
+    rows: [
+      ['name', 'name', 'text'],
+      ['teachername', 'teachername', 'text'],
+      ['timing', 'timing', 'text'],
+      ['duration', 'duration', 'text'],
+    ],
+  },
+  ExamDateSheetM: {
+    Model: ExamDateSheetM,
+    rows: [
+      ['examlevname', 'examlevname', 'text'],
+      ['session', 'session', 'text'],
+      ['examfrom', 'examfrom', 'text'],
+      ['examtill', 'examtill', 'text'],
+      ['status', 'status', 'text'],
+      ['subheading', 'subheading', 'text'],
+      ['downloadlink', 'downloadlink', 'text'],
+      ['mimetype', 'mimetype', 'text'],
+    ],
+  },
+  ExamLevelM: {
+    Model: ExamLevelM,
+    rows: [
+      ['examlevid', 'examlevid', 'int'],
+      ['examname', 'examname', 'text'],
+      ['subheading', 'subheading', 'text'],
+    ],
+  },
+  ExamDetailM: { Model: ExamDetailM, rows: [['detail', 'Detail', { list: 'Detail' }]] },
+  Detail: {
+    Model: Detail,
+    rows: [
+      ['label', 'label', 'text'],
+      ['value', 'value', 'text'],
+    ],
+  },
+  ReportCardM: {
+    Model: ReportCardM,
+    rows: [
+      ['examlevname', 'examlevname', 'text'],
+      ['session', 'session', 'text'],
+      ['subheading', 'subheading', 'text'],
+      ['downloadlink', 'downloadlink', 'text'],
+      ['mimetype', 'mimetype', 'text'],
+    ],
+  },
+  AlbumM: {
+    Model: AlbumM,
+    rows: [
+      ['id', 'id', 'text'],
+      ['title', 'title', 'text'],
+      ['session', 'session', 'text'],
+      ['path', 'path', 'text'],
+      ['description', 'description', 'text'],
+    ],
+  },
+  GalleryM: {
+    Model: GalleryM,
+    rows: [
+      ['name', 'name', 'text'],
+      ['style', 'style', 'text'],
+      ['caption', 'caption', 'text'],
+      ['path', 'path', 'text'],
+      ['size', 'size', 'text'],
+    ],
+  },
+  PayFeesM: {
+    Model: PayFeesM,
+    rows: [
+      ['isSelected', null, 'flag'],
+      ['monthval', 'monthval', 'text'],
+      ['monthind', 'monthind', 'text'],
+      ['remarks', 'remarks', 'text'],
+    ],
+  },
+  ViewFeesM: {
+    Model: ViewFeesM,
+    rows: [
+      ['transactionDate', 'transaction_date', 'text'],
+      ['startDate', 'start_date', 'text'],
+      ['endDate', 'end_date', 'text'],
+      ['totalPaid', 'total_paid', 'text'],
+      ['transactionId', 'transaction_id', 'text'],
+      ['status', 'status', 'text'],
+      ['feereceipturl', 'feereceipturl', 'text'],
+      ['mimetype', 'mimetype', 'text'],
+    ],
+  },
+  BusLocationM: {
+    Model: BusLocationM,
+    rows: [
+      ['latitude', 'latitude', 'text'],
+      // The server spells it so.
+      ['longitude', 'longitute', 'text'],
+    ],
+  },
+};
+
+const TABLES = Object.entries(RECORDS);
+
+/** The rows that are read from a key. */
+const keyed = (table: RecordTable) =>
+  table.rows.filter((row): row is readonly [string, string, Exclude<Kind, 'flag'>] => row[1] !== null);
+
+/** The keys `toJson` writes for a record whose every field has a value, in order. */
+function writtenKeys(table: RecordTable): readonly string[] {
+  return (
+    table.written ??
+    keyed(table)
+      .map(([, key]) => key)
+      .filter((key) => !table.omitted?.includes(key))
+  );
+}
+
+/** An object as the server sends it: every key of the table with a value of its type (each value its own). */
+function fullObject(table: RecordTable): JsonObject {
+  return Object.fromEntries(
+    keyed(table).map(([, key, kind], index) => [
+      key,
+      kind === 'text' ? `${key} text` : kind === 'int' ? 100 + index : [fullObject(RECORDS[kind.list])],
+    ]),
+  );
+}
+
+/** The fields a record read from `fullObject(table)` holds (nested records as plain objects). */
+function fullFields(table: RecordTable): JsonObject {
+  const json = fullObject(table);
+  return Object.fromEntries(
+    table.rows.map(([field, key, kind]) => [
+      field,
+      kind === 'flag'
+        ? false
+        : typeof kind === 'object'
+          ? [fullFields(RECORDS[kind.list])]
+          : json[key as string],
+    ]),
+  );
 }
 
 describe('record classes', () => {
-  it.each(ALL)('%s: every value it reads is written back unchanged', (_name, Model) => {
-    const keys = plainKeys(Model);
-    expect(keys.length).toBeGreaterThan(0);
-    const source = Object.freeze(Object.fromEntries(keys.map((key) => [key, valueFor(Model, key)])));
-    expect(Model.fromJson(source).toJson()).toMatchObject(source);
+  it.each(TABLES)('%s declares the fields of its table, in order', (_name, table) => {
+    expect(Object.keys(new table.Model())).toEqual(table.rows.map(([field]) => field));
+  });
+
+  it.each(TABLES)('%s reads each key into its field and writes the keys back in order', (_name, table) => {
+    const json: JsonObject = Object.freeze({ ...fullObject(table), unknownKey: 'x' });
+    const record = table.Model.fromJson(json);
+    expect({ ...record }).toEqual(fullFields(table));
+    const written = record.toJson();
+    expect(Object.keys(written)).toEqual(writtenKeys(table));
+    expect(written).toEqual(Object.fromEntries(writtenKeys(table).map((key) => [key, json[key]])));
+  });
+
+  it.each(TABLES)('%s fails on a value of another JSON type under any of its keys', (_name, table) => {
+    const json = fullObject(table);
+    const accepted = keyed(table)
+      .filter(([, key, kind]) => {
+        const wrong = kind === 'text' ? 7 : kind === 'int' ? '7' : { 0: json[key] };
+        try {
+          table.Model.fromJson({ ...json, [key]: wrong });
+          return true;
+        } catch (e) {
+          return !(e instanceof TypeError);
+        }
+      })
+      .map(([, key]) => key);
+    expect(accepted).toEqual([]);
+  });
+
+  it.each(TABLES)('%s: an object without its keys gives no values', (_name, table) => {
+    const absent = (field: string, kind: Kind) => (kind === 'flag' ? false : table.absentGives?.[field]);
+    const record = table.Model.fromJson({ unknownKey: 'x', another: 5 });
+    expect({ ...record }).toEqual(
+      Object.fromEntries(table.rows.map(([field, , kind]) => [field, absent(field, kind)])),
+    );
+    // toJson: null for every field without a value; a record list without one is left out.
+    const fieldOf = new Map(keyed(table).map(([field, key, kind]) => [key, { field, kind }]));
+    const written = writtenKeys(table).flatMap((key) => {
+      const { field, kind } = fieldOf.get(key)!;
+      return typeof kind === 'object' ? [] : [[key, absent(field, kind) ?? null]];
+    });
+    expect(Object.entries(record.toJson())).toEqual(written);
   });
 
   // Lists run to thousands of records: reading one fills the fields a new record already has (in the browser a
   // field added while reading costs several times as much as a field overwritten).
-  it.each(ALL)('%s: reading adds no field that a new record lacks', (_name, Model) => {
-    const source = Object.fromEntries(plainKeys(Model).map((key) => [key, valueFor(Model, key)]));
-    const fresh = Object.keys(new Model());
-    for (const field of Object.keys(Model.fromJson(source) as object)) expect(fresh).toContain(field);
-  });
-
-  it.each(ALL)('%s: an empty object gives no values; extra keys are ignored', (name, Model) => {
-    const written = Model.fromJson({ unknownKey: 'x', another: 5 }).toJson();
-    expect(written).not.toHaveProperty('unknownKey');
-    for (const key of plainKeys(Model)) {
-      expect(written[key]).toBe(name === 'AssignmentM' && key === 'content' ? '' : null);
+  it.each(TABLES)('%s: reading adds no field that a new record lacks', (_name, table) => {
+    const fresh = Object.keys(new table.Model());
+    for (const field of Object.keys(table.Model.fromJson(fullObject(table)) as object)) {
+      expect(fresh).toContain(field);
     }
   });
 

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: Css.innerBackground,
   },
-  message: { color: '#000000', fontSize: 16, lineHeight: 24, fontFamily: Fonts.regular, textAlign: 'center' },
+  message: { color: Css.black, fontSize: 16, lineHeight: 24, fontFamily: Fonts.regular, textAlign: 'center' },
   button: {
     marginTop: 16,
     minWidth: 160,

@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Css } from '../look/colours';
+import { Css, Scrims } from '../look/colours';
 import { Fonts } from '../look/fonts';
 import type { ActionSheetRequest, ShowActionSheet } from './actionsheet.types';
 
@@ -116,7 +116,7 @@ export function useActionSheet(): ShowActionSheet {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.32)' },
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Scrims.actionSheet },
   sheet: { backgroundColor: Css.white, paddingBottom: 8 },
   title: {
     color: Css.fieldLabel,

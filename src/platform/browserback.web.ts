@@ -1,9 +1,11 @@
+import { processState } from '../utils/processstate';
 import type { HoldBrowserBack } from './browserback.types';
 
 export type { HoldBrowserBack, ReleaseBrowserBack } from './browserback.types';
 
 const MARK = 'schoolConnectBackHold';
-let holdSeq = 0;
+/** The number of the last hold (its history entry carries it). */
+const holds = processState(() => ({ last: 0 }));
 
 /**
  * The browser's form: one history entry of the app's own is added while a screen holds the back button; a
@@ -11,7 +13,7 @@ let holdSeq = 0;
  * having stepped back, the entry is taken off again, so the history is as it was.
  */
 export const holdBrowserBack: HoldBrowserBack = (onBack) => {
-  const id = ++holdSeq;
+  const id = ++holds.last;
   let stepped = false;
   window.history.pushState({ ...(window.history.state as object | null), [MARK]: id }, '');
   const onPop = () => {

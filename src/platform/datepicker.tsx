@@ -2,12 +2,10 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { type ReactElement, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Css, Scrims } from '../look/colours';
 import { type DatePickerFieldProps, localDay } from './datepicker.types';
 
 export { type DatePickerFieldProps, localDay } from './datepicker.types';
-
-/** The picker's dialog colours: a dark theme, black primary, teal surface. */
-const SURFACE = 'rgba(0, 136, 118, 0.898)';
 
 /**
  * The date field on phones: Android opens the system's date dialog; iOS shows the inline calendar in a modal
@@ -48,7 +46,7 @@ export function DatePickerField(props: DatePickerFieldProps): ReactElement {
                 mode="date"
                 display="inline"
                 themeVariant="dark"
-                accentColor="#000000"
+                accentColor={Css.black}
                 value={sheet}
                 minimumDate={props.minimumDate}
                 maximumDate={props.maximumDate}
@@ -78,8 +76,8 @@ export function DatePickerField(props: DatePickerFieldProps): ReactElement {
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
-  backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: SURFACE, borderRadius: 10, padding: 10 },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: Scrims.datePicker },
+  sheet: { backgroundColor: Css.datePickerSheet, borderRadius: 10, padding: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 10 },
-  button: { color: '#000000', fontSize: 16 },
+  button: { color: Css.black, fontSize: 16 },
 });

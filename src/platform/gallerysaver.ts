@@ -2,11 +2,13 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { describeError, log } from '../core/log';
+import { processState } from '../utils/processstate';
 import { imageExtensionOf, isSavable, photoFileName, type SaveOutcome } from './gallerysaver.types';
 
 export { IMAGE_EXTENSIONS, imageExtensionOf, type SaveOutcome } from './gallerysaver.types';
 
-let saveSeq = 0;
+/** The number of the last save (each one's temporary file carries it). */
+const saves = processState(() => ({ last: 0 }));
 
 /**
  * The phones' gallery saver: asks for the permission to add photos, downloads a web address into a temporary
@@ -23,7 +25,7 @@ export async function saveImage(address: string): Promise<SaveOutcome> {
     let local = address.trim();
     if (/^https?:/i.test(local)) {
       if (!FileSystem.cacheDirectory) return 'failed';
-      temp = `${FileSystem.cacheDirectory}gallery-${Date.now()}-${++saveSeq}-${photoFileName(local, extension)}`;
+      temp = `${FileSystem.cacheDirectory}gallery-${Date.now()}-${++saves.last}-${photoFileName(local, extension)}`;
       const result = await FileSystem.downloadAsync(local, temp);
       if (result.status < 200 || result.status > 299) return 'failed';
       local = result.uri;

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { Fonts } from '../look/fonts';
 import type { CameraPosition, MapController, MapPanelProps } from './map.types';
 
@@ -78,7 +78,7 @@ export function MapPanel(props: MapPanelProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, padding: 12, gap: 8, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, padding: 12, gap: 8, backgroundColor: Css.white },
   title: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.medium },
-  line: { color: '#000000', fontSize: 13, fontFamily: Fonts.regular },
+  line: { color: Css.black, fontSize: 13, fontFamily: Fonts.regular },
 });

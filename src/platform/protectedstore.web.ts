@@ -1,3 +1,4 @@
+import { processState } from '../utils/processstate';
 import { createEncryptedStore, generateKey } from './protectedstore.crypto';
 
 const DB_NAME = 'school-protected';
@@ -66,16 +67,17 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
-let keyPromise: Promise<CryptoKey> | undefined;
+/** The key, read or made once per process. */
+const key = processState(() => ({ loading: undefined as Promise<CryptoKey> | undefined }));
 function getKey(): Promise<CryptoKey> {
-  if (!keyPromise) {
+  if (!key.loading) {
     const p = loadOrCreateKey();
-    keyPromise = p;
+    key.loading = p;
     p.catch(() => {
-      if (keyPromise === p) keyPromise = undefined;
+      if (key.loading === p) key.loading = undefined;
     });
   }
-  return keyPromise;
+  return key.loading;
 }
 
 const store = createEncryptedStore({

@@ -5,7 +5,8 @@ import type { ScreenContext } from '../navigation/routes';
 import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
 import { showToast } from '../components/toast';
-import { useCloseOnce, useViewerAddress, ViewerAppBar, ViewerPage, viewerTitle } from './commonwebview';
+import { ViewerAppBar, ViewerPage } from '../components/viewerpage';
+import { useCloseOnce, useViewerAddress, viewerTitle } from './commonwebview';
 import { DownloadFiles } from './downloadfile';
 
 /** Address parts that make the page's new address a document to download, tested in this order. */

@@ -2,16 +2,16 @@ import { type ReactElement, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { cssColor, Css, TextCss } from '../look/colours';
+import { Colours, cssColor, Css } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
 import { OwnScrollList } from '../components/ownscroll';
 import type { AssignmentBarM } from '../models/assignmentbarm';
 import { HexColor } from '../utils/hexcolor';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 
 /** The colour of a bar whose colour text is missing or not hexadecimal. */
-export const FALLBACK_BAR_COLOUR = TextCss.divider;
-const FALLBACK_ARGB = 0xff9e9e9e;
+export const FALLBACK_BAR_COLOUR = Css.barFallback;
+const FALLBACK_ARGB = Colours.barFallback;
 
 /** One bar as the chart draws it. */
 export interface Bar {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Constants, resetConstantsForTests } from '../utils/constant';
+import { Constants } from '../utils/constant';
 import { changeRequestBody, parseJsonResponse, passwordCheck } from './changepassword';
 
 describe('the new password', () => {
@@ -11,7 +11,6 @@ describe('the new password', () => {
   ])('%j / %j: %s', (password, confirm, toast) => expect(passwordCheck(password, confirm)).toBe(toast));
 
   it('sends the user name, the reset key and the password twice, in this order', () => {
-    resetConstantsForTests();
     Constants.username = 'u';
     Constants.encriptedKey = 'k';
     expect(JSON.stringify(changeRequestBody('p'))).toBe(

@@ -8,7 +8,8 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
-import { BackImageButton, ImageTextButton, OutlinedField, SignInPage } from '../components/formfields';
+import { BackImageButton, ImageTextButton, OutlinedField } from '../components/formfields';
+import { SignInPage } from '../components/signinpage';
 
 /** The pause between a successful reset and the sign-out that leaves the sign-in screen. */
 export const SIGN_OUT_DELAY_MS = 2000;

@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenContext } from '../navigation/routes';
 import { platformOS, type OS } from '../platform/device';
@@ -12,8 +10,10 @@ import { shareFile, shareLink } from '../platform/share';
 import { WebViewPane, type WebViewHandle } from '../platform/webview';
 import { Constants } from '../utils/constant';
 import { FALLBACK_FILE_NAME, fileNameFrom } from '../components/download';
-import { Css, Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { Css } from '../look/colours';
 import { showToast } from '../components/toast';
+import { ViewerAppBar, ViewerPage } from '../components/viewerpage';
 import { log } from '../core/log';
 
 /**
@@ -93,63 +93,12 @@ export function useCloseOnce(navigation: ScreenContext, before?: () => void): ()
   }, [navigation, before]);
 }
 
-/** One icon button of the viewers' app bar. */
-function BarButton(props: {
-  icon: 'arrow-back' | 'share';
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      style={styles.barButton}
-      hitSlop={8}
-    >
-      <MaterialIcons name={props.icon} size={24} color={Css.white} />
-    </Pressable>
-  );
-}
-
 /** The title a viewer shows for a page given no title: the document's file name, else "Document". */
 export function viewerTitle(title: string, address: string): string {
   if (title.trim() !== '') return title;
   // The plain name the file is saved under (its path only: a query or a fragment may carry anything).
   const name = (fileNameFrom(address, true) ?? '').trim();
   return name !== '' && name !== FALLBACK_FILE_NAME ? name : 'Document';
-}
-
-/** The app bar of the full-screen viewers (the page's banner): back arrow, title and an optional share action. */
-export function ViewerAppBar(props: { title: string; onBack: () => void; onShare?: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
-      <View style={styles.barRow}>
-        <BarButton icon="arrow-back" label="Back" testID="header-back" onPress={props.onBack} />
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {props.title}
-        </Text>
-        {props.onShare && (
-          <BarButton icon="share" label="Share" testID="viewer-share" onPress={props.onShare} />
-        )}
-      </View>
-    </View>
-  );
-}
-
-/** A full-screen viewer page: the app bar over its body (the page's main landmark). */
-export function ViewerPage(props: { bar: ReactNode; children: ReactNode; testID?: string }) {
-  return (
-    <View style={styles.page} testID={props.testID}>
-      {props.bar}
-      <View style={styles.body} role="main">
-        {props.children}
-      </View>
-    </View>
-  );
 }
 
 type ViewerRoute = RouteProp<ParamListBase, string> & { params?: { url?: string } };
@@ -224,11 +173,5 @@ export function CommonWebView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.white },
-  body: { flex: 1 },
-  bar: { backgroundColor: Css.viewerBar },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, color: Css.white, fontSize: 20, fontFamily: Fonts.medium, marginLeft: 8 },
-  elsewhere: { margin: 24, color: '#000000', fontSize: 16, fontFamily: Fonts.regular, textAlign: 'center' },
+  elsewhere: { margin: 24, color: Css.black, fontSize: 16, fontFamily: Fonts.regular, textAlign: 'center' },
 });

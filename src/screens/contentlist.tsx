@@ -3,14 +3,14 @@ import { type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { type Request, useRequest } from '../api';
-import { Divider } from '../components/card';
-import { TextCss, Css } from '../look/colours';
+import { Card, Divider } from '../components/card';
+import { TextCss } from '../look/colours';
 import { CurrentArchiveList, type ListKind, useCurrentArchive } from '../components/currentarchive';
 import { ImageButton } from '../components/imagebutton';
 import { InnerPage } from '../components/innerscreen';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import {
   type CardDesign,
   type Cell,
@@ -181,7 +181,7 @@ function ContentCard(props: {
   const { item, design, testID } = props;
   const hasLink = field(item, 'downloadlink') !== '';
   return (
-    <View style={styles.card} testID={testID}>
+    <Card raised style={styles.card} testID={testID}>
       {design.lines.map((line, index) =>
         line === 'blank' ? (
           <View key={index} style={styles.blank} />
@@ -245,23 +245,13 @@ function ContentCard(props: {
           </View>
         )
       )}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   note: { color: TextCss.note, fontSize: 12, fontFamily: Fonts.medium, marginTop: 6 },
-  card: {
-    backgroundColor: Css.white,
-    borderRadius: 4,
-    padding: 10,
-    marginHorizontal: 2,
-    elevation: 2,
-    shadowColor: Css.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { borderRadius: 4, marginHorizontal: 2 },
   text: { fontFamily: Fonts.medium, textAlign: 'left', marginVertical: 2 },
   systemFont: { fontFamily: undefined, fontWeight: '500' },
   justify: { textAlign: 'justify' },

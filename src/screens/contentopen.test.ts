@@ -1,4 +1,5 @@
-import { LINK_NOT_OPENED, meetingAddress, NO_VALID_URL, type OpenRule, openingFor } from './contentopen';
+import { NO_VALID_URL } from '../utils/address';
+import { LINK_NOT_OPENED, meetingAddress, type OpenRule, openingFor } from './contentopen';
 
 const DOC = 'https://school.test/files/notes.pdf';
 

@@ -9,8 +9,6 @@ import { showToast } from '../components/toast';
 import { Util } from '../api/util';
 import { addressForLog } from './commonwebview';
 
-export { NO_VALID_URL } from '../utils/address';
-
 /** Told when a meeting link is refused, or no app of the phone takes it. */
 export const LINK_NOT_OPENED = 'This link cannot be opened.';
 

@@ -10,7 +10,8 @@ import { type JsonObject, readText, recordsFromArray } from '../models/json';
 import type { ScreenContext } from '../navigation/routes';
 import { BarChartGraph } from './barchargraph';
 import { type BrowsedFamily, browsedFamily } from './contentfamilies';
-import { LabelBlock, LinkRow } from './contentparts';
+import { LabelBlock } from '../components/labelblock';
+import { LinkRow } from '../components/linkrow';
 
 /** The chart of an options page: its heading and its bars. */
 export interface ChartData {

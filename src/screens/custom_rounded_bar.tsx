@@ -5,7 +5,7 @@ import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { Css, TextCss } from '../look/colours';
 import type { BarChartM } from '../models/barchartm';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 
 type BarItem = NonNullable<ComponentProps<typeof BarChart>['data']>[number];
 

@@ -4,12 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenContext } from '../navigation/routes';
 import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
-import { InnerHeader } from '../components/innerheader';
-import { cssColor, InnerScreen } from '../components/look';
+import { InnerPage } from '../components/innerscreen';
+import { Css } from '../look/colours';
 import { useCloseOnce, useViewerAddress, viewerTitle } from './commonwebview';
-
-/** Colour of the card that holds the page. */
-export const CARD_COLOUR = 0xfff2f2f7;
 
 function leaveDashboardFlag(): void {
   Constants.isFromDashboard = false;
@@ -21,25 +18,20 @@ export function CustomWebView() {
   const address = useViewerAddress();
   const close = useCloseOnce(navigation, leaveDashboardFlag);
   return (
-    <InnerScreen
-      header={
-        <InnerHeader
-          title={viewerTitle(Constants.commonWebTitle, address)}
-          top={45}
-          photo={false}
-          onBack={close}
-        />
-      }
+    <InnerPage
+      title={viewerTitle(Constants.commonWebTitle, address)}
+      onBack={close}
+      header={{ top: 45, photo: false }}
       cardStyle={styles.card}
     >
       <View style={styles.page}>
         <WebViewPane url={address} testID="webview" />
       </View>
-    </InnerScreen>
+    </InnerPage>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: cssColor(CARD_COLOUR), borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: Css.viewerCard, borderRadius: 10, overflow: 'hidden' },
   page: { flex: 1, marginVertical: 10 },
 });

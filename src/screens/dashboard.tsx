@@ -14,6 +14,7 @@ import {
 import { Actions, textOf, useIsLive, useLoad, useOnOpen } from '../api';
 import { image } from '../look/images';
 import { Css, TextCss } from '../look/colours';
+import { Card } from '../components/card';
 import { StudentPhoto } from '../components/innerheader';
 import { LIST_WINDOW } from '../components/listwindow';
 import { targetPadding } from '../components/target';
@@ -26,7 +27,7 @@ import type { ScreenContext } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
 import { dashboardTarget, tileImageName } from '../navigation/dispatch';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { useStoredSession } from '../api/storedsession';
 
 /** The reply text that asks for an update of the app (compared exactly). */
@@ -214,7 +215,7 @@ export function Dashboard(): ReactElement {
               <Image source={image('assets/images/right_arrow.png')} style={styles.rightArrow} />
             </Pressable>
             {latest.date !== '' ? (
-              <View style={styles.latest} testID="dashboard-latest">
+              <Card style={styles.latest} testID="dashboard-latest">
                 <Text style={styles.latestDate}>{'Date : ' + latest.date}</Text>
                 <View style={styles.line} />
                 <Text style={styles.latestText} numberOfLines={2} testID="dashboard-latest-text">
@@ -232,7 +233,7 @@ export function Dashboard(): ReactElement {
                     <Image source={image('assets/images/view_in_detail.png')} style={styles.detailButton} />
                   </Pressable>
                 </View>
-              </View>
+              </Card>
             ) : null}
           </>
         }
@@ -305,14 +306,7 @@ const styles = StyleSheet.create({
   notiText: { fontFamily: Fonts.bold, fontSize: 14, color: Css.title },
   count: { color: Css.alert, fontSize: 16, marginLeft: 4, fontFamily: Fonts.regular },
   rightArrow: { width: 8, height: 15 },
-  latest: {
-    height: 110,
-    marginHorizontal: 15,
-    backgroundColor: Css.white,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
+  latest: { height: 110, marginHorizontal: 15, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
   latestDate: { color: TextCss.accent, fontSize: 14, fontFamily: Fonts.regular },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Css.divider, marginVertical: 4 },
   latestText: { color: Css.black, fontSize: 14, fontFamily: Fonts.regular },

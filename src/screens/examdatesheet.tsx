@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useLoad } from '../api';
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { DownloadRow, pdfAddress } from '../components/downloadrow';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { ExamDateSheetM } from '../models/examdatesheetm';
 import { type JsonObject, recordsFromArray } from '../models/json';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 
 /** The exams of a "getDatesheet" reply ("Datesheet"), in its order. */
 export function parseJsonResponse(reply: JsonObject): ExamDateSheetM[] {
@@ -59,7 +59,7 @@ export function ExamDateSheet(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
+  panel: { backgroundColor: Css.white, borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
   list: { flex: 1 },
   card: { marginBottom: 10 },
   title: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium },

@@ -1,17 +1,18 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useLoad } from '../api';
 import { Card, Divider } from '../components/card';
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { type Detail, ExamDetailM } from '../models/examdetailm';
 import { type JsonObject, recordsFromArray } from '../models/json';
+import { usePills } from '../components/twopilllist';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
-import { ExamTabs, parseCardJsonResponse, ReportCardList } from './viewexammarks';
+import { Fonts } from '../look/fonts';
+import { ExamTabs, useReportCards } from './viewexammarks';
 
 export { parseCardJsonResponse } from './viewexammarks';
 
@@ -76,7 +77,6 @@ function SubjectMarks({ marks, index }: { marks: ExamDetailM; index: number }): 
 
 /** The marks of one exam level, a card per subject, beside the report cards to download. */
 export function ExamDetails(): ReactElement {
-  const [isMarksTab, setMarksTab] = useState(true);
   // Both lists load at once under one overlay; each fills its list when its own reply has been read.
   const { data: examDetails } = useLoad(
     Actions.getExammarkdet,
@@ -84,24 +84,27 @@ export function ExamDetails(): ReactElement {
     parseJsonResponse,
     { initial: [] },
   );
-  const { data: reportCards } = useLoad(Actions.getReportcards, {}, parseCardJsonResponse, { initial: [] });
+  const reportCards = useReportCards();
+  const lists = usePills(examDetails, reportCards);
 
   return (
     <InnerPage title="Exam Marks" testID="exam-details">
-      <ExamTabs isMarksTab={isMarksTab} onSelect={setMarksTab} note="MM: Max Marks     MO: Marks Obtained" />
-      {isMarksTab ? (
-        <FlatList
-          windowSize={LIST_WINDOW}
-          style={styles.list}
-          data={examDetails}
-          keyExtractor={(_marks, index) => String(index)}
-          renderItem={({ item, index }) => <SubjectMarks marks={item} index={index} />}
-          testID="subject-cards"
-          tabIndex={0}
-        />
-      ) : (
-        <ReportCardList cards={reportCards} fixedHeight={false} />
-      )}
+      <ExamTabs
+        lists={lists}
+        note="MM: Max Marks     MO: Marks Obtained"
+        fixedHeight={false}
+        marks={(examDetails) => (
+          <FlatList
+            windowSize={LIST_WINDOW}
+            style={styles.list}
+            data={examDetails}
+            keyExtractor={(_marks, index) => String(index)}
+            renderItem={({ item, index }) => <SubjectMarks marks={item} index={index} />}
+            testID="subject-cards"
+            tabIndex={0}
+          />
+        )}
+      />
     </InnerPage>
   );
 }
@@ -112,7 +115,7 @@ const styles = StyleSheet.create({
   heading: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium },
   subject: { fontFamily: Fonts.bold },
   row: { flexDirection: 'row', alignItems: 'center' },
-  mark: { color: '#0E0E0E', fontSize: 12, fontFamily: Fonts.medium },
+  mark: { color: Css.marks, fontSize: 12, fontFamily: Fonts.medium },
   markLabel: { flex: 2 },
   markValue: { flex: 1, textAlign: 'right' },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 4 },

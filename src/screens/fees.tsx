@@ -1,21 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, log, ReplyShapeError, requireBasic, useLoad } from '../api';
 import { Card, Divider, LabelValueRow } from '../components/card';
 import { image } from '../look/images';
-import { InnerPage } from '../components/innerscreen';
+import { InnerPage, innerCard } from '../components/innerscreen';
 import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';
-import { PILL_BAR_HEIGHT, PillBar } from '../components/pillbar';
+import { PILL_BAR_HEIGHT } from '../components/pillbar';
+import { TwoPillList, usePills } from '../components/twopilllist';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { PayFeesM } from '../models/payfeesm';
 import { ViewFeesM } from '../models/viewfeesm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { isOpenableAddress } from '../utils/address';
 import { Constants } from '../utils/constant';
-import { Fonts, innerCard, TextCss } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { TextCss, Css } from '../look/colours';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
 
@@ -45,7 +47,12 @@ export interface MonthChoice {
   readonly selectedMonthValue: string;
 }
 
-const NO_CHOICE: MonthChoice = { isMonthSelected: false, selectedMonthValue: '' };
+/** The choice and the row tapped last: the months show ticked from the top down to it. */
+interface Chosen extends MonthChoice {
+  readonly row?: number;
+}
+
+const NO_CHOICE: Chosen = { isMonthSelected: false, selectedMonthValue: '' };
 
 /** A receipt's address to download, or undefined when it has no usable link (none, or not a web address). */
 export function receiptAddress(receipt: ViewFeesM): string | undefined {
@@ -84,27 +91,26 @@ interface PayPageRoute {
  * receipt to download. The months are loaded again whenever the payment page has gone, however it was left.
  */
 export function Fees({ route, navigation }: Props): ReactElement {
-  const [isPayFeesTab, setPayFeesTab] = useState(route.params?.selectFirstTab !== false);
   const [shownNote, setShownNote] = useState(PAY_NOTE);
-  const [choice, setChoice] = useState<MonthChoice>(NO_CHOICE);
-  // The months as ticked, from the loaded months: the ticks go with each reload.
-  const [ticked, setTicked] = useState<readonly PayFeesM[] | undefined>(undefined);
+  const [choice, setChoice] = useState<Chosen>(NO_CHOICE);
   const payPage = useRef<PayPageRoute | undefined>(undefined);
 
   // Both loads start at once under the one overlay: whichever reply is handled first takes it down.
   const months = useLoad(Actions.getMonthgrouplist, {}, parseJsonResponse, {
     initial: [],
-    onData: () => {
-      setTicked(undefined);
-      setChoice(NO_CHOICE);
-    },
+    onData: () => setChoice(NO_CHOICE),
   });
   const receipts = useLoad(Actions.getFeetransactionList, {}, parseViewFeeJsonResponse, {
     initial: { note: PAY_NOTE, list: [] },
   });
-  const payFeesList = ticked ?? months.data;
   const { note: receiptNote, list: viewFeesList } = receipts.data;
   const reloadMonths = months.load;
+  // The months as ticked: the ticks go with each reload.
+  const payFeesList = useMemo(
+    () => (choice.row === undefined ? months.data : tickUpTo(months.data, choice.row)),
+    [months.data, choice.row],
+  );
+  const lists = usePills(payFeesList, viewFeesList, route.params?.selectFirstTab !== false);
 
   // The payment page's route: once it is no longer on the stack (popped, or removed any other way), the
   // months are loaded again. Its key is learnt from the first state that holds it.
@@ -125,14 +131,8 @@ export function Fees({ route, navigation }: Props): ReactElement {
     [navigation, reloadMonths],
   );
 
-  const selectTab = (payFees: boolean) => {
-    setPayFeesTab(payFees);
-    setShownNote(payFees ? PAY_NOTE : receiptNote);
-  };
-
   const tapMonth = (row: number) => {
-    setChoice({ isMonthSelected: true, selectedMonthValue: payFeesList[row]?.monthind ?? '' });
-    setTicked(tickUpTo(payFeesList, row));
+    setChoice({ isMonthSelected: true, selectedMonthValue: months.data[row]?.monthind ?? '', row });
   };
 
   const payNow = () => {
@@ -147,62 +147,69 @@ export function Fees({ route, navigation }: Props): ReactElement {
 
   return (
     <InnerPage title="Fees" testID="fees">
-      <PillBar
+      <TwoPillList
+        state={lists}
         labels={['Pay Fees', 'Fee Receipts']}
-        leftSelected={isPayFeesTab}
-        onSelect={selectTab}
         testID="fees-tabs"
-        style={styles.tabs}
-      />
-      <Text style={styles.note} numberOfLines={2} ellipsizeMode="tail" testID="fees-note">
-        {shownNote}
-      </Text>
-      {isPayFeesTab ? (
-        <View style={styles.panel}>
-          <View style={styles.headerRow}>
-            <Text style={styles.headerText}>Month</Text>
-            <Text style={styles.headerText}>Select</Text>
+        barStyle={styles.tabs}
+        onSelect={(payFees) => setShownNote(payFees ? PAY_NOTE : receiptNote)}
+        underBar={
+          <Text style={styles.note} numberOfLines={2} ellipsizeMode="tail" testID="fees-note">
+            {shownNote}
+          </Text>
+        }
+        left={() => (
+          <View style={styles.panel}>
+            <View style={styles.headerRow}>
+              <Text style={styles.headerText}>Month</Text>
+              <Text style={styles.headerText}>Select</Text>
+            </View>
+            <Divider style={styles.flatDivider} />
+            <FlatList
+              style={styles.months}
+              testID="month-list"
+              data={payFeesList}
+              keyExtractor={(_m, index) => String(index)}
+              getItemLayout={(_d, index) => ({
+                length: MONTH_ROW_HEIGHT,
+                offset: MONTH_ROW_HEIGHT * index,
+                index,
+              })}
+              renderItem={({ item, index }) => (
+                <MonthRow month={item} index={index} onPress={() => tapMonth(index)} />
+              )}
+              windowSize={LIST_WINDOW}
+            />
+            <Pressable
+              style={styles.pay}
+              onPress={payNow}
+              accessibilityRole="button"
+              accessibilityLabel="Pay Now"
+              testID="pay-now"
+            >
+              <Image source={image('assets/images/pay_now.png')} style={styles.payImage} />
+            </Pressable>
           </View>
-          <Divider style={styles.flatDivider} />
+        )}
+        right={(receipts) => (
           <FlatList
-            style={styles.months}
-            testID="month-list"
-            data={payFeesList}
-            keyExtractor={(_m, index) => String(index)}
-            getItemLayout={(_d, index) => ({
-              length: MONTH_ROW_HEIGHT,
-              offset: MONTH_ROW_HEIGHT * index,
-              index,
-            })}
-            renderItem={({ item, index }) => (
-              <MonthRow month={item} index={index} onPress={() => tapMonth(index)} />
-            )}
+            style={styles.receipts}
+            testID="receipt-list"
+            data={receipts}
+            keyExtractor={(_r, index) => String(index)}
+            ItemSeparatorComponent={Gap}
+            initialNumToRender={6}
             windowSize={LIST_WINDOW}
+            renderItem={({ item, index }) => (
+              <ReceiptCard
+                receipt={item}
+                index={index}
+                onDownload={() => downloadReceipt(navigation, item)}
+              />
+            )}
           />
-          <Pressable
-            style={styles.pay}
-            onPress={payNow}
-            accessibilityRole="button"
-            accessibilityLabel="Pay Now"
-            testID="pay-now"
-          >
-            <Image source={image('assets/images/pay_now.png')} style={styles.payImage} />
-          </Pressable>
-        </View>
-      ) : (
-        <FlatList
-          style={styles.receipts}
-          testID="receipt-list"
-          data={viewFeesList}
-          keyExtractor={(_r, index) => String(index)}
-          ItemSeparatorComponent={Gap}
-          initialNumToRender={6}
-          windowSize={LIST_WINDOW}
-          renderItem={({ item, index }) => (
-            <ReceiptCard receipt={item} index={index} onDownload={() => downloadReceipt(navigation, item)} />
-          )}
-        />
-      )}
+        )}
+      />
     </InnerPage>
   );
 }
@@ -281,7 +288,7 @@ function Gap(): ReactElement {
 
 const styles = StyleSheet.create({
   note: { color: TextCss.note, fontSize: 12, fontFamily: Fonts.regular, marginVertical: 8 },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 5, padding: 10 },
+  panel: { flex: 1, backgroundColor: Css.white, borderRadius: 5, padding: 10 },
   tabs: { marginBottom: CLEAR_OF_BANNER },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   headerText: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.semiBold },
@@ -295,7 +302,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: TextCss.divider,
   },
-  monthText: { flex: 1, color: '#000000', fontSize: 14, fontFamily: Fonts.regular },
+  monthText: { flex: 1, color: Css.black, fontSize: 14, fontFamily: Fonts.regular },
   paidText: { color: TextCss.link, fontSize: 14, fontFamily: Fonts.medium },
   tick: { width: 20, height: 20 },
   pay: { alignSelf: 'center', marginTop: 10 },

@@ -7,16 +7,12 @@ import { image } from '../look/images';
 import { asJsonObject, type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Css, Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { Css } from '../look/colours';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
-import {
-  BackImageButton,
-  CheckIconButton,
-  ImageTextButton,
-  OutlinedField,
-  SignInPage,
-} from '../components/formfields';
+import { BackImageButton, CheckIconButton, ImageTextButton, OutlinedField } from '../components/formfields';
+import { SignInPage } from '../components/signinpage';
 
 /** The texts that follow the mode. */
 export function modeTexts(isForgotUsername: boolean): { title: string; firstFieldLabel: string } {

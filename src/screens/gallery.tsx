@@ -4,8 +4,9 @@ import { type ReactElement, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Actions, useLoad } from '../api';
+import { Card } from '../components/card';
 import { ImageButton } from '../components/imagebutton';
-import { InnerPage } from '../components/innerscreen';
+import { InnerPage, innerCard } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { keepsLayoutWhileCovered } from '../components/shownlist';
@@ -13,7 +14,8 @@ import { GalleryM } from '../models/gallerym';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts, innerCard, TextCss } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { TextCss, Css } from '../look/colours';
 
 /** The photos of a "getGalleryimages" reply, in reply order. */
 export function parseJsonResponse(reply: JsonObject): GalleryM[] {
@@ -117,13 +119,15 @@ export function Gallery(): ReactElement {
           {...keepsLayoutWhileCovered}
           renderItem={({ item, index }) => (
             <Pressable
-              style={[styles.cell, { width: cell, height: cell }]}
+              style={{ width: cell, height: cell }}
               onPress={() => openPhoto(index)}
               accessibilityRole="button"
               accessibilityLabel={`Photo ${index + 1} of ${shown.imageList.length}`}
               testID={`photo-cell-${index}`}
             >
-              <Image source={{ uri: item.path ?? '' }} style={styles.photo} resizeMode="contain" />
+              <Card raised style={styles.cell}>
+                <Image source={{ uri: item.path ?? '' }} style={styles.photo} resizeMode="contain" />
+              </Card>
             </Pressable>
           )}
         />
@@ -159,21 +163,11 @@ export function Gallery(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF', padding: 8, borderRadius: 5 },
+  header: { backgroundColor: Css.white, padding: 8, borderRadius: 5 },
   note: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.regular, marginTop: 6 },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 5, marginTop: 10, padding: PANEL_PADDING },
+  panel: { flex: 1, backgroundColor: Css.white, borderRadius: 5, marginTop: 10, padding: PANEL_PADDING },
   row: { gap: CELL_GAP, marginBottom: CELL_GAP },
-  cell: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  cell: { flex: 1, borderRadius: 6, padding: 0, alignItems: 'center', justifyContent: 'center' },
   photo: { width: '92%', height: '92%' },
   buttons: { flexDirection: 'row', marginTop: 10, minHeight: 40 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,8 @@ import { AlbumM } from '../models/albumm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts, TextCss } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { TextCss, Css } from '../look/colours';
 
 /** The albums of a "getGalleryalbumlist" reply, in reply order. */
 export function parseJsonResponse(reply: JsonObject): AlbumM[] {
@@ -91,7 +92,7 @@ function Gap(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#FFFFFF', padding: 8, borderRadius: 5 },
+  strip: { backgroundColor: Css.white, padding: 8, borderRadius: 5 },
   list: { flex: 1, marginTop: 10 },
   gap: { height: 10 },
   title: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.medium },

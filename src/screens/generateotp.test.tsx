@@ -1,11 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { Constants, resetConstantsForTests } from '../utils/constant';
+import { Constants } from '../utils/constant';
 import { getTimerText, parseConfirmOTPResponse, sendOtpBody, useCountdown } from './generateotp';
 
 describe('the reset one-time password', () => {
-  beforeEach(() => resetConstantsForTests());
-
   it.each([
     [true, false, '{"username":"u","smsflag":1,"emailflag":0}'],
     [false, true, '{"username":"u","smsflag":0,"emailflag":1}'],

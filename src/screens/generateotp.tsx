@@ -7,16 +7,12 @@ import { image } from '../look/images';
 import { asJsonObject, type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Css, Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { Css } from '../look/colours';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
-import {
-  BackImageButton,
-  CheckIconButton,
-  ImageTextButton,
-  OtpEntry,
-  SignInPage,
-} from '../components/formfields';
+import { BackImageButton, CheckIconButton, ImageTextButton, OtpEntry } from '../components/formfields';
+import { SignInPage } from '../components/signinpage';
 
 /** Shown when "sendotp" or "resendotp" is refused (the server's text is not shown). */
 export const OTP_FAILED_TEXT = 'Something went wrong. Please try again after sometime.';

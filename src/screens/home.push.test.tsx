@@ -8,7 +8,7 @@ import { TabController } from '../components/tabview';
 import * as rootnavigation from '../navigation/rootnavigation';
 import { navigationRef, rootRouteNames } from '../navigation/rootnavigation';
 import { deliverForeground, deliverLaunch, deliverOpened } from '../platform/push.memory';
-import { Constants, resetConstantsForTests } from '../utils/constant';
+import { Constants } from '../utils/constant';
 import { Util } from '../api/util';
 import { NOTI_TAB_DELAY_MS } from './home';
 
@@ -17,7 +17,6 @@ const message = { messageId: 'm1', data: { kind: 'notice' } };
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetConstantsForTests();
 });
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { App } from '../app';
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
-import { Constants, resetConstantsForTests } from '../utils/constant';
+import { Constants } from '../utils/constant';
 import { getPreferences } from '../api/preferences';
 import { preloadAppCode } from '../testing/preload';
 import { withRealSockets } from '../testing/waits';
@@ -62,7 +62,6 @@ async function storeSession(userList: string = JSON.stringify(sim.state.students
 
 beforeEach(async () => {
   sim.reset();
-  resetConstantsForTests();
   Constants.BASEURL = sim.schoolUrl + '/';
   await storeSession();
 });

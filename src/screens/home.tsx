@@ -11,7 +11,7 @@ import {
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '../components/customicon';
-import { Css, TextCss } from '../look/colours';
+import { Css, TextCss, Colours } from '../look/colours';
 import { pressOnKeys } from '../components/keys';
 import { TabController, TabView, useTabIndex } from '../components/tabview';
 import { resetRoot } from '../navigation/rootnavigation';
@@ -25,7 +25,7 @@ import {
 import type { HomeStackParamList } from '../navigation/routes';
 import { getInitialMessage, onMessage, onNotificationOpenedApp, type PushMessage } from '../platform/push';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { processState } from '../utils/processstate';
 import { StoredSessionContext, startStoredSession } from '../api/storedsession';
 import { Dashboard } from './dashboard';
@@ -41,8 +41,6 @@ export const TABS = [
 ] as const;
 
 export const NOTIFICATIONS_TAB = 1;
-export const SELECTED_COLOUR = 0xff22249a;
-export const UNSELECTED_COLOUR = 0xff8b8b8b;
 /** Delay between the reset to a fresh shell and its move to NOTIFICATIONS. */
 export const NOTI_TAB_DELAY_MS = 200;
 
@@ -106,7 +104,7 @@ export function menu(controller: TabController, selected: number): ReactElement 
       <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
         {TABS.map((tab, index) => {
           const isSelected = index === selected;
-          const colour = isSelected ? SELECTED_COLOUR : UNSELECTED_COLOUR;
+          const colour = isSelected ? Colours.title : Colours.tabUnselected;
           return (
             <Pressable
               key={tab.label}

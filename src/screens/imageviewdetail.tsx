@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { Scrims } from '../look/colours';
 import { ImageButton } from '../components/imagebutton';
 import type { HomeStackParamList } from '../navigation/routes';
 import { saveImage } from '../platform/gallerysaver';
@@ -205,7 +206,7 @@ export function ImageViewDetail({ route, navigation }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.7)', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: Scrims.photoViewer, overflow: 'hidden' },
   track: { position: 'absolute', top: 0, left: 0, right: 0 },
   page: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { Constants, resetConstantsForTests } from '../utils/constant';
+import { Constants } from '../utils/constant';
 import { LoginViaOTP, otpCheck, parseJsonResponse, phoneCheck } from './loginviaotp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -38,7 +38,6 @@ describe('sign-in by one-time password', () => {
   ])(
     'opened by the sibling switch (%s): "Back" shown %s; the flag is cleared when the screen goes',
     async (inside, back) => {
-      resetConstantsForTests();
       Constants.isFromInside = inside;
       jest.spyOn(console, 'log').mockImplementation(() => {});
       const view = render(

@@ -15,7 +15,8 @@ import {
 } from '../api/signinsession';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
-import { ImageTextButton, OtpEntry, OutlinedField, SignInPage } from '../components/formfields';
+import { ImageTextButton, OtpEntry, OutlinedField } from '../components/formfields';
+import { SignInPage } from '../components/signinpage';
 
 /** Shown after a successful "sendloginotp", whatever the reply's own texts. */
 export const OTP_SENT_TEXT = 'OTP sent on your registered email & mobile number.';

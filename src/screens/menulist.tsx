@@ -11,7 +11,7 @@ import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json'
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { menuImageName, menuLabel, menuTarget, parseWebLink } from '../navigation/dispatch';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
 

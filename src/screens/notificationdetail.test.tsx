@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { NotificationM } from '../models/notificationm';
 import { launcherState } from '../platform/launcher.memory';
-import { Constants, resetConstantsForTests } from '../utils/constant';
+import { Constants } from '../utils/constant';
 import * as toast from '../components/toast';
 import { NO_MAIL_APP_TEXT, NotificationDetail } from './notificationdetail';
 
@@ -31,7 +31,6 @@ const routes = () => nav.getRootState()?.routes.map((r) => [r.name, r.params]) ?
 
 let toasts: string[];
 beforeEach(() => {
-  resetConstantsForTests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   toasts = [];
   jest.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));

@@ -9,9 +9,9 @@ import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { openURL } from '../platform/launcher';
 import { isMailLink, isOpenableLink, linkifySegments } from '../utils/linkify';
-import { Fonts, InnerScreen } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { InnerPage } from '../components/innerscreen';
 import { showToast } from '../components/toast';
-import { Util } from '../api/util';
 import { log } from '../core/log';
 
 /** Told when no app of the device takes an e-mail address. */
@@ -47,11 +47,7 @@ export function NotificationDetail(): ReactElement {
   };
 
   return (
-    <InnerScreen
-      header={Util.topInsideView(navigation, 'Notifications')}
-      cardStyle={styles.card}
-      testID="notification-detail"
-    >
+    <InnerPage title="Notifications" cardStyle={styles.card} testID="notification-detail">
       <ScrollView style={styles.scroll}>
         <Text style={styles.text} testID="notification-detail-text">
           {segments.map((segment, index) =>
@@ -72,7 +68,7 @@ export function NotificationDetail(): ReactElement {
           )}
         </Text>
       </ScrollView>
-    </InnerScreen>
+    </InnerPage>
   );
 }
 

@@ -4,16 +4,17 @@ import { type ReactElement, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useIsLive, useRequest } from '../api';
+import { Card } from '../components/card';
 import { CurrentArchiveList, useCurrentArchive } from '../components/currentarchive';
 import { image } from '../look/images';
 import { Css, TextCss } from '../look/colours';
-import { InnerHeader } from '../components/innerheader';
+import { InnerPage } from '../components/innerscreen';
 import { targetPadding } from '../components/target';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 
 /** Read an accepted notification list reply (flat: "Notice", a list of notifications). Never signs out. */
 export function parseJsonResponse(reply: JsonObject): NotificationM[] {
@@ -68,44 +69,45 @@ export function Notifications({ route }: Props): ReactElement {
   };
 
   return (
-    <View style={styles.page} testID={pushed ? 'notifications-pushed' : 'notifications'}>
-      <InnerHeader title="Notifications" onBack={pushed ? back : undefined} />
-      <View style={styles.card} role="main">
-        <CurrentArchiveList
-          state={lists}
-          testID="notifications"
-          pillTestIDs={['notifications-tab-current', 'notifications-tab-archive']}
-          renderItem={(item, index, list) => {
-            const prefix = `notifications-${list}`;
-            return (
-              <View style={styles.item} testID={`${prefix}-card-${index}`}>
-                <Text style={styles.title} testID={`${prefix}-title-${index}`}>
-                  {'Title : ' + (item.heading ?? '')}
-                </Text>
-                <View style={styles.divider} />
-                <Text style={styles.content} numberOfLines={2}>
-                  <Text style={styles.contentLabel}>Content : </Text>
-                  {item.message ?? ''}
-                </Text>
-                <View style={styles.divider} />
-                <View style={styles.foot}>
-                  <Text style={styles.date}>{'Date : ' + (item.date ?? '')}</Text>
-                  <Pressable
-                    onPress={() => openDetail(item)}
-                    testID={`${prefix}-view-${index}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={'View ' + (item.heading ?? 'notification')}
-                    style={viewTarget}
-                  >
-                    <Image source={image('assets/images/view.png')} style={styles.view} />
-                  </Pressable>
-                </View>
+    <InnerPage
+      title="Notifications"
+      onBack={pushed ? back : null}
+      testID={pushed ? 'notifications-pushed' : 'notifications'}
+    >
+      <CurrentArchiveList
+        state={lists}
+        testID="notifications"
+        pillTestIDs={['notifications-tab-current', 'notifications-tab-archive']}
+        renderItem={(item, index, list) => {
+          const prefix = `notifications-${list}`;
+          return (
+            <Card style={styles.item} testID={`${prefix}-card-${index}`}>
+              <Text style={styles.title} testID={`${prefix}-title-${index}`}>
+                {'Title : ' + (item.heading ?? '')}
+              </Text>
+              <View style={styles.divider} />
+              <Text style={styles.content} numberOfLines={2}>
+                <Text style={styles.contentLabel}>Content : </Text>
+                {item.message ?? ''}
+              </Text>
+              <View style={styles.divider} />
+              <View style={styles.foot}>
+                <Text style={styles.date}>{'Date : ' + (item.date ?? '')}</Text>
+                <Pressable
+                  onPress={() => openDetail(item)}
+                  testID={`${prefix}-view-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={'View ' + (item.heading ?? 'notification')}
+                  style={viewTarget}
+                >
+                  <Image source={image('assets/images/view.png')} style={styles.view} />
+                </Pressable>
               </View>
-            );
-          }}
-        />
-      </View>
-    </View>
+            </Card>
+          );
+        }}
+      />
+    </InnerPage>
   );
 }
 
@@ -115,15 +117,7 @@ const CARD_MIN_HEIGHT = 130;
 const viewTarget = targetPadding(20);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.innerBackground },
-  card: { position: 'absolute', top: 150, left: 20, right: 20, bottom: 20 },
-  item: {
-    minHeight: CARD_MIN_HEIGHT,
-    backgroundColor: Css.white,
-    borderRadius: 10,
-    padding: 10,
-    justifyContent: 'space-between',
-  },
+  item: { minHeight: CARD_MIN_HEIGHT, justifyContent: 'space-between' },
   title: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.regular },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Css.divider },
   content: { color: Css.black, fontSize: 12, fontFamily: Fonts.regular },

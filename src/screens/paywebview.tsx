@@ -8,8 +8,9 @@ import type { HomeStackParamList } from '../navigation/routes';
 import { holdBrowserBack } from '../platform/browserback';
 import { WebViewPane } from '../platform/webview';
 import { Constants } from '../utils/constant';
-import { Css } from '../components/look';
-import { addressForLog, ViewerAppBar, ViewerPage } from './commonwebview';
+import { Css } from '../look/colours';
+import { ViewerAppBar, ViewerPage } from '../components/viewerpage';
+import { addressForLog } from './commonwebview';
 
 /**
  * The school's payment page for the chosen month, as the school server expects it: its payment address, the

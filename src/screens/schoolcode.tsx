@@ -2,13 +2,13 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextCss } from '../look/colours';
+import { Css, TextCss } from '../look/colours';
 import { Actions, type Request, useRequest } from '../api';
 import { image } from '../look/images';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Css, Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import {
   NO_SCHOOL_SERVER_TEXT,
   type SchoolServer,
@@ -16,7 +16,8 @@ import {
   setBaseURL as adoptSchoolServer,
 } from '../api/signinsession';
 import { showToast } from '../components/toast';
-import { ImageTextButton, OutlinedField, SignInPage, TextLink } from '../components/formfields';
+import { ImageTextButton, OutlinedField, TextLink } from '../components/formfields';
+import { SignInPage } from '../components/signinpage';
 
 /** The text of the one field, shared by both modes and kept for the whole process. */
 export const schoolCode = { text: '' };

@@ -1,7 +1,7 @@
 // The rules of the school services that need no screen: the extension rule of the gallery saver, the
 // payment page's address and the receipts' addresses.
 import { imageExtensionOf } from '../platform/gallerysaver.types';
-import { Constants, resetConstantsForTests } from '../utils/constant';
+import { Constants } from '../utils/constant';
 import { receiptAddress } from './fees';
 import { payPageAddress } from './paywebview';
 import { ViewFeesM } from '../models/viewfeesm';
@@ -28,7 +28,6 @@ describe('the gallery saver takes image files only, by the extension of the addr
 
 describe('fee addresses', () => {
   beforeEach(() => {
-    resetConstantsForTests();
     Constants.BASEURL = 'https://school.test/erp/';
     Constants.UUID = 'tok/en';
   });

@@ -6,7 +6,7 @@ import { image } from '../look/images';
 import { Css, TextCss } from '../look/colours';
 import { InnerHeader } from '../components/innerheader';
 import type { JsonObject } from '../models/json';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { showToast } from '../components/toast';
 
 export const PASSWORD_CHANGED = 'Password changed successfully';

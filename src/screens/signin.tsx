@@ -3,16 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Actions, log, type Request, useIsLive, useRequest } from '../api';
-import {
-  BottomLogoArt,
-  ImageTextButton,
-  OutlinedField,
-  SignInPage,
-  TextLink,
-} from '../components/formfields';
+import { BottomLogoArt, ImageTextButton, OutlinedField, TextLink } from '../components/formfields';
+import { SignInPage } from '../components/signinpage';
 import { image } from '../look/images';
 import type { RootStackParamList } from '../navigation/routes';
-import { Css, Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { Css } from '../look/colours';
 import {
   completeSignIn,
   initilizeNoti,

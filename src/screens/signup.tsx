@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TextCss } from '../look/colours';
+import { Css, TextCss } from '../look/colours';
 import { Actions, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
-import { Css, Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { showToast } from '../components/toast';
 import { useKeyboardHeight } from '../utils/keyboard';
 import { Util } from '../api/util';
@@ -15,9 +15,9 @@ import {
   BottomLogoArt,
   ImageTextButton,
   OutlinedField,
-  PageLayer,
   TextLink,
 } from '../components/formfields';
+import { PageLayer } from '../components/signinpage';
 
 interface TextController {
   text: string;

@@ -1,18 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useLoad } from '../api';
 import { image } from '../look/images';
 import { Css, TextCss } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
-import { PillBar } from '../components/pillbar';
+import { TwoPillList, usePills } from '../components/twopilllist';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
-import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts, InnerScreen } from '../components/look';
-import { Util } from '../api/util';
+import { Fonts } from '../look/fonts';
+import { InnerPage } from '../components/innerscreen';
 
 /** The two lists of an accepted "getProfileData" reply. */
 export interface Profile {
@@ -45,36 +43,33 @@ function Row({ row }: { row: CommonM }): ReactElement {
 
 /** The student's details under "Personal Details" and "Contact Details". */
 export function StudentProfile(): ReactElement {
-  const navigation = useNavigation<ScreenContext>();
-  const [isPersonal, setIsPersonal] = useState(true);
-  // A refusal signs out (the row's rule).
+  // One reply fills both lists; a refusal signs out (the row's rule).
   const {
     data: { personal, contact },
   } = useLoad(Actions.getProfileData, {}, parseJsonResponse, { initial: { personal: [], contact: [] } });
+  const lists = usePills(personal, contact);
 
-  const rows = isPersonal ? personal : contact;
+  const rows = (shown: readonly CommonM[]) => (
+    <FlatList
+      windowSize={LIST_WINDOW}
+      style={styles.list}
+      data={shown}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={({ item }) => <Row row={item} />}
+    />
+  );
   return (
-    <InnerScreen
-      header={Util.topInsideView(navigation, Constants.name)}
-      cardStyle={styles.card}
-      testID="profile"
-    >
-      <PillBar
+    <InnerPage title={Constants.name} cardStyle={styles.card} testID="profile">
+      <TwoPillList
+        state={lists}
         labels={['Personal Details', 'Contact Details']}
-        leftSelected={isPersonal}
-        onSelect={setIsPersonal}
         testID="profile-tabs"
         pillTestIDs={['profile-tab-personal', 'profile-tab-contact']}
-        style={styles.tabs}
+        barStyle={styles.tabs}
+        left={rows}
+        right={rows}
       />
-      <FlatList
-        windowSize={LIST_WINDOW}
-        style={styles.list}
-        data={rows}
-        keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item }) => <Row row={item} />}
-      />
-    </InnerScreen>
+    </InnerPage>
   );
 }
 

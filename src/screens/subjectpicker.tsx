@@ -9,7 +9,8 @@ import { SubjectM } from '../models/subjectm';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { type BrowsedFamily, browsedFamily } from './contentfamilies';
-import { LabelBlock, LinkRow } from './contentparts';
+import { LabelBlock } from '../components/labelblock';
+import { LinkRow } from '../components/linkrow';
 import { Css } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
 

@@ -4,15 +4,16 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useIsLive, useLoad, useOnOpen } from '../api';
-import { Css, TextCss } from '../look/colours';
-import { InnerHeader } from '../components/innerheader';
+import { Colours, Css, TextCss } from '../look/colours';
+import { Card } from '../components/card';
+import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { targetPadding } from '../components/target';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { UserM } from '../models/userm';
 import type { HomeStackParamList, ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { SESSION_NOT_KEPT_TEXT, storeStudent } from '../api/signinsession';
 import { useStoredSession } from '../api/storedsession';
 import { showToast } from '../components/toast';
@@ -123,7 +124,7 @@ export function SwitchSiblings({ route }: Props): ReactElement {
     const onDevice = isUserExitsInList(localUserList, user);
     const id = user.userId ?? String(index);
     return (
-      <View style={styles.card} testID={`siblings-card-${id}`}>
+      <Card style={styles.card} testID={`siblings-card-${id}`}>
         <Text style={styles.name} numberOfLines={2}>
           {(user.fullName ?? '') + '\u2503' + (user.classname ?? '')}
         </Text>
@@ -145,47 +146,47 @@ export function SwitchSiblings({ route }: Props): ReactElement {
             </Pressable>
           </View>
         )}
-      </View>
+      </Card>
     );
   };
 
   return (
-    <View style={styles.page} testID={pushed ? 'siblings-pushed' : 'siblings'}>
-      <InnerHeader title="Switch Siblings" onBack={pushed ? back : undefined} />
-      <View style={styles.content} role="main">
-        <View style={styles.status}>
-          <View style={styles.statusBar}>
-            <Text style={styles.statusTitle}>Sibling Status</Text>
-          </View>
-          <Text style={styles.count} testID="siblings-count">
-            {'No of Siblings Associated : '}
-            <Text style={styles.countValue}>{siblingList.length}</Text>
-          </Text>
+    <InnerPage
+      title="Switch Siblings"
+      onBack={pushed ? back : null}
+      background={Colours.innerBackgroundAlt}
+      testID={pushed ? 'siblings-pushed' : 'siblings'}
+    >
+      <View style={styles.status}>
+        <View style={styles.statusBar}>
+          <Text style={styles.statusTitle}>Sibling Status</Text>
         </View>
-        <FlatList
-          windowSize={LIST_WINDOW}
-          style={styles.list}
-          data={siblingList}
-          keyExtractor={(user, index) => (user.userId ?? '') + ':' + index}
-          renderItem={({ item, index }) => card(item, index)}
-        />
+        <Text style={styles.count} testID="siblings-count">
+          {'No of Siblings Associated : '}
+          <Text style={styles.countValue}>{siblingList.length}</Text>
+        </Text>
       </View>
-    </View>
+      <FlatList
+        windowSize={LIST_WINDOW}
+        style={styles.list}
+        data={siblingList}
+        keyExtractor={(user, index) => (user.userId ?? '') + ':' + index}
+        renderItem={({ item, index }) => card(item, index)}
+      />
+    </InnerPage>
   );
 }
 
 const actionTarget = targetPadding(21);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.innerBackgroundAlt },
-  content: { position: 'absolute', top: 150, left: 20, right: 20, bottom: 20 },
   status: { backgroundColor: Css.white, borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
   statusBar: { backgroundColor: Css.accent, paddingVertical: 6, paddingHorizontal: 10 },
   statusTitle: { color: TextCss.onAccent, fontSize: 16, fontFamily: Fonts.medium },
   count: { color: TextCss.secondary, fontSize: 16, padding: 10, fontFamily: Fonts.regular },
   countValue: { fontFamily: Fonts.bold },
   list: { flex: 1 },
-  card: { backgroundColor: Css.white, borderRadius: 10, padding: 10, marginBottom: 10 },
+  card: { marginBottom: 10 },
   name: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.regular },
   dob: { color: TextCss.secondary, fontSize: 14, fontFamily: Fonts.regular },
   number: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.regular },

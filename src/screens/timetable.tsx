@@ -20,7 +20,7 @@ import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { type Periodlist, TimeTableM } from '../models/timetablem';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import {
   createTabs,
   reduceTabs,
@@ -375,7 +375,7 @@ export function TimeTable(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: Css.white, borderRadius: 10, overflow: 'hidden' },
   tabView: { flex: 1 },
   strip: { flexGrow: 0 },
   stripContent: { flexGrow: 1, justifyContent: 'center' },

@@ -9,7 +9,8 @@ import { LIST_WINDOW } from '../components/listwindow';
 import { SectionLabel } from '../components/sectionlabel';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
-import { Fonts, TextCss } from '../components/look';
+import { Fonts } from '../look/fonts';
+import { TextCss, Css } from '../look/colours';
 
 /** The rows of a "getTransportdetails" reply, in reply order. */
 export function parseJsonResponse(reply: JsonObject): CommonM[] {
@@ -59,14 +60,14 @@ function DetailRow({ row, index }: { row: CommonM; index: number }): ReactElemen
 
 /** The label block and the panel below it, shared with the bus map. */
 export const transportStyles = StyleSheet.create({
-  labelBlock: { backgroundColor: '#FFFFFF', padding: 8, borderRadius: 5 },
+  labelBlock: { backgroundColor: Css.white, padding: 8, borderRadius: 5 },
   panel: {
     position: 'absolute',
     top: 100,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 5,
     overflow: 'hidden',
   },
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 35 },
   texts: { flex: 1 },
   caption: { color: TextCss.title, fontSize: 14, fontFamily: Fonts.medium },
-  value: { color: '#000000', fontSize: 14, fontFamily: Fonts.medium },
+  value: { color: Css.black, fontSize: 14, fontFamily: Fonts.medium },
   divider: { marginVertical: 0, marginHorizontal: 10 },
 });

@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useLoad } from '../api';
 import { Divider } from '../components/card';
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { BarChartM } from '../models/barchartm';
 import { recordsFromArray } from '../models/json';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { CustomRoundedBars } from './custom_rounded_bar';
 
 /** The months of a "getAttendanceChart" reply (a bare array), in its order. */
@@ -81,7 +81,7 @@ export function ViewAttendanceBar(): ReactElement {
 
 const styles = StyleSheet.create({
   content: { left: 10, right: 10, bottom: 10 },
-  chartCard: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  chartCard: { backgroundColor: Css.white, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
   year: {
     textAlign: 'center',
     color: TextCss.title,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 10,
     padding: 10,
   },

@@ -13,7 +13,7 @@ import { LIST_WINDOW } from '../components/listwindow';
 import type { CommonM } from '../models/commonm';
 import type { JsonObject } from '../models/json';
 import { DatePickerField, localDay } from '../platform/datepicker';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 import { showToast } from '../components/toast';
 import { readDayList } from './attendanceoptions';
 
@@ -168,7 +168,7 @@ export function ViewAttendance(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15 },
+  card: { backgroundColor: Css.white, borderRadius: 10, padding: 15 },
   fields: { flexDirection: 'row', gap: 10 },
   field: { flex: 1, paddingVertical: 8, gap: 6 },
   calendar: { width: 24, height: 24 },

@@ -1,22 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions, useLoad } from '../api';
 import { Divider } from '../components/card';
-import { TextCss } from '../look/colours';
+import { TextCss, Css } from '../look/colours';
 import { DownloadRow, pdfAddress } from '../components/downloadrow';
 import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
-import { PillBar } from '../components/pillbar';
+import { TwoPillList, type TwoPillView, usePills } from '../components/twopilllist';
 import { ExamLevelM } from '../models/examlevelm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { ReportCardM } from '../models/reportcardm';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { Fonts } from '../components/look';
+import { Fonts } from '../look/fonts';
 
 /** The exam levels of a "getExamlist" reply ("Examlevel"), in its order. */
 export function parseJsonResponse(reply: JsonObject): ExamLevelM[] {
@@ -28,30 +28,42 @@ export function parseCardJsonResponse(reply: JsonObject): ReportCardM[] {
   return recordsFromArray(reply.Reportcards, ReportCardM, '"Reportcards"');
 }
 
-/** The panel at the top of both exam screens: the two pills and, on the marks tab, the note under them. */
-export function ExamTabs({
-  isMarksTab,
-  onSelect,
+/** The report cards of both exam screens, loaded when the screen opens. */
+export function useReportCards(): readonly ReportCardM[] {
+  return useLoad(Actions.getReportcards, {}, parseCardJsonResponse, { initial: [] }).data;
+}
+
+/**
+ * Both exam screens: the two pills in a white panel (on the marks tab with the note under them), then the
+ * marks or the report cards (`fixedHeight`: every card 155 high, as on the marks screen).
+ */
+export function ExamTabs<T>({
+  lists,
   note,
+  marks,
+  fixedHeight,
 }: {
-  isMarksTab: boolean;
-  onSelect: (marks: boolean) => void;
+  lists: TwoPillView<T, ReportCardM>;
   note: string;
+  marks: (items: readonly T[]) => ReactNode;
+  fixedHeight: boolean;
 }): ReactElement {
   return (
-    <View style={styles.panel}>
-      <PillBar
-        labels={['Exam Marks', 'View Report Card']}
-        leftSelected={isMarksTab}
-        onSelect={onSelect}
-        testID="exam-tabs"
-      />
-      {isMarksTab && (
-        <Text style={styles.note} testID="exam-note">
-          {note}
-        </Text>
-      )}
-    </View>
+    <TwoPillList
+      state={lists}
+      labels={['Exam Marks', 'View Report Card']}
+      testID="exam-tabs"
+      barBox={styles.panel}
+      underBar={
+        lists.isLeft && (
+          <Text style={styles.note} testID="exam-note">
+            {note}
+          </Text>
+        )
+      }
+      left={marks}
+      right={(cards) => <ReportCardList cards={cards} fixedHeight={fixedHeight} />}
+    />
   );
 }
 
@@ -150,10 +162,10 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'ViewExamMarks'>;
 /** Exam marks and report cards: the exam levels (each opening its marks) and the report cards to download. */
 export function ViewExamMarks({ route }: Props): ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const [isMarksTab, setMarksTab] = useState(route.params?.selectFirstTab ?? true);
   // Both lists load at once under one overlay; each fills its list when its own reply has been read.
   const { data: examLevels } = useLoad(Actions.getExamlist, {}, parseJsonResponse, { initial: [] });
-  const { data: reportCards } = useLoad(Actions.getReportcards, {}, parseCardJsonResponse, { initial: [] });
+  const reportCards = useReportCards();
+  const lists = usePills(examLevels, reportCards, route.params?.selectFirstTab ?? true);
 
   const openLevel = (level: ExamLevelM) => {
     Constants.selectedExamLevel = level.examlevid ?? 0;
@@ -162,42 +174,44 @@ export function ViewExamMarks({ route }: Props): ReactElement {
 
   return (
     <InnerPage title="Exam Marks" testID="view-exam-marks">
-      <ExamTabs isMarksTab={isMarksTab} onSelect={setMarksTab} note="Note : All the Best for your Result" />
-      {isMarksTab ? (
-        <View style={styles.whiteArea}>
-          <FlatList
-            windowSize={LIST_WINDOW}
-            data={examLevels}
-            keyExtractor={(_level, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <ExamLevelRow level={item} onPress={() => openLevel(item)} testID={`exam-level-${index}`} />
-            )}
-            getItemLayout={(_data, index) => ({
-              length: LEVEL_HEIGHT + 1,
-              offset: (LEVEL_HEIGHT + 1) * index,
-              index,
-            })}
-            testID="exam-levels"
-          />
-        </View>
-      ) : (
-        <ReportCardList cards={reportCards} fixedHeight />
-      )}
+      <ExamTabs
+        lists={lists}
+        note="Note : All the Best for your Result"
+        fixedHeight
+        marks={(examLevels) => (
+          <View style={styles.whiteArea}>
+            <FlatList
+              windowSize={LIST_WINDOW}
+              data={examLevels}
+              keyExtractor={(_level, index) => String(index)}
+              renderItem={({ item, index }) => (
+                <ExamLevelRow level={item} onPress={() => openLevel(item)} testID={`exam-level-${index}`} />
+              )}
+              getItemLayout={(_data, index) => ({
+                length: LEVEL_HEIGHT + 1,
+                offset: (LEVEL_HEIGHT + 1) * index,
+                index,
+              })}
+              testID="exam-levels"
+            />
+          </View>
+        )}
+      />
     </InnerPage>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, marginBottom: 10 },
+  panel: { backgroundColor: Css.white, borderRadius: 10, padding: 10, marginBottom: 10 },
   note: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.medium, marginTop: 8 },
-  whiteArea: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 10 },
+  whiteArea: { flex: 1, backgroundColor: Css.white, borderRadius: 10, paddingHorizontal: 10 },
   list: { flex: 1 },
   reportCard: { marginBottom: CARD_GAP },
   fixedCard: { height: CARD_HEIGHT },
   title: { color: TextCss.title, fontSize: 16, fontFamily: Fonts.medium },
   secondary: { color: TextCss.secondary, fontSize: 12, fontFamily: Fonts.medium },
   band: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  subheading: { color: '#000000', fontSize: 14, fontFamily: Fonts.medium, textAlign: 'center' },
+  subheading: { color: Css.black, fontSize: 14, fontFamily: Fonts.medium, textAlign: 'center' },
   level: { height: LEVEL_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   levelIcon: { width: 30, height: 36, marginRight: 12 },
   levelText: { flex: 1 },

@@ -11,7 +11,7 @@ import { noonToday, setClock } from './clock';
 import { preloadAppCode } from './preload';
 import { untilQuiet, withRealSockets } from './waits';
 import { NetworkHelper } from '../api/networkhelper';
-import { Constants, resetConstantsForTests } from '../utils/constant';
+import { Constants } from '../utils/constant';
 import * as toast from '../components/toast';
 import { resetProcessStateForTests } from '../utils/processstate';
 
@@ -110,7 +110,6 @@ export function withSimulator(options: SimulatorOptions = {}): SimulatorRun {
     jest.spyOn(toast, 'showToast').mockImplementation((t) => void run.toasts.push(t));
     if (options.pinToday) setClock(noonToday());
     run.sim.reset();
-    resetConstantsForTests();
     protectedMemory.reset();
     await AsyncStorage.clear();
     resetProcessStateForTests();

@@ -1,6 +1,7 @@
 import type { AlbumM } from '../models/albumm';
 import { NotificationM } from '../models/notificationm';
 import type { UserM } from '../models/userm';
+import { processState } from './processstate';
 
 /** Path of the configuration server's actions, below its origin. */
 export const CONFIGURATION_PATH = '/pemberfold/Tessaroactions/';
@@ -32,14 +33,20 @@ export interface ClosableScreen {
 
 type Base = 'school' | 'configuration';
 
-const endpointCache = new Map<string, string>();
+/** What `Constants` keeps behind its accessors: the endpoints read so far and the lists made on first read. */
+const held = processState(() => ({
+  endpoints: new Map<string, string>(),
+  userList: undefined as UserM[] | undefined,
+  albumList: undefined as AlbumM[] | undefined,
+  selectedNoti: undefined as NotificationM | undefined,
+}));
 
 /** An endpoint address: the base of the moment of its first read followed by its action word. */
 function endpoint(field: string, base: Base, action: string): string {
-  let value = endpointCache.get(field);
+  let value = held.endpoints.get(field);
   if (value === undefined) {
     value = (base === 'school' ? Constants.BASEURL : Constants.CONFIGURATIONURL) + action;
-    endpointCache.set(field, value);
+    held.endpoints.set(field, value);
   }
   return value;
 }
@@ -274,13 +281,11 @@ export class Constants {
   static userID = '';
   static UUID = '';
   static currentUser: UserM | undefined = undefined;
-  private static _userList: UserM[] | undefined;
   static get userList(): UserM[] {
-    if (!Constants._userList) Constants._userList = [];
-    return Constants._userList;
+    return (held.userList ??= []);
   }
   static set userList(value: UserM[]) {
-    Constants._userList = value;
+    held.userList = value;
   }
   static name = '';
   static imageURL = '';
@@ -295,24 +300,20 @@ export class Constants {
   // ---- Hand-over values ----
   static commonWebTitle = '';
   static localShareURL = '';
-  private static _selectedNoti: NotificationM | undefined;
   static get selectedNoti(): NotificationM {
-    if (!Constants._selectedNoti) Constants._selectedNoti = new NotificationM();
-    return Constants._selectedNoti;
+    return (held.selectedNoti ??= new NotificationM());
   }
   static set selectedNoti(value: NotificationM) {
-    Constants._selectedNoti = value;
+    held.selectedNoti = value;
   }
   static selectedAssignmentSubjectId = 0;
   static selectedAssigmentID = 0;
   static selectedExamLevel = 0;
-  private static _albumList: AlbumM[] | undefined;
   static get albumList(): AlbumM[] {
-    if (!Constants._albumList) Constants._albumList = [];
-    return Constants._albumList;
+    return (held.albumList ??= []);
   }
   static set albumList(value: AlbumM[]) {
-    Constants._albumList = value;
+    held.albumList = value;
   }
   static selectedAlbumIndex = 0;
   static selectedAlbumTitle = '';
@@ -327,39 +328,13 @@ export class Constants {
   static context: ClosableScreen | undefined = undefined;
 }
 
-const START = {
-  BASEURL: '',
-  userID: '',
-  UUID: '',
-  name: '',
-  imageURL: '',
-  className: '',
-  username: '',
-  email: '',
-  contactNo: '',
-  encriptedKey: '',
-  commonWebTitle: '',
-  localShareURL: '',
-  selectedAssignmentSubjectId: 0,
-  selectedAssigmentID: 0,
-  selectedExamLevel: 0,
-  selectedAlbumIndex: 0,
-  selectedAlbumTitle: '',
-  selectedAlbumImgURL: '',
-  selectedMonthValue: '',
-  isFromDashboard: false,
-  isNotiFromDashboard: false,
-  isFromInside: false,
-} as const;
-
-/** Tests only: every field back to its start value and every endpoint uncomputed. */
-export function resetConstantsForTests(): void {
-  endpointCache.clear();
-  Object.assign(Constants, START);
-  Constants.currentUser = undefined;
-  Constants.tabController = undefined;
-  Constants.context = undefined;
-  (Constants as unknown as { _userList?: unknown })._userList = undefined;
-  (Constants as unknown as { _albumList?: unknown })._albumList = undefined;
-  (Constants as unknown as { _selectedNoti?: unknown })._selectedNoti = undefined;
-}
+// The session and hand-over fields are process state: the tests put back the values they are declared with
+// (every static data field, read once here) before every test.
+const DECLARED = Object.fromEntries(
+  Object.entries(Object.getOwnPropertyDescriptors(Constants)).flatMap(([field, property]) =>
+    property.enumerable && property.writable && 'value' in property
+      ? [[field, property.value as unknown]]
+      : [],
+  ),
+) as Partial<typeof Constants>;
+processState(() => DECLARED, Constants);

@@ -1,5 +1,5 @@
-import { configurationUrlFrom, Constants, resetConstantsForTests } from './constant';
-import { getStatusTextColor, isLink } from './helpers';
+import { configurationUrlFrom, Constants } from './constant';
+import { isLink } from './helpers';
 import { HexColor } from './hexcolor';
 
 describe('isLink', () => {
@@ -15,23 +15,6 @@ describe('isLink', () => {
     ['', false],
   ])('%s → %s', (address, expected) => {
     expect(isLink(address)).toBe(expected);
-  });
-});
-
-describe('getStatusTextColor', () => {
-  it.each([
-    ['P', 0xff009200],
-    ['p', 0xff009200],
-    ['AB', 0xff940000],
-    ['Ab', 0xff940000],
-    ['h', 0xff22249a],
-    ['U', 0xfff52058],
-    ['', 0xfff52058],
-    ['x', 0xfff52058],
-    ['pa', 0xfff52058],
-    ['constructor', 0xfff52058],
-  ])('%j → %s', (status, colour) => {
-    expect(getStatusTextColor(status)).toBe(colour);
   });
 });
 
@@ -60,8 +43,6 @@ describe('HexColor.fromHex', () => {
 });
 
 describe('Constants endpoints', () => {
-  beforeEach(() => resetConstantsForTests());
-
   it('keeps the base of its first read', () => {
     Constants.BASEURL = 'https://erp.greenfield.example/school/';
     expect(Constants.LOGINURL).toBe('https://erp.greenfield.example/school/checklogin');

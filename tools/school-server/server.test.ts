@@ -283,6 +283,48 @@ describe('held replies', () => {
   });
 });
 
+describe('the session check', () => {
+  // Every school action outside the sign-in flow answers a request whose "userid" / "uuid" pair names no
+  // student with "Invalid Token Received." (in its own reply shape), and only then.
+  const areas = ['content', 'home', 'records', 'services', 'solutions'];
+  const actions: string[] = areas.flatMap((area) =>
+    Object.keys(require(`./actions/${area}`).school as Record<string, unknown>),
+  );
+  const refused = (answer: Answer) => answer.body.toString('utf8').includes('Invalid Token Received.');
+
+  it.each(actions)('%s', async (action) => {
+    const [first, second] = sim.state.students;
+    const url = `${sim.schoolUrl}/${action}`;
+    for (const pair of [
+      {},
+      { userid: first.userId },
+      { userid: first.userId, uuid: '' },
+      { userid: first.userId, uuid: second.uuid },
+      { userid: 'nobody', uuid: first.uuid },
+      { userid: first.userId, uuid: [first.uuid] },
+    ]) {
+      expect([pair, refused(await postJson(url, pair))]).toEqual([pair, true]);
+    }
+    expect(refused(await postJson(url, { userid: first.userId, uuid: first.uuid }))).toBe(false);
+  });
+
+  it('reads the pair from the text parts of a multipart request', async () => {
+    const student = sim.state.students[0];
+    const post = async (uuid: string) => {
+      const form = new FormData();
+      form.append('userid', student.userId);
+      form.append('uuid', uuid);
+      const encoded = new Response(form);
+      const body = Buffer.from(await encoded.arrayBuffer());
+      return send('POST', sim.schoolUrl + '/getAssignmentsol', body, {
+        'content-type': encoded.headers.get('content-type') ?? '',
+      });
+    };
+    expect(refused(await post('wrong'))).toBe(true);
+    expect(refused(await post(student.uuid))).toBe(false);
+  });
+});
+
 describe('seeded state and files', () => {
   it('seeds three siblings with long, distinct tokens that survive a reset unchanged', () => {
     const before = sim.state.students.map((s) => [s.userId, s.uuid]);

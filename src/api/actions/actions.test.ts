@@ -1,9 +1,8 @@
-import { Constants, resetConstantsForTests } from '../../utils/constant';
+import { Constants } from '../../utils/constant';
 import { Actions } from './index';
 
 describe('the action table', () => {
   it('keys and names each action by the word its endpoint posts to', () => {
-    resetConstantsForTests();
     Constants.BASEURL = 'http://school.test/';
     const wrong = Object.entries(Actions)
       .filter(([, row]) => row.endpoint !== 'BASEURL')

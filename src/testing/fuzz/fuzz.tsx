@@ -15,7 +15,7 @@ import type { Action } from '../../api';
 import { NetworkHelper } from '../../api/networkhelper';
 import { LoadingOverlay } from '../../components/loadingoverlay';
 import { rootRouteNames } from '../../navigation/rootnavigation';
-import { Constants, resetConstantsForTests } from '../../utils/constant';
+import { Constants } from '../../utils/constant';
 import { getPreferences } from '../../api/preferences';
 import { resetProcessStateForTests } from '../../utils/processstate';
 import type { SimulatorRun } from '../featurescreen';
@@ -115,7 +115,6 @@ async function exercise(run: SimulatorRun, row: FuzzRow, answer: Answer | 'held'
  */
 async function freshStart(run: SimulatorRun & { restore?: () => Promise<void> }): Promise<void> {
   resetProcessStateForTests();
-  resetConstantsForTests();
   Constants.BASEURL = run.sim.schoolUrl + '/';
   await run.restore?.();
 }

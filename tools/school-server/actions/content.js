@@ -18,15 +18,7 @@
 // - views: the view notices received, { action, userid, aid }.
 
 const { dayFrom, ddmmyyyy } = require('../days');
-
-const INVALID_TOKEN = 'Invalid Token Received.';
-
-/** The student whose token the body carries, or undefined. */
-function signedIn(req) {
-  const student = req.state.students.find((s) => s.userId === req.body.userid);
-  if (!student || typeof req.body.uuid !== 'string' || req.body.uuid !== student.uuid) return undefined;
-  return student;
-}
+const { INVALID_TOKEN, signedIn } = require('./core');
 
 const SUBJECTS = [
   { subject_id: 11, subject_name: 'Mathematics', subheading: 'Mrs. Kavita Rao' },

@@ -3,10 +3,31 @@
 const { createHash } = require('node:crypto');
 
 const UPDATE_TEXT = 'Kindly update app from Store.';
+/** What the school server answers a request whose session it does not know. */
+const INVALID_TOKEN = 'Invalid Token Received.';
 
 /** A long token that looks random but is the same after every reset (so failures can be replayed). */
 function token(label) {
   return createHash('sha256').update(`greenfield-public-school:${label}`).digest('hex');
+}
+
+/** The value of a multipart body's text part, or undefined. */
+function textPart(parts, name) {
+  const part = parts.find((p) => p.name === name && p.filename === undefined);
+  return part ? part.value : undefined;
+}
+
+/**
+ * The session check of every school action: the student whose "userid" / "uuid" pair the request carries (in
+ * its JSON body, or in its text parts when it is multipart), or undefined when the pair names no student.
+ */
+function signedIn(req) {
+  const multipart = Array.isArray(req.parts) && req.parts.length > 0;
+  const body = req.body && typeof req.body === 'object' ? req.body : {};
+  const userid = multipart ? textPart(req.parts, 'userid') : body.userid;
+  const uuid = multipart ? textPart(req.parts, 'uuid') : body.uuid;
+  const student = req.state.students.find((s) => s.userId === userid);
+  return student && typeof uuid === 'string' && uuid === student.uuid ? student : undefined;
 }
 
 function student(origin, fields) {
@@ -132,6 +153,9 @@ function takeover() {
 module.exports = {
   seed,
   UPDATE_TEXT,
+  INVALID_TOKEN,
+  signedIn,
+  textPart,
   configuration: { initapp, getschooldetail },
   pages: { takeover },
 };

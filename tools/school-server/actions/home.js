@@ -2,17 +2,7 @@
 // password and sign-out. Every action checks the signed-in pair "userid" / "uuid" first.
 
 const { dayFrom, ddmmyyyy, isoDay } = require('../days');
-
-const INVALID_TOKEN = 'Invalid Token Received.';
-const UPDATE_TEXT = 'Kindly update app from Store.';
-
-/** The student whose token the body carries, or undefined. */
-function signedIn(req) {
-  const body = req.body && typeof req.body === 'object' ? req.body : {};
-  const student = req.state.students.find((s) => s.userId === body.userid);
-  if (!student || typeof body.uuid !== 'string' || body.uuid !== student.uuid) return undefined;
-  return student;
-}
+const { INVALID_TOKEN, UPDATE_TEXT, signedIn } = require('./core');
 
 function origin(req) {
   return req.sim.origin;

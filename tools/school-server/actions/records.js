@@ -10,8 +10,8 @@
 //   marks: { [examlevid]: [...] }              ("Examdetail" per exam level)
 
 const { dayFrom, ddmmyyyy } = require('../days');
+const { INVALID_TOKEN, signedIn } = require('./core');
 
-const INVALID_TOKEN = 'Invalid Token Received.';
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTH_NAMES = [
@@ -30,13 +30,6 @@ const MONTH_NAMES = [
 ];
 /** The most days one "getAttendanceDateWise" answer lists. */
 const MAX_DAYS = 400;
-
-function signedIn(req) {
-  const body = req.body && typeof req.body === 'object' ? req.body : {};
-  const student = req.state.students.find((s) => s.userId === body.userid);
-  if (!student || typeof body.uuid !== 'string' || body.uuid !== student.uuid) return undefined;
-  return student;
-}
 
 const pad = (n) => String(n).padStart(2, '0');
 const isoOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

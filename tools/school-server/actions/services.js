@@ -2,15 +2,7 @@
 // transport (the bus position and the transport details). Every action checks the signed-in pair
 // "userid" / "uuid" first.
 
-const INVALID_TOKEN = 'Invalid Token Received.';
-
-/** The student whose token the body carries, or undefined. */
-function signedIn(req) {
-  const body = req.body && typeof req.body === 'object' ? req.body : {};
-  const student = req.state.students.find((s) => s.userId === body.userid);
-  if (!student || typeof body.uuid !== 'string' || body.uuid !== student.uuid) return undefined;
-  return student;
-}
+const { INVALID_TOKEN, signedIn } = require('./core');
 
 const MONTHS = ['Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar'];
 

@@ -5,8 +5,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { dayFrom, ddmmyyyy } = require('../days');
+const { INVALID_TOKEN, signedIn, textPart } = require('./core');
 
-const INVALID_TOKEN = 'Invalid Token Received.';
 const FILES_DIR = path.join(__dirname, '..', 'files');
 
 /** True when the due day ("dd-MM-yyyy") has not ended yet at `now`. */
@@ -140,19 +140,6 @@ function seed(state, ctx) {
     /** When set, every upload is refused with this text. */
     refusal: '',
   };
-}
-
-function textPart(parts, name) {
-  const part = parts.find((p) => p.name === name && p.filename === undefined);
-  return part ? part.value : undefined;
-}
-
-/** The student whose token the request carries (JSON body or text parts), or undefined. */
-function signedIn(req) {
-  const userid = req.parts.length ? textPart(req.parts, 'userid') : req.body.userid;
-  const uuid = req.parts.length ? textPart(req.parts, 'uuid') : req.body.uuid;
-  const student = req.state.students.find((s) => s.userId === userid);
-  return student && typeof uuid === 'string' && uuid === student.uuid ? student : undefined;
 }
 
 /** The content area's items of a family (assignments or online exams), when that area is loaded. */
