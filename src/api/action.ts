@@ -12,10 +12,25 @@ export type EndpointField = {
  * - `signoutOnInvalidToken`: as `toast`, and sign out when the text is exactly "Invalid Token Received.";
  * - `signout`: show its text and sign out, whatever it says;
  * - `quiet`: tell nothing; the screen decides (it gets the text in the result).
+ * A refusal that signs out is told once: one that comes while the session is already ending (a refusal
+ * signed out, and no signed-in request has been accepted since) tells nothing more, however many screens
+ * or loads it comes from.
  */
 export type RefusalRule = 'toast' | 'signoutOnInvalidToken' | 'signout' | 'quiet';
 
-/** One server action: where it goes, what it sends, how its reply is read and what a refusal does. */
+/**
+ * How the layer takes the reply's "success" flag:
+ * - `read`: "success" false is a refusal, handled by the refusal rule;
+ * - `ignored`: the flag is not read: a reply is read for its payload whatever it says, and one the reader
+ *   cannot take is unreadable (told as such, never with the server's text);
+ * - `payloadFirst`: a reply that carries what the reader needs is read whatever the flag says; a refused one
+ *   that does not is a refusal, handled by the refusal rule.
+ */
+export type FlagRule = 'read' | 'ignored' | 'payloadFirst';
+
+/**
+ * One server action: where it goes, what it sends, how its reply and its flag are read and what a refusal does.
+ */
 export interface Action<F extends string = string, S extends ReplyShape = ReplyShape> {
   /** The action word, for the log and the tests. */
   readonly name: string;
@@ -30,6 +45,7 @@ export interface Action<F extends string = string, S extends ReplyShape = ReplyS
   readonly shape: S;
   /** The reply keys that the screen's reader needs (its payload), for the docs and the reply-fuzz tests. */
   readonly payload: readonly string[];
+  readonly flag: FlagRule;
   readonly refusal: RefusalRule;
   /** Refusal texts that the screen handles itself: no toast, no sign-out for them. */
   readonly exempt: readonly string[];
@@ -60,6 +76,7 @@ export function action<const F extends string = never, const S extends ReplyShap
     fields: [],
     multipart: false,
     payload: [],
+    flag: 'read',
     refusal: 'toast',
     exempt: [],
     background: false,

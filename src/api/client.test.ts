@@ -8,7 +8,7 @@ import { withSimulator } from '../testing/signinsimulator.testing';
 import { Constants } from '../utils/constant';
 import { MASK } from '../core/logmask';
 import * as session from './session';
-import { action, type RefusalRule } from './action';
+import { action, type FlagRule, type RefusalRule } from './action';
 import { Actions } from './actions';
 import { send } from './client';
 import { LOG_CAP } from '../core/log';
@@ -91,15 +91,74 @@ describe('the refusal rules', () => {
     refuse(INVALID_TOKEN_TEXT);
     await Promise.all([1, 2, 3, 4].map(() => send(Actions.getProfileData, {}, () => true)));
     expect(signOuts).toHaveBeenCalledTimes(1);
+    expect(run.toasts).toEqual([INVALID_TOKEN_TEXT]);
     finish();
-    // A reply refused after the sign-out finished, before the screen went: still the one sign-out.
+    // A reply refused after the sign-out finished, before the screen went: still the one sign-out, told once.
     await signOuts.mock.results[0].value;
     await send(Actions.getProfileData, {}, () => true);
     expect(signOuts).toHaveBeenCalledTimes(1);
+    expect(run.toasts).toEqual([INVALID_TOKEN_TEXT]);
     noteLiveSession();
     await send(Actions.getProfileData, {}, () => true);
     expect(signOuts).toHaveBeenCalledTimes(2);
+    expect(run.toasts).toEqual([INVALID_TOKEN_TEXT, INVALID_TOKEN_TEXT]);
   });
+
+  it('two loads of one screen refused at once are told and sign out once (the bus map)', async () => {
+    run.sim.override('getbuslocation', { body: { success: false, errormsg: 'Session closed' } });
+    run.sim.override('getTransportdetails', { body: { success: false, errormsg: 'Session closed' } });
+    const results = await Promise.all([
+      send(Actions.getbuslocation, {}, () => true),
+      send(Actions.getTransportdetails, {}, () => true),
+    ]);
+    expect(results.map((r) => r.kind)).toEqual(['refused', 'refused']);
+    expect(run.toasts).toEqual(['Session closed']);
+    expect(signOuts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the flag rules', () => {
+  const PAYLOAD = [{ label: 'Name', value: 'Asha' }];
+  /** The profile action under a flag rule (and the quiet or toast refusal rule). */
+  const flagRow = (flag: FlagRule, refusal: RefusalRule = 'quiet') =>
+    action({ name: 'getProfileData', endpoint: 'GETPROFILEDATA', shape: 'flat', flag, refusal });
+  const readPersonal = (reply: { Personal?: unknown }) => {
+    if (!Array.isArray(reply.Personal)) throw new TypeError('"Personal": expected an array');
+    return reply.Personal;
+  };
+
+  it.each([
+    // flag, refusal rule, reply, result kind, told
+    ['read', 'toast', { success: false, errormsg: 'No', Personal: PAYLOAD }, 'refused', ['No']],
+    ['ignored', 'quiet', { success: false, errormsg: 'No', Personal: PAYLOAD }, 'ok', []],
+    ['ignored', 'quiet', { success: false, errormsg: 'No' }, 'unreadable', [REPLY_FAILURE_TEXT]],
+    ['ignored', 'quiet', { success: true, Personal: PAYLOAD }, 'ok', []],
+    ['payloadFirst', 'quiet', { success: false, errormsg: 'No', Personal: PAYLOAD }, 'ok', []],
+    ['payloadFirst', 'quiet', { success: false, errormsg: 'No' }, 'refused', []],
+    ['payloadFirst', 'toast', { success: false, errormsg: 'No' }, 'refused', ['No']],
+    ['payloadFirst', 'quiet', { success: true }, 'unreadable', [REPLY_FAILURE_TEXT]],
+  ] as const)('%s (refusals: %s), %j: %s, told %j', async (flag, refusal, body, kind, told) => {
+    run.sim.override('getProfileData', { body });
+    const result = await send(flagRow(flag, refusal), {}, readPersonal);
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'ok') expect(result.data).toEqual(PAYLOAD);
+    expect(run.toasts).toEqual(told);
+    expect(LoadingOverlay.isShown).toBe(false);
+    expect(signOuts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a list', [{ month: 'Apr' }], 'ok', []],
+    ['a refusal in its place', { success: false, errormsg: 'No chart' }, 'unreadable', [REPLY_FAILURE_TEXT]],
+  ] as const)(
+    'a bare-array row that reads no flag, given %s: %s, told %j',
+    async (_what, body, kind, told) => {
+      run.sim.override('getAttendanceChart', { body });
+      const result = await send(Actions.getAttendanceChart, {}, (list) => list);
+      expect(result.kind).toBe(kind);
+      expect(run.toasts).toEqual(told);
+    },
+  );
 });
 
 describe('failures that are not refusals', () => {

@@ -4,7 +4,7 @@ import { MultipartForm, type MultipartFile, NetworkHelper, type RequestBody } fr
 import { whenIdle } from '../platform/idle';
 import { prepareToasts, showToast } from '../components/toast';
 import type { Action } from './action';
-import { describeError, log } from '../core/log';
+import { log } from '../core/log';
 import { type ReplyShape, readShape } from './readers';
 import {
   type ApiResult,
@@ -13,8 +13,9 @@ import {
   NETWORK_FAILURE_TEXT,
   REFUSED_TEXT,
   REPLY_FAILURE_TEXT,
+  ReplyShapeError,
 } from './result';
-import { noteLiveSession, signOutOnce } from './signout';
+import { noteLiveSession, sessionEnded, signOutOnce } from './signout';
 import type { JsonObject } from '../models/json';
 
 /** The body values of an action's own fields. */
@@ -71,8 +72,9 @@ function formOf<F extends string>(row: Action<F>, fields: Fields<F>, file: Multi
 
 /**
  * Send one request of `row` and read its reply: the overlay (unless asked not to or a background notice),
- * the post, the reply logged once (masked, capped), decoded once by the row's shape, the refusal rule applied
- * (toast, sign-out), the screen's reader, and the overlay hidden on every path. Failures are told in a toast
+ * the post, the reply logged once (masked, capped), decoded once by the row's shape, its flag taken by the
+ * row's flag rule, the refusal rule applied (toast, sign-out), the screen's reader, and the overlay hidden on
+ * every path. Failures are told in a toast
  * (never for background notices, nor once the screen has gone unless the row is a write) and come back as the
  * result's kind; nothing is thrown. A write is never aborted: once its screen has gone it still runs to its end
  * and its outcome is still told, and only its result for the screen is `gone`.
@@ -107,22 +109,26 @@ export async function send<F extends string, S extends ReplyShape, T>(
     }
     log.reply(row.name, text);
     if (!live() && !row.write) return { kind: 'gone' };
-    let decoded: DecodedReply;
     try {
       const shaped = readShape(row.shape, text);
-      decoded = shaped.decoded;
-      if (shaped.refused) {
-        const refusal = shaped.errorText ?? row.fallback ?? REFUSED_TEXT;
-        applyRefusal(row, refusal, tell, live());
-        return forScreen({ kind: 'refused', text: refusal, reply: decoded });
+      const decoded = shaped.decoded;
+      const taken = (data: T): ApiResult<T> => {
+        // A session is alive when the server accepted its request (not when a refusal was read all the same).
+        if (row.signedIn && !shaped.refused) noteLiveSession();
+        const told = options.accepted?.(data);
+        if (typeof told === 'string' && told !== '') tell(told);
+        return forScreen({ kind: 'ok', data, reply: decoded });
+      };
+      if (!shaped.refused || row.flag === 'ignored') return taken(readPayload(row, decoded, read));
+      if (row.flag === 'payloadFirst') {
+        const payload = tryReading(row, decoded, read);
+        if (payload) return taken(payload.data);
       }
-      const data = read(decoded as ReplyOf<S>);
-      if (row.signedIn) noteLiveSession();
-      const told = options.accepted?.(data);
-      if (typeof told === 'string' && told !== '') tell(told);
-      return forScreen({ kind: 'ok', data, reply: decoded });
+      const refusal = shaped.errorText ?? row.fallback ?? REFUSED_TEXT;
+      applyRefusal(row, refusal, tell, live());
+      return forScreen({ kind: 'refused', text: refusal, reply: decoded });
     } catch (error) {
-      log.failure(`${row.name}: reply not readable`, describeError(error));
+      log.failure(`${row.name}: reply not readable`, error);
       tell(REPLY_FAILURE_TEXT);
       return forScreen({ kind: 'unreadable', text: REPLY_FAILURE_TEXT });
     }
@@ -134,12 +140,46 @@ export async function send<F extends string, S extends ReplyShape, T>(
   }
 }
 
-/** Tell a refusal by the row's rule; a sign-out is for a screen that is still there (`live`). */
+/**
+ * The screen's reader on a decoded reply. A bare-array action whose reply is an object (the refusal of its
+ * shape) has no payload to read: a reading error.
+ */
+function readPayload<S extends ReplyShape, T>(
+  row: Action<string, S>,
+  decoded: DecodedReply,
+  read: Reader<S, T>,
+): T {
+  if (row.shape === 'array' && !Array.isArray(decoded))
+    throw new ReplyShapeError('The reply is not a JSON array');
+  return read(decoded as ReplyOf<S>);
+}
+
+/** The payload of a refused reply when the reader can take it; undefined (kept silent) when it cannot. */
+function tryReading<S extends ReplyShape, T>(
+  row: Action<string, S>,
+  decoded: DecodedReply,
+  read: Reader<S, T>,
+): { data: T } | undefined {
+  try {
+    return { data: readPayload(row, decoded, read) };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Tell a refusal by the row's rule; a sign-out is for a screen that is still there (`live`). The session ends
+ * once and that is told once: a refusal that would sign out while the session is already ending tells nothing.
+ */
 function applyRefusal(row: Action, text: string, tell: (text: string) => void, live: boolean): void {
   if (row.exempt.includes(text) || row.refusal === 'quiet') return;
-  tell(text);
-  if (row.background || !live) return;
-  if (row.refusal === 'signout' || (row.refusal === 'signoutOnInvalidToken' && text === INVALID_TOKEN_TEXT)) {
-    void signOutOnce();
+  const signsOut =
+    row.refusal === 'signout' || (row.refusal === 'signoutOnInvalidToken' && text === INVALID_TOKEN_TEXT);
+  if (!signsOut || row.background || !live) {
+    tell(text);
+    return;
   }
+  if (sessionEnded()) return;
+  tell(text);
+  void signOutOnce();
 }

@@ -8,7 +8,7 @@ import type {
 import { Platform } from 'react-native';
 
 import { Constants } from '../utils/constant';
-import { log } from '../core/log';
+import { describeError, log } from '../core/log';
 import { maskSecrets } from '../core/logmask';
 import { processState } from '../utils/processstate';
 
@@ -57,15 +57,6 @@ function headersOf(headers: unknown): string {
   return JSON.stringify(maskSecrets(plain ?? {}));
 }
 
-/** A short text for a failed exchange; never the error object, which carries the request and its body. */
-export function shortErrorText(error: unknown): string {
-  if (error instanceof Error) {
-    const code = (error as { code?: unknown }).code;
-    return typeof code === 'string' && code ? `${code}: ${error.message}` : error.message;
-  }
-  return 'request failed';
-}
-
 function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const options = {
     responseType: config.responseType,
@@ -97,7 +88,8 @@ function logResponse(response: AxiosResponse): AxiosResponse {
 
 function logError(error: unknown): Promise<never> {
   const config = (error as AxiosError | undefined)?.config;
-  log.info(`HTTP error ${addressOf(config)}: ${shortErrorText(error)}`);
+  // Only the error's text: its object carries the request and its body.
+  log.info(`HTTP error ${addressOf(config)}: ${describeError(error)}`);
   return Promise.reject(error);
 }
 

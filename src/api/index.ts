@@ -2,6 +2,7 @@
  * The request layer: every request of the app goes through here.
  * - `Actions`: the table of server actions (endpoint, body fields, reply shape, payload, refusal rule).
  * - `useRequest()`: a screen's request function (session wait, overlay, abort on close, typed result).
+ * - `useLoad()`: a screen's load: its data and where it stands, on the same request function.
  * - `send()`: the same outside a screen.
  * - `ApiResult`: `ok` | `refused` | `network` | `unreadable` | `gone`.
  * - readers of the reply shapes and the log.
@@ -21,4 +22,5 @@ export {
 } from './result';
 export { noteLiveSession, signOutOnce } from './signout';
 export { type Request, type RequestOptions, useRequest } from './userequest';
+export { type FieldsOf, type Load, type LoadOptions, type LoadState, useLoad } from './useload';
 export { useIsLive, useOnOpen } from '../utils/lifecycle';

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { log } from '../core/log';
+import { describeError, log } from '../core/log';
 import { Constants } from '../utils/constant';
-import { getDiaObject, shortErrorText } from './http';
+import { getDiaObject } from './http';
 
 /** A request body: text keys to texts (or whole numbers where an action sends numbers), in insertion order. */
 export type RequestBody = Readonly<Record<string, string | number>>;
@@ -148,7 +148,7 @@ export class NetworkHelper {
     } catch (error) {
       if (error instanceof NetworkError) throw error;
       const code = (error as { code?: unknown }).code;
-      throw new NetworkError(shortErrorText(error), typeof code === 'string' ? code : undefined);
+      throw new NetworkError(describeError(error), typeof code === 'string' ? code : undefined);
     }
   }
 }

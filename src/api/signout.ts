@@ -25,6 +25,11 @@ export function signOutOnce(): Promise<void> {
   return state.signingOut;
 }
 
+/** True while the session is ending or has ended by a refusal (until a new one starts, or is found alive). */
+export function sessionEnded(): boolean {
+  return state.ended;
+}
+
 /** A session is alive (a student was stored, or a signed-in request accepted): a later refusal may end it. */
 export function noteLiveSession(): void {
   state.ended = false;

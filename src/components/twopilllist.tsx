@@ -39,13 +39,26 @@ export type TwoPillLoads<L, R> =
   | { readonly left: PillList<L>; readonly right: PillList<R> }
   | { readonly both: () => Promise<TwoLists<L, R> | undefined> };
 
-export interface TwoPillState<L, R> extends TwoLists<L, R> {
+/** What the two-pill list draws: the selected pill and the two lists. */
+export interface TwoPillView<L, R> extends TwoLists<L, R> {
   /** True while the left pill is selected. */
   readonly isLeft: boolean;
   /** A tap on a pill: true for the left one. */
   readonly select: (left: boolean) => void;
+}
+
+export interface TwoPillState<L, R> extends TwoPillView<L, R> {
   /** Loads a pill's list again, as its load at open does (with the overlay unless its row says otherwise). */
   readonly reload: (pill: Pill) => Promise<void>;
+}
+
+/**
+ * The selected pill over two lists that the screen loads itself (the data of its loads): the left one at open
+ * unless `startLeft` is false.
+ */
+export function usePills<L, R>(left: readonly L[], right: readonly R[], startLeft = true): TwoPillView<L, R> {
+  const [isLeft, select] = useState(startLeft);
+  return { isLeft, left, right, select };
 }
 
 /**
@@ -108,7 +121,7 @@ export function useTwoPillLists<L, R>(loads: TwoPillLoads<L, R>, startLeft = tru
 }
 
 export interface TwoPillListProps<L, R> {
-  readonly state: TwoPillState<L, R>;
+  readonly state: TwoPillView<L, R>;
   /** The left and the right pill's texts. */
   readonly labels: readonly [string, string];
   /** The pill bar's testID (its pills `-left`/`-right`, unless `pillTestIDs`). */

@@ -54,11 +54,16 @@ export const log = {
   },
 };
 
-/** A short readable text for an error value: its message (and code), never the object. */
+/**
+ * The one describer of an error value, for the log and for the errors the transport makes of a failed
+ * exchange: its message after its code (unless the message already starts with it), never the object, which
+ * may carry a request and its body.
+ */
 export function describeError(error: unknown): string {
   if (error instanceof Error) {
     const code = (error as { code?: unknown }).code;
-    return typeof code === 'string' && code !== '' ? `${code}: ${error.message}` : error.message;
+    const coded = typeof code === 'string' && code !== '' && !error.message.startsWith(`${code}: `);
+    return coded ? `${code}: ${error.message}` : error.message;
   }
   return typeof error === 'string' ? error : 'unknown error';
 }

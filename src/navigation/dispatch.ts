@@ -1,5 +1,4 @@
 import type { ImageName } from '../look/images';
-import type { FeatureScreens } from './registry';
 import type { HomeStackParamList } from './routes';
 
 /**
@@ -80,11 +79,6 @@ export function dashboardTarget(heading: string | undefined): Target | undefined
 /** The entry's target, or undefined for a web-link entry. */
 export function menuTarget(name: string | undefined): Target | undefined {
   return name === undefined ? undefined : menuTargets.get(name.toLowerCase());
-}
-
-/** True when the target's screen exists in this build (the shell's own screens always do). */
-export function isAvailable(target: ScreenTarget, features: FeatureScreens): boolean {
-  return target.route === 'StudentProfile' || features.has(target.route);
 }
 
 /** Dashboard tile icons: lower-cased heading → asset path; every other heading shows the exam icon. */

@@ -2,7 +2,6 @@ import { createContext, useContext } from 'react';
 
 import type { FeatureScreen } from './feature';
 import type { LazyScreen } from './lazyscreen';
-import type { HomeStackParamList } from './routes';
 
 // The screens that a screen leads to are handed down to it: the table of screens (src/registry/) imports every
 // screen, so it stands above them all, and no screen imports it.
@@ -35,8 +34,6 @@ export interface FeatureScreens {
   readonly rows: readonly FeatureScreen[];
   /** The component the shell's stack mounts for a row (one per route). */
   readonly component: (row: FeatureScreen) => LazyScreen;
-  /** True when this build has the screen of `route`. */
-  readonly has: (route: keyof HomeStackParamList) => boolean;
 }
 
 /** Given by the home shell's loader (src/registry/shell.tsx) to the shell and every screen inside it. */

@@ -4,7 +4,6 @@ import { contentScreens } from './features/content';
 import { recordsScreens } from './features/records';
 import { servicesScreens } from './features/services';
 import { solutionsScreens } from './features/solutions';
-import type { HomeStackParamList } from '../navigation/routes';
 
 /** Every feature screen of this build, each area's rows in a file of its own under features/. */
 export const featureScreens: readonly FeatureScreen[] = [
@@ -13,13 +12,6 @@ export const featureScreens: readonly FeatureScreen[] = [
   ...recordsScreens,
   ...servicesScreens,
 ];
-
-const routes: ReadonlySet<keyof HomeStackParamList> = new Set(featureScreens.map((row) => row.route));
-
-/** True when this build has the screen of `route`. */
-export function hasFeatureScreen(route: keyof HomeStackParamList): boolean {
-  return routes.has(route);
-}
 
 const components = new Map<string, LazyScreen>();
 

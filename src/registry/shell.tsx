@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 
 import { type FeatureScreens, FeatureScreensContext } from '../navigation/registry';
 import { Home } from '../screens/home';
-import { featureComponent, featureScreens, hasFeatureScreen } from './featurescreens';
+import { featureComponent, featureScreens } from './featurescreens';
 
 /** The feature screens of this build, handed down to the home shell and every screen inside it. */
-const features: FeatureScreens = { rows: featureScreens, component: featureComponent, has: hasFeatureScreen };
+const features: FeatureScreens = { rows: featureScreens, component: featureComponent };
 
 /**
  * The home shell with the feature screens of this build: what the root stack's "Home" loads when first needed

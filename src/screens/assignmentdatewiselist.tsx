@@ -6,5 +6,3 @@ import { SubjectPicker } from './subjectpicker';
 export function AssignmentDateWiseList(): ReactElement {
   return <SubjectPicker family="assignments" />;
 }
-
-export { parseJsonResponse } from './subjectpicker';

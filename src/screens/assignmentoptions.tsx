@@ -6,5 +6,3 @@ import { ContentOptions } from './contentoptions';
 export function AssignmentOptions(): ReactElement {
   return <ContentOptions family="assignments" />;
 }
-
-export { parseJsonResponse } from './contentoptions';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import type { HomeStackParamList } from '../navigation/routes';
-import { ContentList, contentLists } from './contentlist';
+import { ContentList } from './contentlist';
 
 /** The assignments, Current and Archive: of all subjects, or of the subject the picker chose. */
 export function AssignmentSubjectList({
@@ -10,7 +10,3 @@ export function AssignmentSubjectList({
 }: NativeStackScreenProps<HomeStackParamList, 'AssignmentSubjectList'>): ReactElement {
   return <ContentList family="assignments" isSubjectWise={route.params?.isSubjectWise === true} />;
 }
-
-/** The readers of the Current and the Archive reply. */
-export const { current: parseActiveSubJsonResponse, archive: parseHistorySubJsonResponse } =
-  contentLists.assignments.read;

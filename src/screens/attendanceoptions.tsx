@@ -1,20 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Actions, REPLY_FAILURE_TEXT, type Request, useOnOpen, useRequest } from '../api';
-import { log } from '../core/log';
+import { Actions, useLoad } from '../api';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
 import { Css, TextCss } from '../look/colours';
 import { InnerPage } from '../components/innerscreen';
 import { LinkRow } from '../components/linkrow';
 import { CommonM } from '../models/commonm';
-import { asJsonObject, isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
+import { asJsonObject, type JsonObject, recordsFromArray } from '../models/json';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Fonts } from '../look/fonts';
-import { showToast } from '../components/toast';
 
 /** The days of a "getAttendanceDateWise" reply: {"Attendance": {"daylist": [...]}}, each a label/value/day row. */
 export function readDayList(reply: JsonObject): CommonM[] {
@@ -28,29 +26,6 @@ export function parseJsonResponse(reply: JsonObject): string {
   return days.length > 0 ? (days[0].value ?? '') : '';
 }
 
-/**
- * Ask for the attendance between two dates and read it with `read`. The day list is taken whatever "success"
- * says, and no server text is ever shown: a refused reply without a day list is a reply without its data,
- * told with the plain text of an unreadable reply.
- */
-export async function requestAttendance<T>(
-  request: Request,
-  fromdate: string,
-  todate: string,
-  read: (reply: JsonObject) => T,
-): Promise<T | undefined> {
-  const result = await request(Actions.getAttendanceDateWise, { fromdate, todate }, read);
-  if (result.kind === 'ok') return result.data;
-  if (result.kind !== 'refused') return undefined;
-  try {
-    if (isJsonObject(result.reply)) return read(result.reply);
-  } catch (error) {
-    log.failure('getAttendanceDateWise: refused without a day list', error);
-  }
-  showToast(REPLY_FAILURE_TEXT);
-  return undefined;
-}
-
 /** The device's local today as the overview sends it ("yyyy-MM-dd"). */
 export function todayText(now: Date = new Date()): string {
   return format(now, 'yyyy-MM-dd');
@@ -59,14 +34,16 @@ export function todayText(now: Date = new Date()): string {
 /** Attendance: today's status with the legend, and the ways on to the report and the monthly chart. */
 export function AttendanceOptions(): ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const request = useRequest();
-  const [todayStatus, setTodayStatus] = useState('');
-
-  useOnOpen(async () => {
-    const today = todayText();
-    const status = await requestAttendance(request, today, today, parseJsonResponse);
-    if (status !== undefined) setTodayStatus(status);
-  });
+  // Today as the load starts; the day list is taken whatever "success" says (the row's flag rule).
+  const { data: todayStatus } = useLoad(
+    Actions.getAttendanceDateWise,
+    () => {
+      const today = todayText();
+      return { fromdate: today, todate: today };
+    },
+    parseJsonResponse,
+    { initial: '' },
+  );
 
   return (
     <InnerPage title="Attendance" testID="attendance-options">

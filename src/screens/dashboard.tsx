@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { Actions, textOf, useIsLive, useOnOpen, useRequest } from '../api';
+import { Actions, textOf, useIsLive, useLoad, useOnOpen } from '../api';
 import { image } from '../look/images';
 import { Css, TextCss } from '../look/colours';
 import { Card } from '../components/card';
@@ -23,11 +23,10 @@ import { DashboardM } from '../models/dashboardmenum';
 import type { JsonObject } from '../models/json';
 import { recordsFromArray } from '../models/json';
 import { NotificationM } from '../models/notificationm';
-import { useFeatureScreens } from '../navigation/registry';
 import type { ScreenContext } from '../navigation/routes';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
-import { dashboardTarget, isAvailable, tileImageName } from '../navigation/dispatch';
+import { dashboardTarget, tileImageName } from '../navigation/dispatch';
 import { Fonts } from '../look/fonts';
 import { useStoredSession } from '../api/storedsession';
 
@@ -68,6 +67,14 @@ export function parseJsonResponse(reply: JsonObject): DashboardData {
   return { tiles, latest };
 }
 
+/** What the dashboard shows of its replies: the last tiles, and the last recent notification. */
+interface ShownDashboard {
+  readonly tiles: readonly DashboardM[];
+  readonly latest: LatestNotification;
+}
+
+const NO_DASHBOARD: ShownDashboard = { tiles: [], latest: { date: '', text: '', count: '0' } };
+
 const TILE_GAP = 15;
 /** A row of two tiles: 100 high and 15 below. */
 const TILE_ROW = 100 + TILE_GAP;
@@ -83,30 +90,38 @@ function tileKey(tile: DashboardM, index: number): string {
 /** The HOME tab: greeting, tiles, unread count and the latest notification. */
 export function Dashboard(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
-  const features = useFeatureScreens();
   const session = useStoredSession();
   const isLive = useIsLive();
-  const request = useRequest();
   const { width } = useWindowDimensions();
   // Two columns: 15 at each side and 15 between them.
   const tileWidth = Math.max(Math.floor((width - 3 * TILE_GAP) / 2), 0);
   const [headerName, setHeaderName] = useState('');
-  const [tiles, setTiles] = useState<DashboardM[]>([]);
-  const [latest, setLatest] = useState<LatestNotification>({ date: '', text: '', count: '0' });
   const version = useRef('');
   const awaitingSiblings = useRef(false);
 
-  const getDashboarDataFromServer = useCallback(async () => {
-    const fields = { appversion: version.current, platform: Platform.OS === 'android' ? 'android' : 'ios' };
-    const result = await request(Actions.getDashboarddetail, fields, parseJsonResponse);
-    if (result.kind === 'refused' && result.text === UPDATE_TEXT) {
-      const reply = result.reply as JsonObject;
-      showUpdateAppDialog(result.text, textOf(reply.newioslink), textOf(reply.newandroidlink));
-    }
-    if (result.kind !== 'ok') return;
-    setTiles(result.data.tiles);
-    if (result.data.latest) setLatest(result.data.latest);
-  }, [request]);
+  // Asked for once the app's version and the stored session are known, and again back from a sibling switch.
+  // A reply without a recent notification keeps the one shown.
+  const {
+    data: { tiles, latest },
+    load: getDashboarDataFromServer,
+  } = useLoad(
+    Actions.getDashboarddetail,
+    () => ({ appversion: version.current, platform: Platform.OS === 'android' ? 'android' : 'ios' }),
+    parseJsonResponse,
+    {
+      initial: NO_DASHBOARD,
+      when: 'asked',
+      take: (shown: ShownDashboard, data): ShownDashboard => ({
+        tiles: data.tiles,
+        latest: data.latest ?? shown.latest,
+      }),
+      onRefused: (text, reply) => {
+        if (text !== UPDATE_TEXT) return;
+        const links = reply as JsonObject;
+        showUpdateAppDialog(text, textOf(links.newioslink), textOf(links.newandroidlink));
+      },
+    },
+  );
 
   useOnOpen(async () => {
     version.current = await getAppVersion().catch(() => '');
@@ -137,7 +152,7 @@ export function Dashboard(): ReactElement {
       Constants.isFromDashboard = true;
       awaitingSiblings.current = true;
       navigation.dispatch(StackActions.push('SwitchSiblings', { pushed: true }));
-    } else if (isAvailable(target, features)) {
+    } else {
       navigation.dispatch(StackActions.push(target.route, target.params));
     }
   };

@@ -1,7 +1,7 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { TextCss, Css } from '../look/colours';
 import { DownloadRow, pdfAddress } from '../components/downloadrow';
 import { InnerPage } from '../components/innerscreen';
@@ -39,13 +39,7 @@ function DateSheetCard({ sheet, index }: { sheet: ExamDateSheetM; index: number 
 
 /** The exam date sheets, each with its document to download. */
 export function ExamDateSheet(): ReactElement {
-  const request = useRequest();
-  const [dateSheets, setDateSheets] = useState<readonly ExamDateSheetM[]>([]);
-
-  useOnOpen(async () => {
-    const result = await request(Actions.getDatesheet, {}, parseJsonResponse);
-    if (result.kind === 'ok') setDateSheets(result.data);
-  });
+  const { data: dateSheets } = useLoad(Actions.getDatesheet, {}, parseJsonResponse, { initial: [] });
 
   return (
     <InnerPage title="Exam Date Sheet" testID="exam-date-sheet">

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { Card, Divider } from '../components/card';
 import { TextCss, Css } from '../look/colours';
 import { image } from '../look/images';
@@ -9,11 +9,10 @@ import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
 import { type Detail, ExamDetailM } from '../models/examdetailm';
 import { type JsonObject, recordsFromArray } from '../models/json';
-import type { ReportCardM } from '../models/reportcardm';
-import { useTwoPillLists } from '../components/twopilllist';
+import { usePills } from '../components/twopilllist';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../look/fonts';
-import { ExamTabs, reportCardsLoad } from './viewexammarks';
+import { ExamTabs, useReportCards } from './viewexammarks';
 
 export { parseCardJsonResponse } from './viewexammarks';
 
@@ -78,17 +77,15 @@ function SubjectMarks({ marks, index }: { marks: ExamDetailM; index: number }): 
 
 /** The marks of one exam level, a card per subject, beside the report cards to download. */
 export function ExamDetails(): ReactElement {
-  const request = useRequest();
-  const lists = useTwoPillLists<ExamDetailM, ReportCardM>({
-    left: {
-      load: async () => {
-        const examlevel_id = Constants.selectedExamLevel;
-        const result = await request(Actions.getExammarkdet, { examlevel_id }, parseJsonResponse);
-        return result.kind === 'ok' ? result.data : undefined;
-      },
-    },
-    right: { load: reportCardsLoad(request) },
-  });
+  // Both lists load at once under one overlay; each fills its list when its own reply has been read.
+  const { data: examDetails } = useLoad(
+    Actions.getExammarkdet,
+    () => ({ examlevel_id: Constants.selectedExamLevel }),
+    parseJsonResponse,
+    { initial: [] },
+  );
+  const reportCards = useReportCards();
+  const lists = usePills(examDetails, reportCards);
 
   return (
     <InnerPage title="Exam Marks" testID="exam-details">

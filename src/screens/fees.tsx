@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, log, ReplyShapeError, requireBasic, useRequest } from '../api';
+import { Actions, log, ReplyShapeError, requireBasic, useLoad } from '../api';
 import { Card, Divider, LabelValueRow } from '../components/card';
 import { image } from '../look/images';
 import { InnerPage, innerCard } from '../components/innerscreen';
 import { pressOnKeys } from '../components/keys';
 import { LIST_WINDOW } from '../components/listwindow';
 import { PILL_BAR_HEIGHT } from '../components/pillbar';
-import { TwoPillList, useTwoPillLists } from '../components/twopilllist';
+import { TwoPillList, usePills } from '../components/twopilllist';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { PayFeesM } from '../models/payfeesm';
 import { ViewFeesM } from '../models/viewfeesm';
@@ -91,39 +91,26 @@ interface PayPageRoute {
  * receipt to download. The months are loaded again whenever the payment page has gone, however it was left.
  */
 export function Fees({ route, navigation }: Props): ReactElement {
-  const request = useRequest();
   const [shownNote, setShownNote] = useState(PAY_NOTE);
-  const [receiptNote, setReceiptNote] = useState(PAY_NOTE);
   const [choice, setChoice] = useState<Chosen>(NO_CHOICE);
   const payPage = useRef<PayPageRoute | undefined>(undefined);
 
   // Both loads start at once under the one overlay: whichever reply is handled first takes it down.
-  const lists = useTwoPillLists<PayFeesM, ViewFeesM>(
-    {
-      left: {
-        load: async () => {
-          const result = await request(Actions.getMonthgrouplist, {}, parseJsonResponse);
-          if (result.kind !== 'ok') return undefined;
-          setChoice(NO_CHOICE);
-          return result.data;
-        },
-      },
-      right: {
-        load: async () => {
-          const result = await request(Actions.getFeetransactionList, {}, parseViewFeeJsonResponse);
-          if (result.kind !== 'ok') return undefined;
-          setReceiptNote(result.data.note);
-          return result.data.list;
-        },
-      },
-    },
-    route.params?.selectFirstTab !== false,
-  );
-  const { reload } = lists;
+  const months = useLoad(Actions.getMonthgrouplist, {}, parseJsonResponse, {
+    initial: [],
+    onData: () => setChoice(NO_CHOICE),
+  });
+  const receipts = useLoad(Actions.getFeetransactionList, {}, parseViewFeeJsonResponse, {
+    initial: { note: PAY_NOTE, list: [] },
+  });
+  const { note: receiptNote, list: viewFeesList } = receipts.data;
+  const reloadMonths = months.load;
+  // The months as ticked: the ticks go with each reload.
   const payFeesList = useMemo(
-    () => (choice.row === undefined ? lists.left : tickUpTo(lists.left, choice.row)),
-    [lists.left, choice.row],
+    () => (choice.row === undefined ? months.data : tickUpTo(months.data, choice.row)),
+    [months.data, choice.row],
   );
+  const lists = usePills(payFeesList, viewFeesList, route.params?.selectFirstTab !== false);
 
   // The payment page's route: once it is no longer on the stack (popped, or removed any other way), the
   // months are loaded again. Its key is learnt from the first state that holds it.
@@ -139,13 +126,13 @@ export function Fees({ route, navigation }: Props): ReactElement {
         }
         if (routes.some((r) => r.key === page.key)) return;
         payPage.current = undefined;
-        void reload('left');
+        void reloadMonths();
       }),
-    [navigation, reload],
+    [navigation, reloadMonths],
   );
 
   const tapMonth = (row: number) => {
-    setChoice({ isMonthSelected: true, selectedMonthValue: lists.left[row]?.monthind ?? '', row });
+    setChoice({ isMonthSelected: true, selectedMonthValue: months.data[row]?.monthind ?? '', row });
   };
 
   const payNow = () => {

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Actions, useOnOpen, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { Card } from '../components/card';
 import { ImageButton } from '../components/imagebutton';
 import { InnerPage, innerCard } from '../components/innerscreen';
@@ -16,7 +16,6 @@ import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../look/fonts';
 import { TextCss, Css } from '../look/colours';
-import { payloadWhateverFlag } from './galleryalbumlisting';
 
 /** The photos of a "getGalleryimages" reply, in reply order. */
 export function parseJsonResponse(reply: JsonObject): GalleryM[] {
@@ -50,31 +49,33 @@ type Navigation = NativeStackNavigationProp<HomeStackParamList, 'Gallery'>;
  */
 export function Gallery(): ReactElement {
   const navigation = useNavigation<Navigation>();
-  const request = useRequest();
   const albumIndex = useRef(Constants.selectedAlbumIndex);
-  const latestRequest = useRef(0);
-  const [shown, setShown] = useState<Shown>(() => ({
-    albumIndex: Constants.selectedAlbumIndex,
-    title: Constants.selectedAlbumTitle,
-    imageList: [],
-    imagePaths: [],
-  }));
   const { width } = useWindowDimensions();
+  const album = () => Constants.albumList[albumIndex.current];
 
-  const getImagesFromServer = async () => {
-    const index = albumIndex.current;
-    const seq = ++latestRequest.current;
-    const album = Constants.albumList[index];
-    const result = await request(Actions.getGalleryimages, { albumid: album?.id ?? '' }, parseJsonResponse);
-    if (seq !== latestRequest.current) return;
-    const images = payloadWhateverFlag(result, parseJsonResponse);
-    if (images === undefined) return;
-    const title = album?.title ?? '';
-    Constants.selectedAlbumTitle = title;
-    setShown({ albumIndex: index, title, imageList: images, imagePaths: images.map((p) => p.path ?? '') });
-  };
-
-  useOnOpen(getImagesFromServer);
+  // Loaded at open and after each step; only the latest request's reply is taken, so the album index is still
+  // the one it asked for. The photos are taken whatever "success" says (the row's flag rule).
+  const { data: shown, load: getImagesFromServer } = useLoad(
+    Actions.getGalleryimages,
+    () => ({ albumid: album()?.id ?? '' }),
+    parseJsonResponse,
+    {
+      initial: {
+        albumIndex: Constants.selectedAlbumIndex,
+        title: Constants.selectedAlbumTitle,
+        imageList: [],
+        imagePaths: [],
+      },
+      latestOnly: true,
+      take: (_before: Shown, images): Shown => ({
+        albumIndex: albumIndex.current,
+        title: album()?.title ?? '',
+        imageList: images,
+        imagePaths: images.map((p) => p.path ?? ''),
+      }),
+      onData: () => (Constants.selectedAlbumTitle = album()?.title ?? ''),
+    },
+  );
 
   const step = (by: -1 | 1) => {
     const next = steppedIndex(albumIndex.current, by, Constants.albumList.length);

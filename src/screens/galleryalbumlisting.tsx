@@ -1,17 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Actions,
-  type ApiResult,
-  describeError,
-  log,
-  REPLY_FAILURE_TEXT,
-  useOnOpen,
-  useRequest,
-} from '../api';
+import { Actions, useLoad } from '../api';
 import { Card, Divider } from '../components/card';
 import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
@@ -23,28 +15,10 @@ import type { HomeStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import { Fonts } from '../look/fonts';
 import { TextCss, Css } from '../look/colours';
-import { showToast } from '../components/toast';
 
 /** The albums of a "getGalleryalbumlist" reply, in reply order. */
 export function parseJsonResponse(reply: JsonObject): AlbumM[] {
   return recordsFromArray(reply.Albums, AlbumM, '"Albums"');
-}
-
-/**
- * What a gallery screen shows of a reply whose success flag it does not read: the data of an accepted reply,
- * or a refused reply read all the same (its payload is shown, and no message). Undefined when there is
- * nothing to show; a refused reply without its payload is told as an unreadable one.
- */
-export function payloadWhateverFlag<T>(result: ApiResult<T>, read: (reply: JsonObject) => T): T | undefined {
-  if (result.kind === 'ok') return result.data;
-  if (result.kind !== 'refused' || Array.isArray(result.reply)) return undefined;
-  try {
-    return read(result.reply);
-  } catch (error) {
-    log.failure('Gallery reply not readable', describeError(error));
-    showToast(REPLY_FAILURE_TEXT);
-    return undefined;
-  }
 }
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'GalleryAlbumListing'>;
@@ -52,15 +26,10 @@ type Navigation = NativeStackNavigationProp<HomeStackParamList, 'GalleryAlbumLis
 /** The school's photo albums; a tap on an album's open button shows its photos. */
 export function GalleryAlbumListing(): ReactElement {
   const navigation = useNavigation<Navigation>();
-  const request = useRequest();
-  const [albumList, setAlbumList] = useState<readonly AlbumM[]>([]);
-
-  useOnOpen(async () => {
-    const result = await request(Actions.getGalleryalbumlist, {}, parseJsonResponse);
-    const albums = payloadWhateverFlag(result, parseJsonResponse);
-    if (albums === undefined) return;
-    Constants.albumList = albums;
-    setAlbumList(albums);
+  // The albums are taken whatever "success" says (the row's flag rule), and handed to the album page.
+  const { data: albumList } = useLoad(Actions.getGalleryalbumlist, {}, parseJsonResponse, {
+    initial: [],
+    onData: (albums) => (Constants.albumList = albums),
   });
 
   const openAlbum = (index: number) => {

@@ -6,5 +6,3 @@ import { ContentOptions } from './contentoptions';
 export function LiveClassesOptions(): ReactElement {
   return <ContentOptions family="liveclasses" />;
 }
-
-export { parseJsonResponse } from './contentoptions';

@@ -6,5 +6,3 @@ import { SubjectPicker } from './subjectpicker';
 export function LiveClassSubjectList(): ReactElement {
   return <SubjectPicker family="liveclasses" />;
 }
-
-export { parseJsonResponse } from './subjectpicker';

@@ -1,17 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { type ReactElement, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useMemo, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, ReplyShapeError, useOnOpen, useRequest } from '../api';
+import { Actions, ReplyShapeError, useLoad, useRequest } from '../api';
 import { image } from '../look/images';
 import { Css, TextCss } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
 import { DrawerMenuM, type Items } from '../models/drawermenum';
 import { isJsonObject, type JsonObject, recordsFromArray } from '../models/json';
-import { useFeatureScreens } from '../navigation/registry';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
-import { isAvailable, menuImageName, menuLabel, menuTarget, parseWebLink } from '../navigation/dispatch';
+import { menuImageName, menuLabel, menuTarget, parseWebLink } from '../navigation/dispatch';
 import { Fonts } from '../look/fonts';
 import { showToast } from '../components/toast';
 import { Util } from '../api/util';
@@ -65,18 +64,14 @@ export const PAGE_NOT_AVAILABLE_TEXT = 'This page is not available.';
 /** The MENU tab: the server-defined sections, then "LOGOUT". */
 export function MenuList(): ReactElement {
   const navigation = useNavigation<ScreenContext>();
-  const features = useFeatureScreens();
   const request = useRequest();
-  const [sections, setSections] = useState<DrawerMenuM[]>([]);
   const lastError = useRef('');
-
-  useOnOpen(async () => {
-    const result = await request(Actions.getdrawerlist, {}, parseJsonResponse);
-    if (result.kind === 'refused') {
-      lastError.current = result.text;
+  const { data: sections } = useLoad(Actions.getdrawerlist, {}, parseJsonResponse, {
+    initial: [],
+    onRefused: (text) => {
+      lastError.current = text;
       showToast(MENU_REFUSED_TEXT);
-    }
-    if (result.kind === 'ok') setSections(result.data);
+    },
   });
 
   const openWebLink = async (name: string | undefined, displayName: string | undefined) => {
@@ -100,7 +95,7 @@ export function MenuList(): ReactElement {
     } else if (target.kind === 'siblings') {
       Constants.isFromDashboard = true;
       navigation.dispatch(StackActions.push('SwitchSiblings', { pushed: true }));
-    } else if (target.kind === 'screen' && isAvailable(target, features)) {
+    } else if (target.kind === 'screen') {
       navigation.dispatch(StackActions.push(target.route, target.params));
     }
   };

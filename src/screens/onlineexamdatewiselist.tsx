@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import type { HomeStackParamList } from '../navigation/routes';
-import { ContentList, contentLists } from './contentlist';
+import { ContentList } from './contentlist';
 
 /** The online exams, Current and Archive: of all subjects, or of the subject the picker chose. */
 export function OnlineExamDateWiseList({
@@ -10,7 +10,3 @@ export function OnlineExamDateWiseList({
 }: NativeStackScreenProps<HomeStackParamList, 'OnlineExamDateWiseList'>): ReactElement {
   return <ContentList family="exams" isSubjectWise={route.params?.isSubjectWise === true} />;
 }
-
-/** The readers of the Current and the Archive reply. */
-export const { current: parseActiveSubJsonResponse, archive: parseHistorySubJsonResponse } =
-  contentLists.exams.read;

@@ -6,5 +6,3 @@ import { SubjectPicker } from './subjectpicker';
 export function OnlineExamSubList(): ReactElement {
   return <SubjectPicker family="exams" />;
 }
-
-export { parseJsonResponse } from './subjectpicker';

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { image } from '../look/images';
 import { Css, TextCss } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
-import { TwoPillList, useTwoPillLists } from '../components/twopilllist';
+import { TwoPillList, usePills } from '../components/twopilllist';
 import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { Constants } from '../utils/constant';
@@ -43,14 +43,11 @@ function Row({ row }: { row: CommonM }): ReactElement {
 
 /** The student's details under "Personal Details" and "Contact Details". */
 export function StudentProfile(): ReactElement {
-  const request = useRequest();
   // One reply fills both lists; a refusal signs out (the row's rule).
-  const lists = useTwoPillLists<CommonM, CommonM>({
-    both: async () => {
-      const result = await request(Actions.getProfileData, {}, parseJsonResponse);
-      return result.kind === 'ok' ? { left: result.data.personal, right: result.data.contact } : undefined;
-    },
-  });
+  const {
+    data: { personal, contact },
+  } = useLoad(Actions.getProfileData, {}, parseJsonResponse, { initial: { personal: [], contact: [] } });
+  const lists = usePills(personal, contact);
 
   const rows = (shown: readonly CommonM[]) => (
     <FlatList

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import type { HomeStackParamList } from '../navigation/routes';
-import { ContentList, contentLists } from './contentlist';
+import { ContentList } from './contentlist';
 
 /** The study material, Current and Archive: of all subjects, or of the subject the picker chose. */
 export function StudyMaterialDateWiseList({
@@ -10,7 +10,3 @@ export function StudyMaterialDateWiseList({
 }: NativeStackScreenProps<HomeStackParamList, 'StudyMaterialDateWiseList'>): ReactElement {
   return <ContentList family="material" isSubjectWise={route.params?.isSubjectWise === true} />;
 }
-
-/** The readers of the Current and the Archive reply. */
-export const { current: parseActiveSubJsonResponse, archive: parseHistorySubJsonResponse } =
-  contentLists.material.read;

@@ -6,5 +6,3 @@ import { SubjectPicker } from './subjectpicker';
 export function StudyMaterialSubjectList(): ReactElement {
   return <SubjectPicker family="material" />;
 }
-
-export { parseJsonResponse } from './subjectpicker';

@@ -1,74 +1,18 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { type Action, Actions, useOnOpen, useRequest } from '../api';
+import { useLoad } from '../api';
 import { InnerPage } from '../components/innerscreen';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { SubjectM } from '../models/subjectm';
 import type { ScreenContext } from '../navigation/routes';
 import { Constants } from '../utils/constant';
+import { type BrowsedFamily, browsedFamily } from './contentfamilies';
 import { LabelBlock } from '../components/labelblock';
 import { LinkRow } from '../components/linkrow';
 import { Css } from '../look/colours';
 import { LIST_WINDOW } from '../components/listwindow';
-
-type ListRoute =
-  | 'AssignmentSubjectList'
-  | 'StudyMaterialDateWiseList'
-  | 'LiveClassesDateWiseList'
-  | 'OnlineExamDateWiseList';
-
-/** One of the four subject pickers: every difference between them. */
-export interface PickerInstance {
-  /** The header's title and the section label. */
-  readonly title: string;
-  readonly action: Action<never, 'basic'>;
-  readonly label: 'bar' | 'rail';
-  /** Plain rows of a fixed height, or flat cards as high as their content. */
-  readonly rows: 'plain' | 'cards';
-  /** The family's list, opened for the tapped subject. */
-  readonly opens: ListRoute;
-  readonly testID: string;
-}
-
-/** The four subject pickers. */
-export const subjectPickers = {
-  assignments: {
-    title: 'Assignments / H.W.',
-    action: Actions.getAssignmentSubject,
-    label: 'bar',
-    rows: 'plain',
-    opens: 'AssignmentSubjectList',
-    testID: 'assignmentsubjects',
-  },
-  material: {
-    title: 'Study Material',
-    action: Actions.getStudyMaterialSubject,
-    label: 'rail',
-    rows: 'cards',
-    opens: 'StudyMaterialDateWiseList',
-    testID: 'materialsubjects',
-  },
-  liveclasses: {
-    title: 'Live Classes',
-    action: Actions.getLiveclassSubject,
-    label: 'bar',
-    rows: 'cards',
-    opens: 'LiveClassesDateWiseList',
-    testID: 'liveclasssubjects',
-  },
-  exams: {
-    title: 'Online Exam',
-    action: Actions.getExamSubject,
-    label: 'rail',
-    rows: 'cards',
-    opens: 'OnlineExamDateWiseList',
-    testID: 'examsubjects',
-  },
-} as const satisfies Record<string, PickerInstance>;
-
-export type PickerFamily = keyof typeof subjectPickers;
 
 /** Read a subject list reply: one subject per element of "Subjectlist". Throws on anything else. */
 export function parseJsonResponse(reply: JsonObject): SubjectM[] {
@@ -78,28 +22,23 @@ export function parseJsonResponse(reply: JsonObject): SubjectM[] {
 const PLAIN_ROW_HEIGHT = 80;
 
 /** A subject picker: the family's subjects; a tap lists that subject's items. */
-export function SubjectPicker({ family }: { family: PickerFamily }): ReactElement {
-  const instance: PickerInstance = subjectPickers[family];
+export function SubjectPicker({ family }: { family: BrowsedFamily }): ReactElement {
+  const row = browsedFamily(family);
+  const instance = row.picker;
   const navigation = useNavigation<ScreenContext>();
-  const request = useRequest();
-  const [subjects, setSubjects] = useState<readonly SubjectM[]>([]);
-
-  useOnOpen(async () => {
-    const result = await request(instance.action, {}, parseJsonResponse);
-    if (result.kind === 'ok') setSubjects(result.data);
-  });
+  const { data: subjects } = useLoad(instance.action, {}, parseJsonResponse, { initial: [] });
 
   const choose = (subject: SubjectM) => {
     // A subject without an id still opens its list, for no subject (the field's start value) rather than
     // for the subject tapped before.
     Constants.selectedAssignmentSubjectId = subject.subjectId ?? 0;
-    navigation.dispatch(StackActions.push(instance.opens, { isSubjectWise: true }));
+    navigation.dispatch(StackActions.push(row.list.route, { isSubjectWise: true }));
   };
 
   const plain = instance.rows === 'plain';
   return (
-    <InnerPage title={instance.title} testID={instance.testID}>
-      <LabelBlock text={instance.title} style={instance.label} />
+    <InnerPage title={row.title} testID={instance.testID}>
+      <LabelBlock text={row.title} style={instance.label} />
       <View style={[styles.panel, { marginTop: instance.label === 'bar' ? 30 : 25 }]}>
         <FlatList
           data={subjects}

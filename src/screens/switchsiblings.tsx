@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, useIsLive, useOnOpen, useRequest } from '../api';
+import { Actions, useIsLive, useLoad, useOnOpen } from '../api';
 import { Colours, Css, TextCss } from '../look/colours';
 import { Card } from '../components/card';
 import { InnerPage } from '../components/innerscreen';
@@ -65,22 +65,24 @@ export function SwitchSiblings({ route }: Props): ReactElement {
   const pushed = route?.params?.pushed === true;
   const navigation = useNavigation<ScreenContext>();
   const isLive = useIsLive();
-  const request = useRequest();
   const session = useStoredSession();
   const [localUserList, setLocalUserList] = useState<UserM[]>(() => Constants.userList);
-  const [siblingList, setSiblingList] = useState<UserM[]>(localUserList);
   const [currentId, setCurrentId] = useState(Constants.userID);
+  // The server's list once it came; the device's list until then. A refusal signs out (the row's rule).
+  const siblings = useLoad(Actions.getSiblinglist, {}, parseJsonResponse, {
+    initial: undefined,
+    when: 'asked',
+    take: (_shown: UserM[] | undefined, list) => list,
+  });
+  const siblingList = siblings.data ?? localUserList;
 
   useOnOpen(async () => {
     await session;
     if (!isLive()) return;
     // A page made before the shell had read the stored session starts from the device's list as read.
     setLocalUserList(Constants.userList);
-    setSiblingList(Constants.userList);
     setCurrentId(Constants.userID);
-    // A refusal signs out (the row's rule).
-    const result = await request(Actions.getSiblinglist, {}, parseJsonResponse);
-    if (result.kind === 'ok') setSiblingList(result.data);
+    await siblings.load();
   });
 
   useEffect(

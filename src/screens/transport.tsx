@@ -1,11 +1,10 @@
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Actions, ReplyShapeError, useOnOpen, useRequest } from '../api';
+import { Actions, ReplyShapeError, useLoad } from '../api';
 import { InnerPage } from '../components/innerscreen';
 import { SectionLabel } from '../components/sectionlabel';
 import { BusLocationM } from '../models/buslocationm';
-import type { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import {
   type CameraPosition,
@@ -14,7 +13,7 @@ import {
   type MapMarker,
   MapPanel,
 } from '../platform/map';
-import { parseJsonResponse, transportStyles, useSignOutOnRefusal } from './transportdetails';
+import { parseJsonResponse, transportStyles } from './transportdetails';
 
 /** The camera the map opens with, before the bus's position is known. */
 export const START_CAMERA: CameraPosition = {
@@ -68,13 +67,9 @@ export function markersFor(positions: readonly LatLng[]): MapMarker[] {
 /**
  * Where the school bus is: a map with a marker at the position the school server reports, into which the
  * camera flies once the map is ready. The screen also loads the transport details, which it does not show.
- * A refused reply of either load signs the student out (once).
+ * A refused reply of either load signs the student out (the rows' rule: told and signed out once).
  */
 export function Transport(): ReactElement {
-  const request = useRequest();
-  const accepted = useSignOutOnRefusal();
-  const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
-  const details = useRef<readonly CommonM[]>([]);
   const controller = useRef<MapController | undefined>(undefined);
   const waitingCamera = useRef<CameraPosition | undefined>(undefined);
 
@@ -90,20 +85,19 @@ export function Transport(): ReactElement {
     if (camera) ready.animateCamera(camera);
   }, []);
 
-  // Both loads start at once under the one overlay: whichever reply is handled first takes it down.
-  useOnOpen(() => {
-    void (async () => {
-      const bus = accepted(await request(Actions.getbuslocation, {}, parseBusLocationJsonResponse));
-      const last = bus?.positions.at(-1);
-      if (last === undefined) return;
-      setMarkers(markersFor(bus?.positions ?? []));
-      animateCamera(busCamera(last));
-    })();
-    void (async () => {
-      const rows = accepted(await request(Actions.getTransportdetails, {}, parseJsonResponse));
-      if (rows !== undefined) details.current = rows;
-    })();
+  // Both loads start at once under the one overlay: whichever reply is handled first takes it down. A reply
+  // with no position leaves the map as it is.
+  const { data: markers } = useLoad(Actions.getbuslocation, {}, parseBusLocationJsonResponse, {
+    initial: [],
+    take: (shown: readonly MapMarker[], bus) =>
+      bus.positions.length > 0 ? markersFor(bus.positions) : shown,
+    onData: (bus) => {
+      const last = bus.positions.at(-1);
+      if (last !== undefined) animateCamera(busCamera(last));
+    },
   });
+  // The details are loaded too, and not shown.
+  useLoad(Actions.getTransportdetails, {}, parseJsonResponse, { initial: [] });
 
   return (
     <InnerPage title="Transport" testID="transport">

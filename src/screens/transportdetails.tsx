@@ -1,7 +1,7 @@
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, type ApiResult, signOutOnce, useOnOpen, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { Divider } from '../components/card';
 import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
@@ -11,7 +11,6 @@ import { CommonM } from '../models/commonm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { Fonts } from '../look/fonts';
 import { TextCss, Css } from '../look/colours';
-import { showToast } from '../components/toast';
 
 /** The rows of a "getTransportdetails" reply, in reply order. */
 export function parseJsonResponse(reply: JsonObject): CommonM[] {
@@ -19,32 +18,11 @@ export function parseJsonResponse(reply: JsonObject): CommonM[] {
 }
 
 /**
- * The refusal rule of the transport screens: a refused reply is told and signs the student out, once per
- * screen however many of its replies are refused. Hands back the data of an accepted reply.
+ * The student's transport details as caption and value rows, as the school server sends them. A refusal signs
+ * out (the row's rule).
  */
-export function useSignOutOnRefusal(): <T>(result: ApiResult<T>) => T | undefined {
-  const signedOut = useRef(false);
-  return useCallback(<T,>(result: ApiResult<T>): T | undefined => {
-    if (result.kind === 'ok') return result.data;
-    if (result.kind === 'refused' && !signedOut.current) {
-      signedOut.current = true;
-      showToast(result.text);
-      void signOutOnce();
-    }
-    return undefined;
-  }, []);
-}
-
-/** The student's transport details as caption and value rows, as the school server sends them. */
 export function TransportDetails(): ReactElement {
-  const request = useRequest();
-  const accepted = useSignOutOnRefusal();
-  const [details, setDetails] = useState<readonly CommonM[]>([]);
-
-  useOnOpen(async () => {
-    const rows = accepted(await request(Actions.getTransportdetails, {}, parseJsonResponse));
-    if (rows !== undefined) setDetails(rows);
-  });
+  const { data: details } = useLoad(Actions.getTransportdetails, {}, parseJsonResponse, { initial: [] });
 
   return (
     <InnerPage title="Transport Details" testID="transport-details">

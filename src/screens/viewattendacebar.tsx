@@ -1,7 +1,7 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, REPLY_FAILURE_TEXT, useOnOpen, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { Divider } from '../components/card';
 import { TextCss, Css } from '../look/colours';
 import { InnerPage } from '../components/innerscreen';
@@ -9,7 +9,6 @@ import { LIST_WINDOW } from '../components/listwindow';
 import { BarChartM } from '../models/barchartm';
 import { recordsFromArray } from '../models/json';
 import { Fonts } from '../look/fonts';
-import { showToast } from '../components/toast';
 import { CustomRoundedBars } from './custom_rounded_bar';
 
 /** The months of a "getAttendanceChart" reply (a bare array), in its order. */
@@ -47,15 +46,9 @@ function MonthRow({ month, index }: { month: BarChartM; index: number }): ReactE
 
 /** The monthly attendance: the chart with the year under it, and the table of months. */
 export function ViewAttendanceBar(): ReactElement {
-  const request = useRequest();
-  const [months, setMonths] = useState<readonly BarChartM[]>([]);
-
-  useOnOpen(async () => {
-    const result = await request(Actions.getAttendanceChart, {}, parseJsonResponse);
-    if (result.kind === 'ok') setMonths(result.data);
-    // An object in place of the list, "success" false or not, is told as any reply that is not the list.
-    else if (result.kind === 'refused') showToast(REPLY_FAILURE_TEXT);
-  });
+  // An object in place of the list, "success" false or not, is told as any reply that is not the list (the
+  // row's flag rule).
+  const { data: months } = useLoad(Actions.getAttendanceChart, {}, parseJsonResponse, { initial: [] });
 
   return (
     <InnerPage title="Attendance" cardStyle={styles.content} testID="view-attendance-bar">

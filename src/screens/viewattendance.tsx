@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { type ReactElement, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { AttendanceLegend, statusTextCss } from '../components/attendancestatus';
 import { Divider } from '../components/card';
 import { Css, TextCss } from '../look/colours';
@@ -15,7 +15,7 @@ import type { JsonObject } from '../models/json';
 import { DatePickerField, localDay } from '../platform/datepicker';
 import { Fonts } from '../look/fonts';
 import { showToast } from '../components/toast';
-import { readDayList, requestAttendance } from './attendanceoptions';
+import { readDayList } from './attendanceoptions';
 
 export const START_LABEL = 'Start Date';
 export const END_LABEL = 'End Date';
@@ -82,13 +82,19 @@ function DayRow({ day, index }: { day: CommonM; index: number }): ReactElement {
 
 /** The attendance report: two dates picked, then one row per day between them. */
 export function ViewAttendance(): ReactElement {
-  const request = useRequest();
   const [startDate, setStartDate] = useState<Date | undefined>(undefined);
   const [endDate, setEndDate] = useState<Date | undefined>(undefined);
-  const [days, setDays] = useState<readonly CommonM[]>([]);
   const today = localDay(new Date());
   const fromDate = startDate ? labelOf(startDate) : START_LABEL;
   const toDate = endDate ? labelOf(endDate) : END_LABEL;
+  // Sent at each submission, with the dates as the fields show them; each reply replaces the rows.
+  const report = useLoad(
+    Actions.getAttendanceDateWise,
+    () => ({ fromdate: fromDate, todate: toDate }),
+    parseJsonResponse,
+    { initial: [], when: 'asked' },
+  );
+  const days = report.data;
 
   const startDateClicked = (picked: Date) => setStartDate(picked);
   const endDateClicked = (picked: Date) => {
@@ -97,10 +103,7 @@ export function ViewAttendance(): ReactElement {
     else setEndDate(picked);
   };
 
-  const getAttendanceListFromServer = async () => {
-    const rows = await requestAttendance(request, fromDate, toDate, parseJsonResponse);
-    if (rows !== undefined) setDays(rows);
-  };
+  const getAttendanceListFromServer = report.load;
 
   const submit = () => {
     const problem = submitProblem(startDate, endDate);

@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions, type Request, useRequest } from '../api';
+import { Actions, useLoad } from '../api';
 import { Divider } from '../components/card';
 import { TextCss, Css } from '../look/colours';
 import { DownloadRow, pdfAddress } from '../components/downloadrow';
 import { image } from '../look/images';
 import { InnerPage } from '../components/innerscreen';
 import { LIST_WINDOW } from '../components/listwindow';
-import { type PillLoad, TwoPillList, type TwoPillState, useTwoPillLists } from '../components/twopilllist';
+import { TwoPillList, type TwoPillView, usePills } from '../components/twopilllist';
 import { ExamLevelM } from '../models/examlevelm';
 import { type JsonObject, recordsFromArray } from '../models/json';
 import { ReportCardM } from '../models/reportcardm';
@@ -28,12 +28,9 @@ export function parseCardJsonResponse(reply: JsonObject): ReportCardM[] {
   return recordsFromArray(reply.Reportcards, ReportCardM, '"Reportcards"');
 }
 
-/** The report cards' load of both exam screens. */
-export function reportCardsLoad(request: Request): PillLoad<ReportCardM> {
-  return async () => {
-    const result = await request(Actions.getReportcards, {}, parseCardJsonResponse);
-    return result.kind === 'ok' ? result.data : undefined;
-  };
+/** The report cards of both exam screens, loaded when the screen opens. */
+export function useReportCards(): readonly ReportCardM[] {
+  return useLoad(Actions.getReportcards, {}, parseCardJsonResponse, { initial: [] }).data;
 }
 
 /**
@@ -46,7 +43,7 @@ export function ExamTabs<T>({
   marks,
   fixedHeight,
 }: {
-  lists: TwoPillState<T, ReportCardM>;
+  lists: TwoPillView<T, ReportCardM>;
   note: string;
   marks: (items: readonly T[]) => ReactNode;
   fixedHeight: boolean;
@@ -165,20 +162,10 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'ViewExamMarks'>;
 /** Exam marks and report cards: the exam levels (each opening its marks) and the report cards to download. */
 export function ViewExamMarks({ route }: Props): ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const request = useRequest();
   // Both lists load at once under one overlay; each fills its list when its own reply has been read.
-  const lists = useTwoPillLists<ExamLevelM, ReportCardM>(
-    {
-      left: {
-        load: async () => {
-          const result = await request(Actions.getExamlist, {}, parseJsonResponse);
-          return result.kind === 'ok' ? result.data : undefined;
-        },
-      },
-      right: { load: reportCardsLoad(request) },
-    },
-    route.params?.selectFirstTab ?? true,
-  );
+  const { data: examLevels } = useLoad(Actions.getExamlist, {}, parseJsonResponse, { initial: [] });
+  const reportCards = useReportCards();
+  const lists = usePills(examLevels, reportCards, route.params?.selectFirstTab ?? true);
 
   const openLevel = (level: ExamLevelM) => {
     Constants.selectedExamLevel = level.examlevid ?? 0;

@@ -40,11 +40,18 @@ function subjectList(name: string, endpoint: EndpointField) {
 }
 
 /**
- * The summary chart of an options page. Its reply carries no flag the page reads: the page tells nothing of a
- * refusal itself and reads whatever came (see the options page).
+ * The summary chart of an options page. Its bars are read whatever "success" says; a "success" false without
+ * them is no failure the page tells (nothing is shown, the chart stays as it was).
  */
 function chart(name: string, endpoint: EndpointField) {
-  return action({ name, endpoint, shape: 'flat', payload: ['Chartheading', 'Assignment'], refusal: 'quiet' });
+  return action({
+    name,
+    endpoint,
+    shape: 'flat',
+    payload: ['Chartheading', 'Assignment'],
+    flag: 'payloadFirst',
+    refusal: 'quiet',
+  });
 }
 
 /** Assignments, study material, live classes, online exams, circulars and important links. */

@@ -4,7 +4,8 @@ import { action } from '../action';
 export const recordsActions = {
   /**
    * Attendance day by day between two dates: today's status (dates "yyyy-MM-dd") and the report (dates
-   * "dd-MM-yyyy"). The screens read the day list whatever "success" says, so a refusal is left to them.
+   * "dd-MM-yyyy"). The day list is read whatever "success" says, and no server text is shown: a reply
+   * without the list is told as unreadable.
    */
   getAttendanceDateWise: action({
     name: 'getAttendanceDateWise',
@@ -12,16 +13,18 @@ export const recordsActions = {
     fields: ['fromdate', 'todate'],
     shape: 'flat',
     payload: ['Attendance'],
+    flag: 'ignored',
     refusal: 'quiet',
   }),
   /**
-   * The monthly attendance percentages: a bare JSON array. The screen reads no flag and shows no server text:
-   * an object with "success" false is only a reply that is not the list, which the screen tells plainly.
+   * The monthly attendance percentages: a bare JSON array. No flag is read and no server text shown: an
+   * object with "success" false is only a reply that is not the list, told plainly.
    */
   getAttendanceChart: action({
     name: 'getAttendanceChart',
     endpoint: 'GETATTENDACECHART',
     shape: 'array',
+    flag: 'ignored',
     refusal: 'quiet',
   }),
   getTimetable: action({

@@ -2,12 +2,14 @@ import { action } from '../action';
 
 /** Gallery, fees and transport. */
 export const servicesActions = {
-  // The gallery reads its lists whatever "success" says: no refusal is acted on.
+  // The gallery reads its lists whatever "success" says and shows no server text: a reply without its list
+  // is told as unreadable.
   getGalleryalbumlist: action({
     name: 'getGalleryalbumlist',
     endpoint: 'GETALBUMLISTING',
     shape: 'flat',
     payload: ['Albums'],
+    flag: 'ignored',
     refusal: 'quiet',
   }),
   getGalleryimages: action({
@@ -16,6 +18,7 @@ export const servicesActions = {
     fields: ['albumid'],
     shape: 'flat',
     payload: ['Images'],
+    flag: 'ignored',
     refusal: 'quiet',
   }),
   getMonthgrouplist: action({
@@ -32,20 +35,20 @@ export const servicesActions = {
     payload: ['Transaction'],
     refusal: 'toast',
   }),
-  // Both transport loads sign out on a refusal; the screens do it themselves, so that two refusals of one
-  // screen sign out once.
+  // Both transport loads sign out on a refusal, whatever it says; the bus map sends both at once, and two
+  // refusals are told and sign out once.
   getbuslocation: action({
     name: 'getbuslocation',
     endpoint: 'GETBUSLOCATION',
     shape: 'flat',
     payload: ['Buslocation'],
-    refusal: 'quiet',
+    refusal: 'signout',
   }),
   getTransportdetails: action({
     name: 'getTransportdetails',
     endpoint: 'GETTRANSPORTDATA',
     shape: 'flat',
     payload: ['Transportdetail'],
-    refusal: 'quiet',
+    refusal: 'signout',
   }),
 };

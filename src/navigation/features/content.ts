@@ -23,3 +23,8 @@ export type ContentRoutes = {
   /** `videoURL`: the video's address as the item gave it. */
   CustomVideoPlayer: { videoURL: string };
 };
+
+/** The lists of the four families, each opened by date or for the subject that a picker chose. */
+export type ListRoute = {
+  [R in keyof ContentRoutes]: ContentRoutes[R] extends ListMode ? R : never;
+}[keyof ContentRoutes];

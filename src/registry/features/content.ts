@@ -1,49 +1,64 @@
 import { feature, type FeatureScreen } from '../../navigation/feature';
+import { type ContentFamily, contentFamilies, type ContentFamilyRow } from '../../screens/contentfamilies';
+
+type Load = FeatureScreen['load'];
+
+/** The pages of a family that have a screen of their own here (the solution screens are an area of their own). */
+const PAGES = ['options', 'list', 'picker'] as const;
+type Page = (typeof PAGES)[number];
+
+/** How the screens of a family's pages are loaded: one per page its row has. */
+type FamilyLoads = {
+  readonly [F in ContentFamily]: { readonly [P in Extract<keyof (typeof contentFamilies)[F], Page>]: Load };
+};
+
+const loads: FamilyLoads = {
+  assignments: {
+    options: () => import('../../screens/assignmentoptions').then((m) => m.AssignmentOptions),
+    list: () => import('../../screens/assignmentsubjectlist').then((m) => m.AssignmentSubjectList),
+    picker: () => import('../../screens/assignmentdatewiselist').then((m) => m.AssignmentDateWiseList),
+  },
+  material: {
+    options: () => import('../../screens/studymaterialoptions').then((m) => m.StudyMaterialOptions),
+    list: () => import('../../screens/studymaterialdatewiselist').then((m) => m.StudyMaterialDateWiseList),
+    picker: () => import('../../screens/studymaterialsubjectlist').then((m) => m.StudyMaterialSubjectList),
+  },
+  liveclasses: {
+    options: () => import('../../screens/liveclassesoptions').then((m) => m.LiveClassesOptions),
+    list: () => import('../../screens/liveclassesdatewiselist').then((m) => m.LiveClassesDateWiseList),
+    picker: () => import('../../screens/liveclasssubjectlist').then((m) => m.LiveClassSubjectList),
+  },
+  exams: {
+    options: () => import('../../screens/onlineexamoptions').then((m) => m.OnlineExamOptions),
+    list: () => import('../../screens/onlineexamdatewiselist').then((m) => m.OnlineExamDateWiseList),
+    picker: () => import('../../screens/onlineexamsublist').then((m) => m.OnlineExamSubList),
+  },
+  circulars: {
+    list: () => import('../../screens/circularlisting').then((m) => m.CircularListing),
+  },
+  links: {
+    list: () => import('../../screens/importantlinks').then((m) => m.ImportantLinks),
+  },
+};
+
+/** The screen rows of a family: each page of its row, on the route the row gives it. */
+function familyScreens(family: ContentFamily): FeatureScreen[] {
+  const row: ContentFamilyRow = contentFamilies[family];
+  const load: Partial<Record<Page, Load>> = loads[family];
+  return PAGES.flatMap((page) => {
+    const at = row[page];
+    const loader = load[page];
+    return at && loader ? [feature(at.route, loader)] : [];
+  });
+}
 
 /**
- * Assignments, study material, live classes, online exams, circulars and important links: the screens, one
- * row each, made with `feature()` of navigation/feature.ts (the routes and their arguments:
- * navigation/features/content.ts).
+ * Assignments, study material, live classes, online exams, circulars and important links: the screens of every
+ * content family (screens/contentfamilies.ts) and the video player, made with `feature()` of
+ * navigation/feature.ts (the routes and their arguments: navigation/features/content.ts).
  */
 export const contentScreens: readonly FeatureScreen[] = [
-  feature('AssignmentOptions', () =>
-    import('../../screens/assignmentoptions').then((m) => m.AssignmentOptions),
-  ),
-  feature('LiveClassesOptions', () =>
-    import('../../screens/liveclassesoptions').then((m) => m.LiveClassesOptions),
-  ),
-  feature('StudyMaterialOptions', () =>
-    import('../../screens/studymaterialoptions').then((m) => m.StudyMaterialOptions),
-  ),
-  feature('OnlineExamOptions', () =>
-    import('../../screens/onlineexamoptions').then((m) => m.OnlineExamOptions),
-  ),
-  feature('AssignmentSubjectList', () =>
-    import('../../screens/assignmentsubjectlist').then((m) => m.AssignmentSubjectList),
-  ),
-  feature('StudyMaterialDateWiseList', () =>
-    import('../../screens/studymaterialdatewiselist').then((m) => m.StudyMaterialDateWiseList),
-  ),
-  feature('LiveClassesDateWiseList', () =>
-    import('../../screens/liveclassesdatewiselist').then((m) => m.LiveClassesDateWiseList),
-  ),
-  feature('OnlineExamDateWiseList', () =>
-    import('../../screens/onlineexamdatewiselist').then((m) => m.OnlineExamDateWiseList),
-  ),
-  feature('CircularListing', () => import('../../screens/circularlisting').then((m) => m.CircularListing)),
-  feature('ImportantLinks', () => import('../../screens/importantlinks').then((m) => m.ImportantLinks)),
-  feature('AssignmentDateWiseList', () =>
-    import('../../screens/assignmentdatewiselist').then((m) => m.AssignmentDateWiseList),
-  ),
-  feature('StudyMaterialSubjectList', () =>
-    import('../../screens/studymaterialsubjectlist').then((m) => m.StudyMaterialSubjectList),
-  ),
-  feature('LiveClassSubjectList', () =>
-    import('../../screens/liveclasssubjectlist').then((m) => m.LiveClassSubjectList),
-  ),
-  feature('OnlineExamSubList', () =>
-    import('../../screens/onlineexamsublist').then((m) => m.OnlineExamSubList),
-  ),
+  ...(Object.keys(contentFamilies) as ContentFamily[]).flatMap(familyScreens),
   // A full-screen page that slides in from the bottom.
   feature(
     'CustomVideoPlayer',

@@ -22,18 +22,10 @@ fuzzTable(run, [
   { action: Actions.getGalleryimages, open: openAlbumPage, sampleFields: { albumid: FIRST_ALBUM } },
   { action: Actions.getMonthgrouplist, open: () => openFeature('Fees', { selectFirstTab: true }) },
   { action: Actions.getFeetransactionList, open: () => openFeature('Fees', { selectFirstTab: false }) },
-  // The transport screens sign out on every refusal themselves (once per screen): judged as sign-out rows.
+  { action: Actions.getbuslocation, open: () => openFeature('Transport') },
+  { action: Actions.getTransportdetails, where: 'Transport', open: () => openFeature('Transport') },
   {
-    action: { ...Actions.getbuslocation, refusal: 'signout' },
-    open: () => openFeature('Transport'),
-  },
-  {
-    action: { ...Actions.getTransportdetails, refusal: 'signout' },
-    where: 'Transport',
-    open: () => openFeature('Transport'),
-  },
-  {
-    action: { ...Actions.getTransportdetails, refusal: 'signout' },
+    action: Actions.getTransportdetails,
     where: 'TransportDetails',
     open: () => openFeature('TransportDetails'),
   },

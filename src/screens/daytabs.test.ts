@@ -1,6 +1,6 @@
 // The day tab view's controller logic: creation, the owner's rebuilds (same count, changed count with the
 // clamp and its after-frame report), settled moves reported once, and the scroll ticks.
-import { createTabs, reduceTabs, type TabsConfig, type TabsEvent, type TabsState } from './timetable';
+import { createTabs, reduceTabs, type TabsConfig, type TabsEvent, type TabsState } from './daytabs';
 
 const config = (tabCount: number, startPosition?: number, reportsPosition = true): TabsConfig => ({
   tabCount,
