@@ -24,7 +24,6 @@ const state: CurrentArchiveState<number> = {
   left: items,
   right: [],
   select: () => {},
-  reload: async () => {},
 };
 
 const list = () => screen.getByTestId('cards-list');

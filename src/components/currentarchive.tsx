@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LIST_WINDOW } from './listwindow';
 import { keepsLayoutWhileCovered } from './shownlist';
-import { TwoPillList, type TwoPillState, useTwoPillLists } from './twopilllist';
+import { TwoPillList, type TwoPillView, useTwoPillLists } from './twopilllist';
 
 /** Which of the two lists a load is for. */
 export type ListKind = 'current' | 'archive';
@@ -25,7 +25,7 @@ export interface CurrentArchiveOptions {
 }
 
 /** The state of a Current/Archive screen: the left pill is "Current", the right one "Archive". */
-export type CurrentArchiveState<T> = TwoPillState<T, T>;
+export type CurrentArchiveState<T> = TwoPillView<T, T>;
 
 /**
  * The state of a Current/Archive screen: the tab flag and the two lists. At open the Current list loads with

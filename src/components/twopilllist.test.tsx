@@ -1,7 +1,6 @@
-// The kit's two-pill list as its screens use it: the fee screen (a load per pill, opened on either pill, the
-// months loaded again), the exam marks (a load per pill, the replies in any order), the profile (one reply for
-// both lists) and the Current/Archive lists (the Archive list loaded at a tap while it is empty). Each load is
-// held until the test hands it its reply.
+// The kit's two-pill list loading through itself, as the Current/Archive lists use it: a load per pill at open
+// (the replies in any order), or the right list loaded at a tap while it is empty. Each load is held until the
+// test hands it its reply.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -25,19 +24,16 @@ function heldLoad<T>() {
   return { load, calls, reply };
 }
 
-function Screen({ loads, startLeft }: { loads: TwoPillLoads<string, string>; startLeft?: boolean }) {
-  const lists = useTwoPillLists(loads, startLeft);
+function Screen({ loads }: { loads: TwoPillLoads<string, string> }) {
+  const lists = useTwoPillLists(loads);
   return (
-    <>
-      <TwoPillList
-        state={lists}
-        labels={['Left', 'Right']}
-        testID="pills"
-        left={(items) => <Text testID="left-list">{items.join(',')}</Text>}
-        right={(items) => <Text testID="right-list">{items.join(',')}</Text>}
-      />
-      <Text testID="reload" onPress={() => void lists.reload('left')} />
-    </>
+    <TwoPillList
+      state={lists}
+      labels={['Left', 'Right']}
+      testID="pills"
+      left={(items) => <Text testID="left-list">{items.join(',')}</Text>}
+      right={(items) => <Text testID="right-list">{items.join(',')}</Text>}
+    />
   );
 }
 
@@ -51,21 +47,15 @@ const LISTS: Lists = { left: ['Apr', 'May'], right: ['Receipt 1'] };
 
 describe('the two-pill list', () => {
   it.each([
-    ['the fee screen opened on its right pill', false, 'open' as const],
-    ['the exam marks, opened on the marks', true, 'open' as const],
-    ['a Current/Archive list whose Archive loads at a tap', true, 'tap' as const],
-  ])('%s: the loads at open, the pill shown and the pills switched', async (_user, startLeft, rightAt) => {
+    ['both lists loaded at open', 'open' as const],
+    ['the right list loaded at a tap', 'tap' as const],
+  ])('%s: the loads at open, the pill shown and the pills switched', async (_how, rightAt) => {
     const left = heldLoad<readonly string[]>();
     const right = heldLoad<readonly string[]>();
-    render(
-      <Screen
-        loads={{ left: { load: left.load }, right: { load: right.load, at: rightAt } }}
-        startLeft={startLeft}
-      />,
-    );
+    render(<Screen loads={{ left: { load: left.load }, right: { load: right.load, at: rightAt } }} />);
     expect(left.calls).toEqual([true]);
     expect(right.calls).toEqual(rightAt === 'open' ? [true] : []);
-    expect(shown()).toEqual({ pill: startLeft ? 'left' : 'right', items: '' });
+    expect(shown()).toEqual({ pill: 'left', items: '' });
 
     // The right reply first: each reply fills its own list.
     if (rightAt === 'open') await right.reply(LISTS.right);
@@ -85,32 +75,16 @@ describe('the two-pill list', () => {
     expect(right.calls).toHaveLength(1);
   });
 
-  it('the profile: one reply fills both lists; the pills switch between them without a load', async () => {
-    const both = heldLoad<Lists>();
-    render(<Screen loads={{ both: () => both.load(true) }} />);
-    expect(both.calls).toHaveLength(1);
-    await both.reply(LISTS);
-    expect(shown()).toEqual({ pill: 'left', items: 'Apr,May' });
-    tap('right');
-    expect(shown()).toEqual({ pill: 'right', items: 'Receipt 1' });
-    expect(both.calls).toHaveLength(1);
-  });
-
-  it('a load not accepted keeps the list shown; a reload replaces it (the fee months)', async () => {
+  it('a load not accepted leaves its list as it was; the other list is filled', async () => {
     const left = heldLoad<readonly string[]>();
     const right = heldLoad<readonly string[]>();
     render(<Screen loads={{ left: { load: left.load }, right: { load: right.load } }} />);
     await left.reply(LISTS.left);
     await right.reply(undefined);
-    fireEvent.press(screen.getByTestId('reload'));
-    await left.reply(undefined);
     expect(shown()).toEqual({ pill: 'left', items: 'Apr,May' });
-    fireEvent.press(screen.getByTestId('reload'));
-    await left.reply(['Jun']);
-    expect(shown()).toEqual({ pill: 'left', items: 'Jun' });
-    expect(left.calls).toEqual([true, true, true]);
     tap('right');
     expect(shown()).toEqual({ pill: 'right', items: '' });
+    expect(right.calls).toEqual([true]);
   });
 
   it.each([

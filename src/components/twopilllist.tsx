@@ -31,13 +31,11 @@ export interface TwoLists<L, R> {
   readonly right: readonly R[];
 }
 
-/**
- * Where the two lists come from: a load per pill, or one load that fills both at once (one reply holding both
- * lists), at open with the overlay. A load that is not accepted leaves the lists as they were.
- */
-export type TwoPillLoads<L, R> =
-  | { readonly left: PillList<L>; readonly right: PillList<R> }
-  | { readonly both: () => Promise<TwoLists<L, R> | undefined> };
+/** Where the two lists come from: a load per pill. A load that is not accepted leaves its list as it was. */
+export interface TwoPillLoads<L, R> {
+  readonly left: PillList<L>;
+  readonly right: PillList<R>;
+}
 
 /** What the two-pill list draws: the selected pill and the two lists. */
 export interface TwoPillView<L, R> extends TwoLists<L, R> {
@@ -45,11 +43,6 @@ export interface TwoPillView<L, R> extends TwoLists<L, R> {
   readonly isLeft: boolean;
   /** A tap on a pill: true for the left one. */
   readonly select: (left: boolean) => void;
-}
-
-export interface TwoPillState<L, R> extends TwoPillView<L, R> {
-  /** Loads a pill's list again, as its load at open does (with the overlay unless its row says otherwise). */
-  readonly reload: (pill: Pill) => Promise<void>;
 }
 
 /**
@@ -62,13 +55,13 @@ export function usePills<L, R>(left: readonly L[], right: readonly R[], startLef
 }
 
 /**
- * The state of a two-pill screen: which pill is selected (the left one at open unless `startLeft` is false) and
- * the two lists, each replaced by its load's accepted reply. The loads of `at: 'open'` start when the screen
- * opens, the left one first; switching pills loads nothing, except a `tap` list that is still empty. The
- * latest `loads` are the ones run, so they may use the screen's state and functions.
+ * The state of a two-pill screen that loads through the list itself: the left pill selected at open and the two
+ * lists, each replaced by its load's accepted reply. The loads of `at: 'open'` start when the screen opens, the
+ * left one first; switching pills loads nothing, except a `tap` list that is still empty. The latest `loads`
+ * are the ones run, so they may use the screen's state and functions.
  */
-export function useTwoPillLists<L, R>(loads: TwoPillLoads<L, R>, startLeft = true): TwoPillState<L, R> {
-  const [isLeft, setLeft] = useState(startLeft);
+export function useTwoPillLists<L, R>(loads: TwoPillLoads<L, R>): TwoPillView<L, R> {
+  const [isLeft, setLeft] = useState(true);
   const [lists, setLists] = useState<TwoLists<L, R>>({ left: [], right: [] });
   const rightCount = useRef(0);
   const latest = useRef(loads);
@@ -76,13 +69,6 @@ export function useTwoPillLists<L, R>(loads: TwoPillLoads<L, R>, startLeft = tru
 
   const fill = useCallback(async (pill: Pill) => {
     const spec = latest.current;
-    if ('both' in spec) {
-      const both = await spec.both();
-      if (both === undefined) return;
-      rightCount.current = both.right.length;
-      setLists({ left: both.left, right: both.right });
-      return;
-    }
     if (pill === 'left') {
       const items = await spec.left.load(spec.left.overlay ?? true);
       if (items !== undefined) setLists((shown) => ({ ...shown, left: items }));
@@ -96,10 +82,6 @@ export function useTwoPillLists<L, R>(loads: TwoPillLoads<L, R>, startLeft = tru
 
   useOnOpen(() => {
     const spec = latest.current;
-    if ('both' in spec) {
-      void fill('left');
-      return;
-    }
     if ((spec.left.at ?? 'open') === 'open') void fill('left');
     if ((spec.right.at ?? 'open') === 'open') void fill('right');
   });
@@ -107,17 +89,12 @@ export function useTwoPillLists<L, R>(loads: TwoPillLoads<L, R>, startLeft = tru
   const select = useCallback(
     (left: boolean) => {
       setLeft(left);
-      const spec = latest.current;
-      if (!left && !('both' in spec) && spec.right.at === 'tap' && rightCount.current === 0) {
-        void fill('right');
-      }
+      if (!left && latest.current.right.at === 'tap' && rightCount.current === 0) void fill('right');
     },
     [fill],
   );
 
-  const reload = useCallback((pill: Pill) => fill(pill), [fill]);
-
-  return { isLeft, left: lists.left, right: lists.right, select, reload };
+  return { isLeft, left: lists.left, right: lists.right, select };
 }
 
 export interface TwoPillListProps<L, R> {
