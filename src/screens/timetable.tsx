@@ -197,10 +197,16 @@ export function CustomTabView(props: CustomTabViewProps): ReactElement {
   }, [dispatch, position, width]);
 
   const translateX = useMemo(() => Animated.multiply(position, -width), [position, width]);
+  // Made once per owner build, not on the view's own redraws (a tap, a settle, each page passed in a move):
+  // the strip keeps the same data then and redraws only the tabs whose selection changed.
+  const { buildTab, tabCount } = props;
+  const labels = useMemo(
+    () => Array.from({ length: tabCount }, (_v, i) => buildTab(i)),
+    [buildTab, tabCount],
+  );
 
   if (props.tabCount < 1) return <View testID={props.testID} />;
   const selected = state.controller.index;
-  const labels = Array.from({ length: props.tabCount }, (_v, i) => props.buildTab(i));
   // Only the pages around the selected one and around the moving position are put on the screen, so a
   // reply of any length stays quick; the others are made when they come near.
   const mounted = [...new Set([selected - 1, selected, selected + 1, near - 1, near, near + 1])]
@@ -345,12 +351,13 @@ const NO_DAYS: { readonly dayNames: readonly string[]; readonly timetables: read
 
 /** The class time table: one tab per school day, opening on the second day. */
 export function TimeTable(): ReactElement {
-  // Each loaded day joins the day names and the days, in reply order.
+  // Each loaded day joins the day names and the days, in reply order (concat rather than spreads: a reply may
+  // carry thousands of days, and this runs before the first tab shows).
   const { data: days } = useLoad(Actions.getTimetable, {}, parseJsonResponse, {
     initial: NO_DAYS,
     take: (shown, loaded) => ({
-      dayNames: [...shown.dayNames, ...loaded.map((day) => day.day ?? '')],
-      timetables: [...shown.timetables, ...loaded],
+      dayNames: shown.dayNames.concat(loaded.map((day) => day.day ?? '')),
+      timetables: shown.timetables.concat(loaded),
     }),
   });
   // The tab to show on the next build: the second day at first, then the last settled one.
