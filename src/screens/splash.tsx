@@ -142,6 +142,8 @@ export function Splash({ navigation }: SplashProps) {
     let appVersion = '';
     setFailed(false);
     showHandshakeStatus();
+    // The weights of the next screen arrive while the configuration server is asked.
+    void allFontsReady();
     void (async () => {
       try {
         appVersion = await getAppVersion();
