@@ -57,9 +57,9 @@ export function startApp(): Promise<StartResult> {
 /**
  * The entry point: runs the start sequence, locks portrait, then shows the root with its first screen. The
  * fonts load meanwhile: the splash shows only the regular weight (in its overlay), so a start without a session
- * waits for that one alone, and the splash asks for the others as it begins and waits for them before it moves
- * on; the signed-in start opens on text in every weight and waits for all of them. Either way a late font gives
- * way to the system font after a while.
+ * waits for that one alone, and the splash asks for the weights of the sign-in screens as it begins and waits
+ * for them before it moves on (the others follow once that screen is drawn); the signed-in start opens on text
+ * in every weight and waits for all of them. Either way a late font gives way to the system font after a while.
  */
 export function Main() {
   const [result, setResult] = useState<StartResult | undefined>();
