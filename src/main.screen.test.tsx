@@ -49,35 +49,36 @@ describe('the entry point', () => {
   });
 
   it.each([
-    [false, 'Splash', 1],
-    [true, 'Home', 2],
+    [false, 'Splash', [['Poppins_400Regular']]],
+    [
+      true,
+      'Home',
+      [['Poppins_400Regular'], ['Poppins_500Medium'], ['Poppins_600SemiBold', 'Poppins_700Bold']],
+    ],
   ])(
-    'with "IsLogin" %p the first screen waits for the fonts it shows (%s: %p of 2 loads)',
-    async (isLogin, route, loadsNeeded) => {
+    'with "IsLogin" %p the first screen waits for the fonts it shows (%s: %j)',
+    async (isLogin, route, loads) => {
       await (await getPreferences()).setBool('IsLogin', isLogin);
       holdFontsForTests(true);
       render(<Main />);
-      // The regular weight loads first, alone; the other weights after it.
+      // The regular weight loads first, alone; any other weight after it.
       await waitFor(() => expect(fontRequests).toHaveLength(1));
       expect(fontRequests[0].families).toEqual(['Poppins_400Regular']);
       await waitFor(() => expect(orientationCalls).toEqual(['portrait-up']));
       expect(screen.queryByText(/first screen/)).toBeNull();
       fontRequests[0].finish();
-      await waitFor(() => expect(fontRequests).toHaveLength(2));
-      expect(fontRequests[1].families).toEqual([
-        'Poppins_500Medium',
-        'Poppins_600SemiBold',
-        'Poppins_700Bold',
-      ]);
-      if (loadsNeeded === 2) {
+      if (loads.length > 1) {
+        await waitFor(() => expect(fontRequests.map((r) => r.families)).toEqual(loads));
+        fontRequests[1].finish();
+        await act(async () => {});
         expect(screen.queryByText(/first screen/)).toBeNull();
         // A weight that cannot be loaded gives way to the system font.
         jest.spyOn(console, 'log').mockImplementation(() => {});
-        fontRequests[1].fail(new Error('no such file'));
+        fontRequests[2].fail(new Error('no such file'));
       }
       await screen.findByText(`first screen: ${route}`);
-      // The splash showed with the other weights still on their way.
-      if (loadsNeeded === 1) await act(async () => fontRequests[1].finish());
+      // Without a session the start screen asks for the other weights itself.
+      expect(fontRequests.map((r) => r.families)).toEqual(loads);
     },
   );
 });

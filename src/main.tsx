@@ -56,9 +56,10 @@ export function startApp(): Promise<StartResult> {
 
 /**
  * The entry point: runs the start sequence, locks portrait, then shows the root with its first screen. The
- * fonts load meanwhile: the splash shows only the regular weight (in its overlay), so a first start waits for
- * that one alone and the splash waits for the others before it moves on; the signed-in start opens on text in
- * every weight and waits for all of them. Either way a late font gives way to the system font after a while.
+ * fonts load meanwhile: the splash shows only the regular weight (in its overlay), so a start without a session
+ * waits for that one alone, and the splash asks for the weights of the sign-in screens as it begins and waits
+ * for them before it moves on (the others follow once that screen is drawn); the signed-in start opens on text
+ * in every weight and waits for all of them. Either way a late font gives way to the system font after a while.
  */
 export function Main() {
   const [result, setResult] = useState<StartResult | undefined>();
@@ -67,9 +68,9 @@ export function Main() {
   useEffect(() => {
     let live = true;
     void regularFontReady().then(() => live && setFontsReady((f) => (f === 'none' ? 'regular' : f)));
-    void allFontsReady().then(() => live && setFontsReady('all'));
     startApp()
       .then(async (r) => {
+        if (r.isLogin) void allFontsReady().then(() => live && setFontsReady('all'));
         // The root is shown once the orientation request completes, whatever its outcome, and a signed-in
         // start once the home shell's code is there (or could not be had: the shell then offers a retry).
         await Promise.all([

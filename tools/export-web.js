@@ -50,12 +50,13 @@ const FIRST_SCREEN_FILES = {
 
 /** The code of the first form of each kind of start: the module whose file (and shared files) is fetched early. */
 const FIRST_FORM_MODULES = {
-  // A first start asks the configuration server (the HTTP library) and then shows school selection.
-  first: ['src/screens/schoolcode.tsx', 'node_modules/axios/index.js'],
+  // A first start asks the configuration server (the HTTP library) and then shows school selection, whose
+  // code can come while the answer is awaited.
+  first: { beside: ['node_modules/axios/index.js'], after: ['src/screens/schoolcode.tsx'] },
   // A returning user's school is stored: the sign-in form.
-  returning: ['src/screens/signin.tsx'],
+  returning: { beside: ['src/screens/signin.tsx'] },
   // A signed-in start: the home shell with the feature screens of this build.
-  signedIn: ['src/registry/shell.tsx'],
+  signedIn: { beside: ['src/registry/shell.tsx'] },
 };
 
 /** The stored "IsLogin" preference as the browser keeps it (src/platform/prefstore.keyvalue.ts). */
@@ -99,11 +100,15 @@ function addFontFaces(html, files, outDir) {
 
 /**
  * Has the page fetch the first screen's fonts, pictures and code beside the start file instead of after it: a
- * small script at the end of the page preloads the Latin faces of every weight and, by the stored flags, the
- * splash art (no session), the school-code header (no school stored either) and the files of the first form
- * (the school-code form and the HTTP library, the sign-in form, or the home shell: `manifest` as
- * tools/metro-chunks.js writes it). `files` are the export's file paths from its root ("/assets/..."). Throws
- * when one of them is missing, so that a renamed font or picture is not silently fetched late again.
+ * small script at the end of the page preloads, by the stored flags, the Latin faces, the splash art (no
+ * session), the school-code header (no school stored either) and the files of the first form (the school-code
+ * form and the HTTP library, the sign-in form, or the home shell: `manifest` as tools/metro-chunks.js writes
+ * it). A first start asks the configuration server before its form can be drawn: beside the start file it
+ * fetches only what comes before that answer (the regular face, the splash art and the HTTP library), and the
+ * form's code and header once the start file has run, while the answer is awaited; the other weights are asked
+ * for by the app then (src/screens/splash.tsx). `files` are the export's file paths from its root
+ * ("/assets/..."). Throws when one of them is missing, so that a renamed font or picture is not silently
+ * fetched late again.
  */
 function preloadFirstScreen(html, files, manifest) {
   const find = (pattern, what) => {
@@ -114,16 +119,19 @@ function preloadFirstScreen(html, files, manifest) {
   const faces = find(FIRST_SCREEN_FILES.faces, 'Latin font faces');
   const splash = find(FIRST_SCREEN_FILES.splash, 'splash art')[0];
   const header = find(FIRST_SCREEN_FILES.header, 'school-code header')[0];
+  const filesOf = (modules) =>
+    modules.flatMap((module) => {
+      const found = Object.entries(manifest).find(([, file]) => file.module === module);
+      if (!found) throw new Error(`The web export has no file of ${module} to preload`);
+      return [found[0], ...found[1].needs];
+    });
   const code = Object.fromEntries(
-    Object.entries(FIRST_FORM_MODULES).map(([start, modules]) => [
+    Object.entries(FIRST_FORM_MODULES).map(([start, { beside, after = [] }]) => [
       start,
-      modules.flatMap((module) => {
-        const found = Object.entries(manifest).find(([, file]) => file.module === module);
-        if (!found) throw new Error(`The web export has no file of ${module} to preload`);
-        return [found[0], ...found[1].needs];
-      }),
+      { beside: filesOf(beside), after: filesOf(after) },
     ]),
   );
+  const regular = faces.filter((f) => f.includes('/Poppins_400Regular.'));
   const script =
     '<script>(function(){' +
     'function stored(key){try{return localStorage.getItem(key)}catch(e){return null}}' +
@@ -134,11 +142,15 @@ function preloadFirstScreen(html, files, manifest) {
     'function preload(href,as,low){var l=document.createElement("link");l.rel="preload";l.href=href;l.as=as;' +
     'if(low)l.fetchPriority="low";' +
     'if(as==="font"){l.type="font/woff2";l.crossOrigin="anonymous"}document.head.appendChild(l)}' +
-    `${JSON.stringify(faces)}.forEach(function(f){preload(f,"font",f.indexOf("/Poppins_400Regular.")<0)});` +
+    `var first=!signedIn&&!returning;` +
+    `(first?${JSON.stringify(regular)}:${JSON.stringify(faces)}).forEach(function(f){preload(f,"font",f.indexOf("/Poppins_400Regular.")<0)});` +
     `if(!signedIn)preload(${JSON.stringify(splash)},"image",true);` +
-    `if(!signedIn&&!returning)preload(${JSON.stringify(header)},"image",true);` +
-    `var code=${JSON.stringify(code)};` +
-    '(signedIn?code.signedIn:returning?code.returning:code.first).forEach(function(f){preload(f,"script",true)});' +
+    `var code=${JSON.stringify(code)}[signedIn?"signedIn":returning?"returning":"first"];` +
+    'code.beside.forEach(function(f){preload(f,"script",true)});' +
+    // Deferred scripts have run by the time the document's content is loaded.
+    'if(first)document.addEventListener("DOMContentLoaded",function(){' +
+    `preload(${JSON.stringify(header)},"image",true);` +
+    'code.after.forEach(function(f){preload(f,"script",true)})});' +
     '})()</script>';
   // After the page's own script tags, so that the start file is asked for first.
   return html.replace('</body>', script + '</body>');

@@ -39,14 +39,24 @@ type Link = {
   fetchPriority?: string;
 };
 
-/** Runs the page's head script against a stand-in document and storage; yields the links it added. */
-function preloadsOf(html: string, stored: Record<string, string> | 'throws'): Link[] {
+/**
+ * Runs the page's head script against a stand-in document and storage, then the document's content-loaded
+ * handlers (the start file has run by then); yields the links it added at once and those it added then.
+ */
+function preloadsOf(
+  html: string,
+  stored: Record<string, string> | 'throws',
+): { beside: Link[]; after: Link[] } {
   const script = /<script>([\s\S]*?)<\/script><\/body>/.exec(html)?.[1];
   if (script === undefined) throw new Error('no script at the end of the page');
   const links: Link[] = [];
+  const loaded: (() => void)[] = [];
   const document = {
     createElement: () => ({}) as Link,
     head: { appendChild: (l: Link) => links.push(l) },
+    addEventListener: (type: string, handler: () => void) => {
+      if (type === 'DOMContentLoaded') loaded.push(handler);
+    },
   };
   const localStorage = {
     getItem: (key: string) => {
@@ -55,7 +65,9 @@ function preloadsOf(html: string, stored: Record<string, string> | 'throws'): Li
     },
   };
   new Function('document', 'localStorage', script)(document, localStorage);
-  return links;
+  const beside = links.splice(0);
+  for (const handler of loaded) handler();
+  return { beside, after: links };
 }
 
 const name = (l: Link) => l.href.split('/').pop();
@@ -64,32 +76,40 @@ describe('the web page fetches the first screen’s fonts, art and code beside t
   const html = preloadFirstScreen(PAGE, FILES, MANIFEST);
   const faces = FACES.map((f) => f.split('/').pop());
 
+  // A first start fetches beside the start file what comes before the configuration server's answer, and
+  // the school-code form's code and header while the answer is awaited (its other weights the app asks for).
+  const first = {
+    beside: [faces[0], 'splash_bg.0c5d.webp', 'index-3.js'],
+    after: ['dashboard_top.0a7b.webp', 'schoolcode-1.js', '__shared-a.js'],
+  };
   it.each([
-    [
-      'a first start',
-      {},
-      ['splash_bg.0c5d.webp', 'dashboard_top.0a7b.webp', 'schoolcode-1.js', '__shared-a.js', 'index-3.js'],
-    ],
-    [
-      'storage unavailable',
-      'throws' as const,
-      ['splash_bg.0c5d.webp', 'dashboard_top.0a7b.webp', 'schoolcode-1.js', '__shared-a.js', 'index-3.js'],
-    ],
+    ['a first start', {}, first],
+    ['storage unavailable', 'throws' as const, first],
     [
       'a returning user',
       { [SCHOOL_KEY]: '"https://school.example"' },
-      ['splash_bg.0c5d.webp', 'signin-2.js', '__shared-a.js', '__shared-b.js'],
+      {
+        beside: [...faces, 'splash_bg.0c5d.webp', 'signin-2.js', '__shared-a.js', '__shared-b.js'],
+        after: [],
+      },
     ],
     [
       'signed out',
       { [SCHOOL_KEY]: '"x"', [SIGNED_IN_KEY]: 'false' },
-      ['splash_bg.0c5d.webp', 'signin-2.js', '__shared-a.js', '__shared-b.js'],
+      {
+        beside: [...faces, 'splash_bg.0c5d.webp', 'signin-2.js', '__shared-a.js', '__shared-b.js'],
+        after: [],
+      },
     ],
-    ['signed in', { [SCHOOL_KEY]: '"x"', [SIGNED_IN_KEY]: 'true' }, ['shell-4.js', '__shared-c.js']],
-  ])('%s', (_what, stored, rest) => {
-    const links = preloadsOf(html, stored);
-    expect(links.map(name)).toEqual([...faces, ...rest]);
-    for (const l of links) {
+    [
+      'signed in',
+      { [SCHOOL_KEY]: '"x"', [SIGNED_IN_KEY]: 'true' },
+      { beside: [...faces, 'shell-4.js', '__shared-c.js'], after: [] },
+    ],
+  ])('%s', (_what, stored, expected) => {
+    const { beside, after } = preloadsOf(html, stored);
+    expect({ beside: beside.map(name), after: after.map(name) }).toEqual(expected);
+    for (const l of [...beside, ...after]) {
       expect(l.rel).toBe('preload');
       // Only the regular face, which the first paint needs, goes at the normal priority.
       expect(l.fetchPriority).toBe(l.href.includes('/Poppins_400Regular.') ? undefined : 'low');

@@ -1,8 +1,8 @@
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { Constants } from '../utils/constant';
 import { MultipartForm, type MultipartFile, NetworkHelper, type RequestBody } from './networkhelper';
-import { whenIdle } from '../platform/idle';
 import { prepareToasts, showToast } from '../components/toast';
+import { fetchWhenIdle } from '../navigation/lazyscreen';
 import type { Action } from './action';
 import { log } from '../core/log';
 import { type ReplyShape, readShape } from './readers';
@@ -134,9 +134,10 @@ export async function send<F extends string, S extends ReplyShape, T>(
     }
   } finally {
     if (overlay) LoadingOverlay.hide();
-    // Later requests may end in a toast: its library loads in the first idle time after this one (not beside
-    // it, which would put it on the way to the start's first form); a toast asked for before loads it at once.
-    if (!row.background) whenIdle(() => void prepareToasts());
+    // Later requests may end in a toast: its library loads in idle time after this one, once a screen after
+    // the splash is drawn (not beside it, which would put it on the way to the start's first form); a toast
+    // asked for before loads it at once.
+    if (!row.background) fetchWhenIdle(prepareToasts);
   }
 }
 

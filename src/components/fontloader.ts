@@ -15,7 +15,10 @@ export const FONT_WAIT_MS = 3000;
 
 /** The regular weight: the only one the first screen (the splash and its overlay) shows. */
 const REGULAR = { Poppins_400Regular };
-const OTHER_WEIGHTS = { Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold };
+/** The weight the sign-in screens draw besides the regular one (their headings). */
+const MEDIUM = { Poppins_500Medium };
+/** The weights that only the screens after sign-in draw. */
+const LATER_WEIGHTS = { Poppins_600SemiBold, Poppins_700Bold };
 
 function bounded(load: Promise<void>, what: string): Promise<void> {
   return new Promise((resolve) => {
@@ -38,28 +41,31 @@ function bounded(load: Promise<void>, what: string): Promise<void> {
 }
 
 const fonts = processState(() => ({
-  loading: undefined as { regular: Promise<void>; all: Promise<void> } | undefined,
+  regular: undefined as Promise<void> | undefined,
+  medium: undefined as Promise<void> | undefined,
+  later: undefined as Promise<void> | undefined,
 }));
-
-function start(): { regular: Promise<void>; all: Promise<void> } {
-  if (!fonts.loading) {
-    // The regular weight first, so that it never waits behind the others; then the other three together.
-    const regular = bounded(loadFonts(REGULAR), 'regular');
-    const all = regular.then(() => bounded(loadFonts(OTHER_WEIGHTS), 'medium, semi-bold and bold'));
-    fonts.loading = { regular, all };
-  }
-  return fonts.loading;
-}
 
 /**
  * Resolves once the regular weight is ready, or could not be had in time (the system font then stands in).
- * The first call starts loading every weight; the calls never reject.
+ * The first call starts loading it; the calls never reject.
  */
 export function regularFontReady(): Promise<void> {
-  return start().regular;
+  return (fonts.regular ??= bounded(loadFonts(REGULAR), 'regular'));
+}
+
+/**
+ * Resolves once the weights of the sign-in screens (regular and medium) are ready or given up on; starts
+ * loading them if nothing has yet, the medium weight once the regular one is there, so that it never waits
+ * behind another.
+ */
+export function signInFontsReady(): Promise<void> {
+  return (fonts.medium ??= regularFontReady().then(() => bounded(loadFonts(MEDIUM), 'medium')));
 }
 
 /** Resolves once every weight is ready or given up on; starts loading them if nothing has yet. */
 export function allFontsReady(): Promise<void> {
-  return start().all;
+  const signIn = signInFontsReady();
+  fonts.later ??= regularFontReady().then(() => bounded(loadFonts(LATER_WEIGHTS), 'semi-bold and bold'));
+  return Promise.all([signIn, fonts.later]).then(() => undefined);
 }

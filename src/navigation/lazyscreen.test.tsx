@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { runIdleTasks } from '../platform/idle.memory';
-import { LOAD_FAILED_TEXT, lazyScreen } from './lazyscreen';
+import { fetchWhenIdle, LOAD_FAILED_TEXT, lazyScreen, preloadWhenIdle } from './lazyscreen';
 
 function Probe({ word }: { word: string }) {
   return <Text>probe says {word}</Text>;
@@ -115,5 +115,27 @@ describe('lazyScreen', () => {
     expect(second.load).toHaveBeenCalledTimes(1);
     await act(async () => second.calls[0].resolve(Probe));
     expect(Next.isLoaded() && After.isLoaded()).toBe(true);
+  });
+
+  it('starts no idle-time fetch before a lazily loaded screen is drawn, then runs each queued once, in order', async () => {
+    const toasts = jest.fn(async () => undefined);
+    const later = heldLoader();
+    const Later = lazyScreen(later.load);
+    fetchWhenIdle(toasts);
+    preloadWhenIdle([Later]);
+    fetchWhenIdle(toasts);
+    runIdleTasks();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(later.load).not.toHaveBeenCalled();
+    const Screen = lazyScreen(async () => Probe);
+    await Screen.preload();
+    render(<Screen word="drawn" />);
+    await act(async () => runIdleTasks());
+    // One after another: the screen's code once the first fetch has ended.
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(later.load).not.toHaveBeenCalled();
+    await act(async () => runIdleTasks());
+    expect(later.load).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledTimes(1);
   });
 });

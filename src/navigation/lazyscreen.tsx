@@ -82,6 +82,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>, options: LazyScree
         live = false;
       };
     }, [Screen]);
+    useEffect(() => {
+      if (Screen) screenDrawn();
+    }, [Screen]);
     if (Screen === null) return <LoadFailed onRetry={() => setScreen(() => loaded)} />;
     if (Screen === undefined) return <Loading />;
     return (
@@ -111,28 +114,62 @@ export function usePreloadWhenIdle(screens: () => readonly LazyScreen[]): void {
   useEffect(() => preloadWhenIdle(screens()), [screens]);
 }
 
-/** Screens waiting for their code to be fetched in idle time, in the order asked for. */
-const idle = processState(() => ({ queue: [] as LazyScreen[], fetching: false }));
+/** A fetch waiting for idle time: a screen's code, or another file (`key` tells one from the others). */
+type IdleFetch = { key: unknown; fetch: () => Promise<void> };
+
+/**
+ * The fetches waiting for idle time, in the order asked for. None starts before a screen after the splash has
+ * been drawn (`drawn`): until then every byte goes to what the first screen a user can act on needs.
+ */
+const idle = processState(() => ({ queue: [] as IdleFetch[], fetching: false, drawn: false }));
 
 /**
  * Fetches the code of `screens` in idle time, one after another (each once; those already there are
  * skipped), after any asked for before.
  */
 export function preloadWhenIdle(screens: readonly LazyScreen[]): void {
-  const { queue } = idle;
-  for (const screen of screens) if (!screen.isLoaded() && !queue.includes(screen)) queue.push(screen);
-  if (idle.fetching || queue.length === 0) return;
+  for (const screen of screens) if (!screen.isLoaded()) enqueue(screen, screen.preload);
+  fetchQueued();
+}
+
+/**
+ * Runs `fetch` (which never rejects) in idle time, in turn with the screens' code, once a screen after the
+ * splash has been drawn. A fetch asked for again while it waits is queued once.
+ */
+export function fetchWhenIdle(fetch: () => Promise<void>): void {
+  enqueue(fetch, fetch);
+  fetchQueued();
+}
+
+function enqueue(key: unknown, fetch: () => Promise<void>): void {
+  if (!idle.queue.some((queued) => queued.key === key)) idle.queue.push({ key, fetch });
+}
+
+function fetchQueued(): void {
+  if (!idle.drawn || idle.fetching || idle.queue.length === 0) return;
   idle.fetching = true;
   const next = () =>
     whenIdle(() => {
-      const screen = idle.queue.shift();
-      if (!screen) {
+      const queued = idle.queue.shift();
+      if (!queued) {
         idle.fetching = false;
         return;
       }
-      void screen.preload().then(next);
+      void queued.fetch().then(next);
     });
   next();
+}
+
+/**
+ * A lazily loaded screen has been put in the page: the idle-time fetches begin once it is drawn whole (its
+ * pictures follow its first frame) and the page is idle.
+ */
+function screenDrawn(): void {
+  whenIdle(() => {
+    if (idle.drawn) return;
+    idle.drawn = true;
+    fetchQueued();
+  });
 }
 
 function Loading(): ReactElement {

@@ -10,9 +10,10 @@ import { Actions, type Request, textOf, useIsLive, useRequest } from '../api';
 import { type JsonObject, readText } from '../models/json';
 import type { RootStackParamList } from '../navigation/routes';
 import { useLazyScreens } from '../navigation/registry';
+import { fetchWhenIdle } from '../navigation/lazyscreen';
 import { getAppVersion } from '../platform/appversion';
 import { Constants } from '../utils/constant';
-import { allFontsReady } from '../components/fontloader';
+import { allFontsReady, signInFontsReady } from '../components/fontloader';
 import { type SchoolServer, schoolServerOf, setBaseURL as adoptSchoolServer } from '../api/signinsession';
 import { showToast } from '../components/toast';
 import { log } from '../core/log';
@@ -125,11 +126,11 @@ const AFTER_SPLASH = ['SchoolCode', 'CompanyLogo', 'SignIn'] as const;
 export function Splash({ navigation }: SplashProps) {
   const isLive = useIsLive();
   const screens = useLazyScreens();
-  // The splash stays until the next screen's code and every weight of the font it shows are there.
+  // The splash stays until the next screen's code and the weights it draws are there.
   const replace = useCallback(
     ((...args: Parameters<SplashProps['navigation']['replace']>) => {
       const next = AFTER_SPLASH.find((name) => name === args[0]);
-      void Promise.all([allFontsReady(), next && screens[next].preload()]).then(() => {
+      void Promise.all([signInFontsReady(), next && screens[next].preload()]).then(() => {
         if (isLive()) navigation.replace(...args);
       });
     }) as SplashProps['navigation']['replace'],
@@ -142,6 +143,10 @@ export function Splash({ navigation }: SplashProps) {
     let appVersion = '';
     setFailed(false);
     showHandshakeStatus();
+    // The weights of the next screen arrive while the configuration server is asked; those of the screens
+    // after sign-in once that screen is drawn.
+    void signInFontsReady();
+    fetchWhenIdle(allFontsReady);
     void (async () => {
       try {
         appVersion = await getAppVersion();
