@@ -13,6 +13,7 @@ const { CONFIGURATION_SETTING, requireBuildSettings } = require('./settings');
 const root = path.resolve(__dirname, '..');
 
 const { CHUNK_MANIFEST_ENV } = require('./metro-chunks');
+const { FIRST_FORM_MODULES } = require('./first-forms');
 const { complement, FONT_WEIGHTS, LATIN_RANGES, latinFormOf, unicodeRange } = require('./web-assets');
 
 /** The id of the page's tag that names each lazily loaded file's shared files (src/platform/sharedcode.web.ts). */
@@ -46,17 +47,6 @@ const FIRST_SCREEN_FILES = {
   faces: /\/Poppins_\w+\.latin\.[0-9a-f]+\.woff2$/,
   splash: /\/splash_bg\.[0-9a-f]+\.(webp|png)$/,
   header: /\/dashboard_top\.[0-9a-f]+\.(webp|png)$/,
-};
-
-/** The code of the first form of each kind of start: the module whose file (and shared files) is fetched early. */
-const FIRST_FORM_MODULES = {
-  // A first start asks the configuration server (the HTTP library) and then shows school selection, whose
-  // code can come while the answer is awaited.
-  first: { beside: ['node_modules/axios/index.js'], after: ['src/screens/schoolcode.tsx'] },
-  // A returning user's school is stored: the sign-in form.
-  returning: { beside: ['src/screens/signin.tsx'] },
-  // A signed-in start: the home shell with the feature screens of this build.
-  signedIn: { beside: ['src/registry/shell.tsx'] },
 };
 
 /** The stored "IsLogin" preference as the browser keeps it (src/platform/prefstore.keyvalue.ts). */

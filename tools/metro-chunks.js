@@ -7,14 +7,21 @@
 // - the start file: what the entry imports statically, as before;
 // - one file per `import()` target, holding the target and what only it needs;
 // - shared files: the modules that several targets need, one file per set of targets, except that a shared
-//   file smaller than MIN_SHARED_BYTES is folded into the shared file that costs the fewest unneeded bytes.
+//   file smaller than MIN_SHARED_BYTES is folded into the shared file that costs the fewest unneeded bytes,
+//   where a byte the first forms (tools/first-forms.js) would load without needing it costs more than any other:
+//   the first forms' files stay as small as what they import, at the price of a few more small files.
 // The manifest (what each target's file needs beside it) is written to the file named by CHUNK_MANIFEST_ENV;
 // tools/export-web.js puts it in the page and src/platform/sharedcode.web.ts loads a file's shared files
 // beside it. Without that setting (an export that is not ours) the bundler splits as it always did.
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { FIRST_FORM_PATHS } = require('./first-forms');
+
 const CHUNK_MANIFEST_ENV = 'SCHOOL_CHUNK_MANIFEST';
+
+/** What a target of `firstForms` loading a byte it does not need costs, against 1 for any other target. */
+const FIRST_FORM_WEIGHT = 1e6;
 
 /** Shared files below this size (of the modules' code before minifying) are folded into another. */
 const MIN_SHARED_BYTES = 4 * 1024;
@@ -73,8 +80,9 @@ function asyncTargets(entry, graph) {
 /**
  * The split: `{ entryModules, files }`, where each file is `{ target, modules, users }`: a target's own file
  * (`target` set; `users` is that target alone) or a shared file (`users`: the targets that need it).
+ * `firstForms`: the targets whose files should carry nothing they do not need.
  */
-function planFiles(entryModules, targets, graph) {
+function planFiles(entryModules, targets, graph, firstForms = new Set()) {
   const closures = new Map();
   for (const target of targets) closures.set(target, staticClosure([target], graph, entryModules));
   const users = new Map();
@@ -107,9 +115,13 @@ function planFiles(entryModules, targets, graph) {
   }
   const size = (file) => [...file.modules].reduce((n, m) => n + codeSize(m), 0);
   const groups = [...shared.values()].map((file) => ({ ...file, bytes: size(file) }));
-  const extra = (a, b) => [...b].filter((t) => !a.has(t)).length;
+  const weight = (t) => (firstForms.has(t) ? FIRST_FORM_WEIGHT : 1);
+  const extra = (a, b) => [...b].filter((t) => !a.has(t)).reduce((n, t) => n + weight(t), 0);
+  // A small file that a first form needs stays a file of its own: folded, it would bring that form the other
+  // file's code, or bring the form's code to the other file's users.
+  const foldable = (g) => g.bytes < MIN_SHARED_BYTES && ![...g.users].some((t) => firstForms.has(t));
   for (;;) {
-    const small = groups.filter((g) => g.bytes < MIN_SHARED_BYTES).sort((a, b) => a.bytes - b.bytes)[0];
+    const small = groups.filter(foldable).sort((a, b) => a.bytes - b.bytes)[0];
     if (!small || groups.length < 2) break;
     // Folded where it costs least: the bytes loaded by targets that need only one of the two.
     let best;
@@ -162,7 +174,10 @@ function splitSerialAssets(original) {
     const runtimeChunk = new Chunk('/__expo-metro-runtime.js', new Set(), graph, options, false, true);
     for (const m of preModules) runtimeChunk.preModules.add(m);
     entryChunk.requiredChunks.add(runtimeChunk);
-    const planned = planFiles(entryModules, targets, graph).map((file) => {
+    const firstForms = new Set(
+      [...targets].filter((t) => FIRST_FORM_PATHS.includes(path.relative(options.projectRoot, t.path))),
+    );
+    const planned = planFiles(entryModules, targets, graph, firstForms).map((file) => {
       const name = file.target ? file.target.path : '/__shared.js';
       const chunk = new Chunk(
         name,

@@ -26,7 +26,7 @@ function graphOf(edges: Record<string, string[]>, sizes: Record<string, number> 
   return { dependencies };
 }
 
-function plan(edges: Record<string, string[]>, sizes?: Record<string, number>) {
+function plan(edges: Record<string, string[]>, sizes?: Record<string, number>, firstForms: string[] = []) {
   const graph = graphOf(edges, sizes);
   const mod = (p: string) => graph.dependencies.get(p)!;
   const entry = new Set([mod('index'), mod('react')]);
@@ -36,7 +36,12 @@ function plan(edges: Record<string, string[]>, sizes?: Record<string, number>) {
       .filter((t) => t.startsWith('~'))
       .map((t) => mod(t.slice(1))),
   );
-  const files: { target?: Mod; modules: Set<Mod>; users: Set<Mod> }[] = planFiles(entry, targets, graph);
+  const files: { target?: Mod; modules: Set<Mod>; users: Set<Mod> }[] = planFiles(
+    entry,
+    targets,
+    graph,
+    new Set(firstForms.map(mod)),
+  );
   return files.map((f) => ({
     target: f.target?.path,
     modules: [...f.modules].map((m) => m.path).sort(),
@@ -90,5 +95,36 @@ describe('the split of the browser build', () => {
     expect(files.filter((f) => !f.target)).toEqual([
       { target: undefined, modules: ['big', 'small'], users: ['a', 'b', 'c'] },
     ]);
+  });
+
+  it('leaves the first forms their own small shared files, and folds nothing they do not need into theirs', () => {
+    const edges = {
+      index: ['react', '~form', '~b', '~c', '~d'],
+      react: [],
+      // The first form shares a small module with b; b, c and d share a big one.
+      form: ['fields'],
+      b: ['fields', 'big'],
+      c: ['big', 'list'],
+      d: ['big', 'list', 'rows'],
+      fields: [],
+      big: [],
+      list: [],
+      // rows: small, needed by b and d; the cheapest fold for it would be the first form's file.
+      rows: [],
+    };
+    const sizes = { fields: 100, list: 100, rows: 100 };
+    edges.b.push('rows');
+    const loadedBy = (files: ReturnType<typeof plan>, target: string) =>
+      files
+        .filter((f) => f.users.includes(target))
+        .flatMap((f) => f.modules)
+        .sort();
+    // Without the rule the small file the form shares with b is folded into the big one.
+    expect(loadedBy(plan(edges, sizes), 'form')).toEqual(expect.arrayContaining(['big']));
+    const files = plan(edges, sizes, ['form']);
+    expect(loadedBy(files, 'form')).toEqual(['fields', 'form']);
+    // Every other file still gets all it needs.
+    expect(loadedBy(files, 'd')).toEqual(expect.arrayContaining(['big', 'd', 'list', 'rows']));
+    expect(loadedBy(files, 'b')).toEqual(expect.arrayContaining(['big', 'b', 'fields', 'rows']));
   });
 });
