@@ -1,6 +1,6 @@
 // The app's pictures by their asset path. A path that is not here fails the type check; there is no fallback.
 // Add a row beside each new picture.
-import type { ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 export const Images = {
   'assets/images/admission.png': require('../../assets/images/admission.png') as ImageSourcePropType,
@@ -91,4 +91,23 @@ export type ImageName = keyof typeof Images;
 /** The picture at an asset path. */
 export function image(name: ImageName): ImageSourcePropType {
   return Images[name];
+}
+
+/**
+ * Fetches pictures ahead of the screen that draws them, so that its first frame has them instead of a frame for
+ * each as it arrives. Only a picture that comes over the network (the browser build's, whose source has an
+ * address) is fetched; a bundled one (phones) is there already. Resolves once all are there or failed.
+ */
+export async function prefetchPictures(names: readonly ImageName[]): Promise<void> {
+  await Promise.all(
+    names.map((name) => {
+      const uri = addressOf(Images[name]);
+      return uri === undefined ? undefined : Promise.resolve(Image.prefetch(uri)).catch(() => false);
+    }),
+  );
+}
+
+function addressOf(source: unknown): string | undefined {
+  if (typeof source !== 'object' || source === null || !('uri' in source)) return undefined;
+  return typeof source.uri === 'string' && source.uri !== '' ? source.uri : undefined;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import * as images from '../look/images';
 import { runIdleTasks } from '../platform/idle.memory';
 import { fetchWhenIdle, LOAD_FAILED_TEXT, lazyScreen, preloadWhenIdle } from './lazyscreen';
 
@@ -96,6 +97,28 @@ describe('lazyScreen', () => {
     render(<Screen word="at once" />);
     expect(screen.getByText('probe says at once')).toBeTruthy();
     expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+  });
+
+  it('fetches the pictures a screen opens with beside its code, once, and waits only for the code', async () => {
+    // Pictures that never arrive hold back neither the preload nor the idle-time fetch of the next screen.
+    const prefetch = jest.spyOn(images, 'prefetchPictures').mockReturnValue(new Promise(() => {}));
+    const { load, calls } = heldLoader();
+    const Screen = lazyScreen(load, { pictures: ['assets/images/home.png', 'assets/images/menu.png'] });
+    const After = lazyScreen(async () => Probe);
+    // The idle-time fetches begin once a lazily loaded screen has been drawn.
+    const Drawn = lazyScreen(async () => Probe);
+    await Drawn.preload();
+    render(<Drawn word="drawn" />);
+    await act(async () => runIdleTasks());
+    preloadWhenIdle([Screen, After]);
+    runIdleTasks();
+    expect(prefetch).toHaveBeenCalledWith(['assets/images/home.png', 'assets/images/menu.png']);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => calls[0].resolve(Probe));
+    runIdleTasks();
+    await waitFor(() => expect(After.isLoaded()).toBe(true));
+    await Screen.preload();
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
   it('once drawn, fetches the screens it leads to in idle time, one after another', async () => {

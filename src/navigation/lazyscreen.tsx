@@ -6,6 +6,7 @@ import { log } from '../core/log';
 import { whenIdle } from '../platform/idle';
 import { Css } from '../look/colours';
 import { Fonts } from '../look/fonts';
+import { type ImageName, prefetchPictures } from '../look/images';
 import { processState } from '../utils/processstate';
 
 /** What the loader of a lazy screen resolves to: the module (its default export) or the component itself. */
@@ -18,7 +19,10 @@ export const LOAD_FAILED_TEXT = 'This page could not be loaded.';
 /** A screen made by `lazyScreen`: a component, and `preload` to fetch its code before it is shown. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LazyScreen = ComponentType<any> & {
-  /** Starts fetching the code (once); resolves when it is there or could not be had. Never rejects. */
+  /**
+   * Starts fetching the code and the pictures the screen opens with (each once); resolves when the code is
+   * there or could not be had. Never rejects.
+   */
   preload: () => Promise<void>;
   /** True once the code is there: the screen then draws in its first frame. */
   isLoaded: () => boolean;
@@ -30,6 +34,11 @@ export interface LazyScreenOptions {
    * another, so that a tap on them draws at once.
    */
   next?: () => readonly LazyScreen[];
+  /**
+   * The pictures the screen draws as it opens that no screen before it has drawn: `preload` fetches them beside
+   * its code, so that its first frame has them rather than a frame more for each as it arrives.
+   */
+  pictures?: readonly ImageName[];
 }
 
 /**
@@ -94,11 +103,16 @@ export function lazyScreen(load: () => Promise<ScreenModule>, options: LazyScree
       </>
     );
   }
-  LazyScreen.preload = () =>
-    fetchCode().then(
+  let picturesAsked = false;
+  LazyScreen.preload = () => {
+    // The pictures come beside the code; nothing waits for them (a start that waits for the code, say).
+    if (!picturesAsked && options.pictures) void prefetchPictures(options.pictures);
+    picturesAsked = true;
+    return fetchCode().then(
       () => undefined,
       () => undefined,
     );
+  };
   LazyScreen.isLoaded = () => loaded !== undefined;
   return LazyScreen;
 }

@@ -1,3 +1,4 @@
+import type { ImageName } from '../look/images';
 import { lazyScreen } from '../navigation/lazyscreen';
 import type { LazyScreens } from '../navigation/registry';
 
@@ -5,7 +6,42 @@ import type { LazyScreens } from '../navigation/registry';
 // is fetched while it is up (`preload`), and a signed-in start fetches the home shell and its dashboard while
 // it reads the stored flag. Each sign-in screen has the screens it leads to fetched in idle time once it is
 // drawn (`next`), and the home shell every screen of its own once it is drawn (screens/home.tsx). No screen
-// imports this file: the app root hands down the screens that screens lead to (`lazyScreens` below).
+// imports this file: the app root hands down the screens that screens lead to (`lazyScreens` below). A screen's
+// `pictures` are those it draws as it opens, fetched with its code.
+
+/**
+ * What a sign-in form draws around its fields: the header's art, the background and the button. The sign-up
+ * form, opened from the school-code form (which draws none of them), is the one that can be first to draw them.
+ */
+export const SIGN_IN_FORM_PICTURES: readonly ImageName[] = [
+  'assets/images/top_left_half_logo.png',
+  'assets/images/ellipse.png',
+  'assets/images/top_right_half_logo.png',
+  'assets/images/back_theme_color.png',
+  'assets/images/bottom_left_half_logo.png',
+  'assets/images/submit_btn.png',
+];
+
+/** What the home shell draws with its dashboard: the tab bar, the banner, the cards and the tiles' icons. */
+export const HOME_PICTURES: readonly ImageName[] = [
+  'assets/images/home.png',
+  'assets/images/notification_unselected.png',
+  'assets/images/switch.png',
+  'assets/images/setting.png',
+  'assets/images/menu.png',
+  'assets/images/dashboard_top.png',
+  'assets/images/student.png',
+  'assets/images/notification.png',
+  'assets/images/right_arrow.png',
+  'assets/images/down_arrow.png',
+  'assets/images/view_in_detail.png',
+  'assets/images/enquiry.png',
+  'assets/images/regi.png',
+  'assets/images/attendance.png',
+  'assets/images/fees.png',
+  'assets/images/admission.png',
+  'assets/images/exam.png',
+];
 
 // Root stack: the first screens after the splash, then the rest of the sign-in family
 export const SchoolCode = lazyScreen(() => import('../screens/schoolcode').then((m) => m.SchoolCode), {
@@ -30,7 +66,9 @@ export const GenerateOTP = lazyScreen(() => import('../screens/generateotp').the
 export const ChangePassword = lazyScreen(() =>
   import('../screens/changepassword').then((m) => m.ChangePassword),
 );
-export const SignUp = lazyScreen(() => import('../screens/signup').then((m) => m.SignUp));
+export const SignUp = lazyScreen(() => import('../screens/signup').then((m) => m.SignUp), {
+  pictures: SIGN_IN_FORM_PICTURES,
+});
 
 // Both stacks: the full-screen viewer
 export const CommonWebView = lazyScreen(() =>
@@ -39,7 +77,7 @@ export const CommonWebView = lazyScreen(() =>
 
 // Home shell: the shell with its dashboard, the other tab pages and the screens pushed from them
 // (the shell with the feature screens of this build: ./shell.tsx)
-export const Home = lazyScreen(() => import('./shell').then((m) => m.HomeShell));
+export const Home = lazyScreen(() => import('./shell').then((m) => m.HomeShell), { pictures: HOME_PICTURES });
 export const Notifications = lazyScreen(() =>
   import('../screens/notifications').then((m) => m.Notifications),
 );

@@ -9,6 +9,8 @@ import { UserM } from '../models/userm';
 import { rootRouteNames } from '../navigation/rootnavigation';
 import { Constants } from '../utils/constant';
 import { getPreferences } from '../api/preferences';
+import { HOME_PICTURES } from '../registry/screens';
+import { picturesDrawn } from '../testing/pictures';
 import { preloadAppCode } from '../testing/preload';
 import { withRealSockets } from '../testing/waits';
 import { trackAppRequests } from '../testing/signinsimulator.testing';
@@ -85,6 +87,13 @@ describe('home shell with the simulator', () => {
     expect(screen.queryByTestId('dashboard-tile-transport')).toBeNull();
     expect(Constants.userList.map((u) => u.userId)).toEqual(['1001', '1002']);
     expect(LoadingOverlay.isShown).toBe(false);
+  });
+
+  it('draws with the dashboard only pictures that are fetched with the shell’s code', async () => {
+    await openHome();
+    const drawn = picturesDrawn();
+    expect(drawn).toContain('assets/images/home.png');
+    expect([...HOME_PICTURES].sort()).toEqual(expect.arrayContaining(drawn));
   });
 
   it('still loads the dashboard when the stored user list is unreadable, keeping the device list', async () => {
