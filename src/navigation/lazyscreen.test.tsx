@@ -140,7 +140,7 @@ describe('lazyScreen', () => {
     expect(Next.isLoaded() && After.isLoaded()).toBe(true);
   });
 
-  it('starts no idle-time fetch before a lazily loaded screen is drawn, then runs each queued once, in order', async () => {
+  it('starts no idle-time fetch before a lazily loaded screen is drawn, then runs each queued once, screens first', async () => {
     const toasts = jest.fn(async () => undefined);
     const later = heldLoader();
     const Later = lazyScreen(later.load);
@@ -154,11 +154,12 @@ describe('lazyScreen', () => {
     await Screen.preload();
     render(<Screen word="drawn" />);
     await act(async () => runIdleTasks());
-    // One after another: the screen's code once the first fetch has ended.
-    expect(toasts).toHaveBeenCalledTimes(1);
-    expect(later.load).not.toHaveBeenCalled();
-    await act(async () => runIdleTasks());
+    // A screen's code comes before the other files, though asked for after them; one fetch after another.
     expect(later.load).toHaveBeenCalledTimes(1);
+    expect(toasts).not.toHaveBeenCalled();
+    await act(async () => later.calls[0].resolve(Probe));
+    await act(async () => runIdleTasks());
     expect(toasts).toHaveBeenCalledTimes(1);
+    expect(later.load).toHaveBeenCalledTimes(1);
   });
 });

@@ -128,12 +128,17 @@ export function usePreloadWhenIdle(screens: () => readonly LazyScreen[]): void {
   useEffect(() => preloadWhenIdle(screens()), [screens]);
 }
 
-/** A fetch waiting for idle time: a screen's code, or another file (`key` tells one from the others). */
-type IdleFetch = { key: unknown; fetch: () => Promise<void> };
+/**
+ * A fetch waiting for idle time: a screen's code (`screen`), or another file (`key` tells one from the
+ * others).
+ */
+type IdleFetch = { key: unknown; fetch: () => Promise<void>; screen: boolean };
 
 /**
- * The fetches waiting for idle time, in the order asked for. None starts before a screen after the splash has
- * been drawn (`drawn`): until then every byte goes to what the first screen a user can act on needs.
+ * The fetches waiting for idle time: the screens' code first, in the order asked for (a tap on the screen just
+ * drawn needs one of them soonest), then the other files (the later font weights, the toast library), in the
+ * order asked for. None starts before a screen after the splash has been drawn (`drawn`): until then every byte
+ * goes to what the first screen a user can act on needs.
  */
 const idle = processState(() => ({ queue: [] as IdleFetch[], fetching: false, drawn: false }));
 
@@ -142,7 +147,7 @@ const idle = processState(() => ({ queue: [] as IdleFetch[], fetching: false, dr
  * skipped), after any asked for before.
  */
 export function preloadWhenIdle(screens: readonly LazyScreen[]): void {
-  for (const screen of screens) if (!screen.isLoaded()) enqueue(screen, screen.preload);
+  for (const screen of screens) if (!screen.isLoaded()) enqueue(screen, screen.preload, true);
   fetchQueued();
 }
 
@@ -151,12 +156,15 @@ export function preloadWhenIdle(screens: readonly LazyScreen[]): void {
  * splash has been drawn. A fetch asked for again while it waits is queued once.
  */
 export function fetchWhenIdle(fetch: () => Promise<void>): void {
-  enqueue(fetch, fetch);
+  enqueue(fetch, fetch, false);
   fetchQueued();
 }
 
-function enqueue(key: unknown, fetch: () => Promise<void>): void {
-  if (!idle.queue.some((queued) => queued.key === key)) idle.queue.push({ key, fetch });
+function enqueue(key: unknown, fetch: () => Promise<void>, screen: boolean): void {
+  if (idle.queue.some((queued) => queued.key === key)) return;
+  const firstOther = screen ? idle.queue.findIndex((queued) => !queued.screen) : -1;
+  if (firstOther < 0) idle.queue.push({ key, fetch, screen });
+  else idle.queue.splice(firstOther, 0, { key, fetch, screen });
 }
 
 function fetchQueued(): void {
