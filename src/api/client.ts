@@ -1,8 +1,7 @@
 import { LoadingOverlay } from '../components/loadingoverlay';
 import { Constants } from '../utils/constant';
 import { MultipartForm, type MultipartFile, NetworkHelper, type RequestBody } from './networkhelper';
-import { prepareToasts, showToast } from '../components/toast';
-import { fetchWhenIdle } from '../navigation/lazyscreen';
+import { prepareToastsWhenIdle, showToast } from '../components/toast';
 import type { Action } from './action';
 import { log } from '../core/log';
 import { type ReplyShape, readShape } from './readers';
@@ -137,7 +136,7 @@ export async function send<F extends string, S extends ReplyShape, T>(
     // Later requests may end in a toast: its library loads in idle time after this one, once a screen after
     // the splash is drawn (not beside it, which would put it on the way to the start's first form); a toast
     // asked for before loads it at once.
-    if (!row.background) fetchWhenIdle(prepareToasts);
+    if (!row.background) prepareToastsWhenIdle();
   }
 }
 

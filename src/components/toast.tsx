@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fetchWhenIdle } from '../navigation/lazyscreen';
 import { processState } from '../utils/processstate';
 
 type ToastModule = typeof import('./toastview');
@@ -18,6 +19,14 @@ const toasts = processState(() => ({
 }));
 /** The mounted hosts' subscriptions (they end with the hosts, so they are no process state to reset). */
 const listeners = new Set<() => void>();
+
+/**
+ * Has the toast library loaded in idle time, unless it is loaded or loading already (every request asks: a
+ * later one may end in a toast).
+ */
+export function prepareToastsWhenIdle(): void {
+  if (!toasts.loading) fetchWhenIdle(prepareToasts);
+}
 
 /** Loads the toast library if it is not loaded yet. Never rejects: a failed load is tried again next time. */
 export function prepareToasts(): Promise<void> {
