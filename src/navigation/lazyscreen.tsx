@@ -167,19 +167,20 @@ function enqueue(key: unknown, fetch: () => Promise<void>, screen: boolean): voi
   else idle.queue.splice(firstOther, 0, { key, fetch, screen });
 }
 
-function fetchQueued(): void {
+/** Starts the queued fetches, one after another; `inIdleTime`: the caller runs in idle time already. */
+function fetchQueued(inIdleTime = false): void {
   if (!idle.drawn || idle.fetching || idle.queue.length === 0) return;
   idle.fetching = true;
-  const next = () =>
-    whenIdle(() => {
-      const queued = idle.queue.shift();
-      if (!queued) {
-        idle.fetching = false;
-        return;
-      }
-      void queued.fetch().then(next);
-    });
-  next();
+  const fetchFirst = () => {
+    const queued = idle.queue.shift();
+    if (!queued) {
+      idle.fetching = false;
+      return;
+    }
+    void queued.fetch().then(() => whenIdle(fetchFirst));
+  };
+  if (inIdleTime) fetchFirst();
+  else whenIdle(fetchFirst);
 }
 
 /**
@@ -190,7 +191,8 @@ function screenDrawn(): void {
   whenIdle(() => {
     if (idle.drawn) return;
     idle.drawn = true;
-    fetchQueued();
+    // Already in idle time: the first fetch (the code of a screen the one just drawn leads to) starts now.
+    fetchQueued(true);
   });
 }
 
