@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import * as images from '../look/images';
 import { runIdleTasks } from '../platform/idle.memory';
-import { fetchWhenIdle, LOAD_FAILED_TEXT, lazyScreen, preloadWhenIdle } from './lazyscreen';
+import { fetchWhenIdle, LOAD_FAILED_TEXT, lazyScreen, PICTURES_WAIT_MS, preloadWhenIdle } from './lazyscreen';
 
 function Probe({ word }: { word: string }) {
   return <Text>probe says {word}</Text>;
@@ -119,6 +119,40 @@ describe('lazyScreen', () => {
     await waitFor(() => expect(After.isLoaded()).toBe(true));
     await Screen.preload();
     expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('asked to wait for its pictures, resolves once they are there, or once they are late', async () => {
+    jest.useFakeTimers();
+    try {
+      let picturesThere = () => {};
+      const prefetch = jest
+        .spyOn(images, 'prefetchPictures')
+        .mockReturnValueOnce(new Promise<void>((resolve) => (picturesThere = resolve)))
+        .mockReturnValueOnce(new Promise<void>(() => {}));
+      const settled = (promise: Promise<void>) => {
+        const state = { done: false };
+        void promise.then(() => (state.done = true));
+        return state;
+      };
+      const flush = () => act(async () => undefined);
+      const pictures = ['assets/images/dashboard_top.png'] as const;
+
+      const arriving = settled(lazyScreen(async () => Probe, { pictures }).preload(true));
+      await flush();
+      expect(arriving.done).toBe(false);
+      picturesThere();
+      await flush();
+      expect(arriving.done).toBe(true);
+
+      const late = settled(lazyScreen(async () => Probe, { pictures }).preload(true));
+      await act(async () => jest.advanceTimersByTime(PICTURES_WAIT_MS - 1));
+      expect(late.done).toBe(false);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(late.done).toBe(true);
+      expect(prefetch).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('once drawn, fetches the screens it leads to in idle time, one after another', async () => {

@@ -16,14 +16,29 @@ export type ScreenModule = { default: ComponentType<any> } | ComponentType<any>;
 
 export const LOAD_FAILED_TEXT = 'This page could not be loaded.';
 
+/** The longest a preload `withPictures` waits for them: a late picture is drawn when it comes. */
+export const PICTURES_WAIT_MS = 1000;
+
+/** Resolves when `promise` does, or once `ms` have passed if that comes first. */
+function bounded(promise: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void promise.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** A screen made by `lazyScreen`: a component, and `preload` to fetch its code before it is shown. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LazyScreen = ComponentType<any> & {
   /**
    * Starts fetching the code and the pictures the screen opens with (each once); resolves when the code is
-   * there or could not be had. Never rejects.
+   * there or could not be had, and with `withPictures` once the pictures are there too (fetched and decoded,
+   * failed, or late by `PICTURES_WAIT_MS`), so that the screen's first frame has them. Never rejects.
    */
-  preload: () => Promise<void>;
+  preload: (withPictures?: boolean) => Promise<void>;
   /** True once the code is there: the screen then draws in its first frame. */
   isLoaded: () => boolean;
 };
@@ -103,15 +118,17 @@ export function lazyScreen(load: () => Promise<ScreenModule>, options: LazyScree
       </>
     );
   }
-  let picturesAsked = false;
-  LazyScreen.preload = () => {
-    // The pictures come beside the code; nothing waits for them (a start that waits for the code, say).
-    if (!picturesAsked && options.pictures) void prefetchPictures(options.pictures);
-    picturesAsked = true;
-    return fetchCode().then(
+  let pictures: Promise<void> | undefined;
+  LazyScreen.preload = (withPictures = false) => {
+    // The pictures come beside the code.
+    pictures ??= options.pictures ? prefetchPictures(options.pictures) : Promise.resolve();
+    const code = fetchCode().then(
       () => undefined,
       () => undefined,
     );
+    return withPictures
+      ? Promise.all([code, bounded(pictures, PICTURES_WAIT_MS)]).then(() => undefined)
+      : code;
   };
   LazyScreen.isLoaded = () => loaded !== undefined;
   return LazyScreen;

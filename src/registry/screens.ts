@@ -22,6 +22,24 @@ export const SIGN_IN_FORM_PICTURES: readonly ImageName[] = [
   'assets/images/submit_btn.png',
 ];
 
+/** What the sign-in form, a returning user's first form, draws: the sign-in forms' art and its fields' marks. */
+export const SIGN_IN_PICTURES: readonly ImageName[] = [
+  ...SIGN_IN_FORM_PICTURES.filter((name) => name !== 'assets/images/back_theme_color.png'),
+  'assets/images/person.png',
+  'assets/images/key.png',
+];
+
+/**
+ * What the school-code form draws: its header (the first start's largest paint), the info mark and the button.
+ * The page asks for the header beside the start file; fetched with the form's code, each is known to be there
+ * when the form is first drawn, so that they are drawn in its first frame rather than in one after it.
+ */
+export const SCHOOL_CODE_PICTURES: readonly ImageName[] = [
+  'assets/images/dashboard_top.png',
+  'assets/images/info.png',
+  'assets/images/submit_btn.png',
+];
+
 /** What the home shell draws with its dashboard: the tab bar, the banner, the cards and the tiles' icons. */
 export const HOME_PICTURES: readonly ImageName[] = [
   'assets/images/home.png',
@@ -46,12 +64,14 @@ export const HOME_PICTURES: readonly ImageName[] = [
 // Root stack: the first screens after the splash, then the rest of the sign-in family
 export const SchoolCode = lazyScreen(() => import('../screens/schoolcode').then((m) => m.SchoolCode), {
   next: () => [SignUp, CompanyLogo, SignIn, CommonWebView],
+  pictures: SCHOOL_CODE_PICTURES,
 });
 export const CompanyLogo = lazyScreen(() => import('../screens/companylogo').then((m) => m.CompanyLogo), {
   next: () => [SignIn],
 });
 export const SignIn = lazyScreen(() => import('../screens/signin').then((m) => m.SignIn), {
   next: () => [Home, LoginViaOTP, ForgotPassword, GenerateOTP, ChangePassword],
+  pictures: SIGN_IN_PICTURES,
 });
 export const LoginViaOTP = lazyScreen(() => import('../screens/loginviaotp').then((m) => m.LoginViaOTP), {
   next: () => [GenerateOTP, Home],

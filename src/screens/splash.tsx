@@ -126,11 +126,12 @@ const AFTER_SPLASH = ['SchoolCode', 'CompanyLogo', 'SignIn'] as const;
 export function Splash({ navigation }: SplashProps) {
   const isLive = useIsLive();
   const screens = useLazyScreens();
-  // The splash stays until the next screen's code and the weights it draws are there.
+  // The splash stays until the next screen's code, the pictures it opens with and the weights it draws are
+  // there: its first frame is whole (the school-code header, a first start's largest paint, among them).
   const replace = useCallback(
     ((...args: Parameters<SplashProps['navigation']['replace']>) => {
       const next = AFTER_SPLASH.find((name) => name === args[0]);
-      void Promise.all([signInFontsReady(), next && screens[next].preload()]).then(() => {
+      void Promise.all([signInFontsReady(), next && screens[next].preload(true)]).then(() => {
         if (isLive()) navigation.replace(...args);
       });
     }) as SplashProps['navigation']['replace'],
