@@ -93,6 +93,11 @@ export async function openPreferences(backend: PreferencesBackend): Promise<Pref
   };
 }
 
+/** Makes ready ahead what the first protected write would wait for; never rejects. */
+export function prepareProtectedWrites(): Promise<void> {
+  return protectedstore.prepare();
+}
+
 const store = processState(() => ({ opening: undefined as Promise<Preferences> | undefined }));
 
 /** Open (once) and yield the preferences. A failed open is forgotten, so a later call tries again. */

@@ -8,7 +8,7 @@ import { send } from './client';
 import { log } from '../core/log';
 import type { ApiResult } from './result';
 import { noteLiveSession } from './signout';
-import { getPreferences, type Preferences } from './preferences';
+import { getPreferences, type Preferences, prepareProtectedWrites } from './preferences';
 import { forgetSession } from './session';
 import { showToast } from '../components/toast';
 
@@ -102,6 +102,15 @@ async function storedInTime(store: (abandoned: () => boolean) => Promise<void>):
     if (timer !== undefined) log.info(`Storing the session: no answer within ${STORE_WAIT_MS / 1000} s`);
   }
   return kept;
+}
+
+/**
+ * Makes ready ahead what storing a session first waits for (in the browser, the protected store's key, whose
+ * database a fresh browser profile first has to create), for a sign-in form to ask for once it is drawn: the
+ * sign-in's reply then goes on to the home shell sooner. Never rejects; nothing is stored.
+ */
+export function prepareSessionStore(): Promise<void> {
+  return prepareProtectedWrites();
 }
 
 /**

@@ -24,6 +24,9 @@ export async function getItem(key: string): Promise<string | null> {
   return protectedMemory.values.get(key) ?? null;
 }
 
+/** Nothing to make ahead in memory. */
+export async function prepare(): Promise<void> {}
+
 export async function setItem(key: string, value: string): Promise<void> {
   if (protectedMemory.stalled) await new Promise<void>((go) => protectedMemory.held.push(go));
   if (protectedMemory.failure) throw protectedMemory.failure;

@@ -19,3 +19,6 @@ export function getItem(key: string): Promise<string | null> {
 export function setItem(key: string, value: string): Promise<void> {
   return store.setItem(key, value);
 }
+
+/** The keychain needs nothing made ahead. */
+export async function prepare(): Promise<void> {}

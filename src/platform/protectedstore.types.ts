@@ -3,6 +3,11 @@ export interface ProtectedStoreModule {
   /** The value under `key`, or null when there is none. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Makes ready ahead what the first write would wait for (the browser's key, made once per browser profile),
+   * so that a write asked for later does not; never rejects. Nothing is written.
+   */
+  prepare(): Promise<void>;
 }
 
 import type { Keeps } from './contract.types';

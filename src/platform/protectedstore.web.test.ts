@@ -139,6 +139,24 @@ describe('the protected store in the browser', () => {
     expect(await start().getItem('UUID')).toBe('token-2');
   });
 
+  it('makes the key ahead, so that the first write opens nothing; a key it cannot keep is asked for again', async () => {
+    const open = jest.spyOn(fakeIndexedDB, 'open');
+    disk.commitFailure = new Error('QuotaExceededError');
+    const store = start();
+    await expect(store.prepare()).resolves.toBeUndefined();
+    expect(disk.keys.size).toBe(0);
+
+    disk.commitFailure = null;
+    await store.prepare();
+    expect(disk.keys.has('values-key')).toBe(true);
+    expect(storage.size).toBe(0);
+    const opened = open.mock.calls.length;
+    await store.setItem('UUID', 'token-4');
+    expect(open).toHaveBeenCalledTimes(opened);
+    expect(await start().getItem('UUID')).toBe('token-4');
+    open.mockRestore();
+  });
+
   it('uses the key another tab kept first', async () => {
     const other = start();
     await other.setItem('UserList', 'from the other tab');

@@ -98,3 +98,15 @@ export function getItem(key: string): Promise<string | null> {
 export function setItem(key: string, value: string): Promise<void> {
   return store.setItem(key, value);
 }
+
+/**
+ * Reads or makes the key now (opening the database, which a fresh browser profile first has to create), so
+ * that the first protected write, a sign-in's, does not wait for it. A key that cannot be had is asked for
+ * again by the next write, which then fails as it would have.
+ */
+export function prepare(): Promise<void> {
+  return getKey().then(
+    () => undefined,
+    () => undefined,
+  );
+}

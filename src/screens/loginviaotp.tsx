@@ -4,11 +4,13 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Actions, type Request, useIsLive, useRequest } from '../api';
 import { asJsonObject, type JsonObject, readText } from '../models/json';
+import { fetchWhenIdle } from '../navigation/lazyscreen';
 import type { RootStackParamList } from '../navigation/routes';
 import { Constants } from '../utils/constant';
 import {
   completeSignIn,
   initilizeNoti,
+  prepareSessionStore,
   readSignInReply,
   registerDeviceForNotifications,
   type SignInReply,
@@ -82,6 +84,9 @@ export function LoginViaOTP({ navigation }: LoginViaOTPProps) {
   const tokenRef = useRef('');
   const [, setDeviceToken] = useState('');
   const [showBack] = useState(!Constants.isFromInside);
+
+  // What storing the session will wait for is made ready while the user types.
+  useEffect(() => fetchWhenIdle(prepareSessionStore), []);
 
   useEffect(() => {
     initilizeNoti((token) => {

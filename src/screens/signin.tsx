@@ -6,12 +6,14 @@ import { Actions, log, type Request, useIsLive, useRequest } from '../api';
 import { BottomLogoArt, ImageTextButton, OutlinedField, TextLink } from '../components/formfields';
 import { SignInPage } from '../components/signinpage';
 import { image } from '../look/images';
+import { fetchWhenIdle } from '../navigation/lazyscreen';
 import type { RootStackParamList } from '../navigation/routes';
 import { Fonts } from '../look/fonts';
 import { Css } from '../look/colours';
 import {
   completeSignIn,
   initilizeNoti,
+  prepareSessionStore,
   readSignInReply,
   registerDeviceForNotifications,
   type SignInReply,
@@ -73,6 +75,9 @@ export function SignIn({ navigation }: SignInProps) {
   useEffect(() => {
     log.info('Height -> ' + height);
   }, [height]);
+
+  // What storing the session will wait for is made ready while the user types.
+  useEffect(() => fetchWhenIdle(prepareSessionStore), []);
 
   useEffect(() => {
     initilizeNoti((token) => {
