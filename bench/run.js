@@ -22,8 +22,9 @@
 //   reply's arrival to the first row beside one JSON.parse of the same reply text. For scale, the same reply
 //   fetched once more in the same page by a bare request that parses it and puts one row of text in the page:
 //   from its arrival to that row painted, beside the same parse (what the browser takes for a reply of that
-//   size however little is done with it) and beside the app's time. A warm-up pair discarded, then
-//   `--list-pairs` pairs (default 5) of one load with 10 and one with 10,000 entries.
+//   size however little is done with it) and beside the app's time, at both sizes, and what the 10,000 entries
+//   add to each (how the app's handling of a reply grows with its size beside the bare page's). A warm-up pair
+//   discarded, then `--list-pairs` pairs (default 5) of one load with 10 and one with 10,000 entries.
 // `--json FILE` writes the same figures to FILE; `--part` runs one part; `--only WORDS` measures only the lists
 // (and prints only the walk's screens) whose name holds WORDS.
 const fs = require('node:fs');
@@ -852,7 +853,7 @@ async function listOnce(browser, support, sim, appOrigin, screen, count) {
       { sel: rowSelector, action: screen.action },
     );
     r.heapMB = await heapMB(cdp);
-    if (count === LARGE) r.bareReplyToRow = await bareReplyToRow(page, sim, screen);
+    r.bareReplyToRow = await bareReplyToRow(page, sim, screen);
     const parsed = await parseTime(page, sim, screen);
     r.parseMs = parsed.ms;
     r.replyKB = parsed.bytes / 1024;
@@ -911,6 +912,21 @@ async function benchLists(browser, support, sim, appOrigin, pairs, only) {
         'app',
         'bare page',
         runs.map(([l]) => [l.replyToRow, l.bareReplyToRow]),
+      ),
+      pairedFigure(
+        `${screen.name}: reply's arrival to first row, ${SMALL} entries, the app beside the bare page`,
+        'ms',
+        'app',
+        'bare page',
+        runs.map(([, s]) => [s.replyToRow, s.bareReplyToRow]),
+      ),
+      pairedFigure(
+        `${screen.name}: what ${LARGE} entries add to the reply's arrival to first row (${LARGE} less ${SMALL}),` +
+          ' the app beside the bare page',
+        'ms',
+        'app',
+        'bare page',
+        runs.map(([l, s]) => [l.replyToRow - s.replyToRow, l.bareReplyToRow - s.bareReplyToRow]),
       ),
     );
   }
