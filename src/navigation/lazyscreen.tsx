@@ -19,14 +19,15 @@ export const LOAD_FAILED_TEXT = 'This page could not be loaded.';
 /** The longest a preload `withPictures` waits for them: a late picture is drawn when it comes. */
 export const PICTURES_WAIT_MS = 1000;
 
-/** Resolves when `promise` does, or once `ms` have passed if that comes first. */
+/** Settles when `promise` does (resolving either way), or once `ms` have passed if that comes first. */
 function bounded(promise: Promise<void>, ms: number): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, ms);
-    void promise.then(() => {
+    const done = () => {
       clearTimeout(timer);
       resolve();
-    });
+    };
+    promise.then(done, done);
   });
 }
 
