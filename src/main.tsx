@@ -10,29 +10,13 @@ import { allFontsReady, regularFontReady } from './components/fontloader';
 import { getPreferences } from './api/preferences';
 import { log } from './core/log';
 import { processState } from './utils/processstate';
+import { withinTime } from './utils/withintime';
 
 /** How long the start waits for the push-messaging set-up before it goes on without it. */
 export const PUSH_START_TIMEOUT_MS = 4000;
 
 export interface StartResult {
   isLogin: boolean;
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        log.info('Push set-up failed: ' + String(error));
-        resolve(undefined);
-      },
-    );
-  });
 }
 
 /**
@@ -43,7 +27,9 @@ const start = processState(() => ({ started: undefined as Promise<StartResult> |
 export function startApp(): Promise<StartResult> {
   if (!start.started) {
     start.started = (async () => {
-      await withTimeout(initializePush(), PUSH_START_TIMEOUT_MS);
+      await withinTime(initializePush(), PUSH_START_TIMEOUT_MS).catch((error: unknown) =>
+        log.info('Push set-up failed: ' + String(error)),
+      );
       const prefs = await getPreferences();
       const isLogin = prefs.getBool('IsLogin') ?? false;
       const baseUrl = prefs.getString('BaseURL') ?? '';

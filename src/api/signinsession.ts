@@ -3,6 +3,7 @@ import { LoadingOverlay } from '../components/loadingoverlay';
 import { UserM } from '../models/userm';
 import * as push from '../platform/push';
 import { Constants } from '../utils/constant';
+import { LATE, withinTime } from '../utils/withintime';
 import { Actions } from './actions';
 import { send } from './client';
 import { log } from '../core/log';
@@ -84,24 +85,20 @@ export const STORE_WAIT_MS = 5000;
  */
 async function storedInTime(store: (abandoned: () => boolean) => Promise<void>): Promise<boolean> {
   let gaveUp = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => resolve(false), STORE_WAIT_MS);
-  });
-  const done = store(() => gaveUp).then(
-    () => true,
+  const outcome = await withinTime(
+    store(() => gaveUp),
+    STORE_WAIT_MS,
+  ).then(
+    (done) => done,
     (e: unknown) => {
       log.failure('Storing the session failed', e);
-      return false;
+      return 'failed' as const;
     },
   );
-  const kept = await Promise.race([done, limit]);
-  clearTimeout(timer);
-  if (!kept) {
-    gaveUp = true;
-    if (timer !== undefined) log.info(`Storing the session: no answer within ${STORE_WAIT_MS / 1000} s`);
-  }
-  return kept;
+  if (outcome === undefined) return true;
+  gaveUp = true;
+  if (outcome === LATE) log.info(`Storing the session: no answer within ${STORE_WAIT_MS / 1000} s`);
+  return false;
 }
 
 /**

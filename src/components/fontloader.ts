@@ -6,6 +6,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { log } from '../core/log';
 import { loadFonts } from '../platform/fonts';
 import { processState } from '../utils/processstate';
+import { LATE, withinTime } from '../utils/withintime';
 
 /**
  * How long the app waits for a font before it goes on with the system font in its place (the browser's font
@@ -21,23 +22,12 @@ const MEDIUM = { Poppins_500Medium };
 const LATER_WEIGHTS = { Poppins_600SemiBold, Poppins_700Bold };
 
 function bounded(load: Promise<void>, what: string): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      log.info(`The ${what} font is late; going on without it.`);
-      resolve();
-    }, FONT_WAIT_MS);
-    load.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        log.failure(`The ${what} font could not be loaded`, error);
-        resolve();
-      },
-    );
-  });
+  return withinTime(load, FONT_WAIT_MS).then(
+    (outcome) => {
+      if (outcome === LATE) log.info(`The ${what} font is late; going on without it.`);
+    },
+    (error: unknown) => log.failure(`The ${what} font could not be loaded`, error),
+  );
 }
 
 const fonts = processState(() => ({

@@ -8,6 +8,7 @@ import { Css } from '../look/colours';
 import { Fonts } from '../look/fonts';
 import { type ImageName, prefetchPictures } from '../look/images';
 import { processState } from '../utils/processstate';
+import { withinTime } from '../utils/withintime';
 
 /** What the loader of a lazy screen resolves to: the module (its default export) or the component itself. */
 // The screens take their own props (route, navigation, ...): any props pass through unchanged.
@@ -18,18 +19,6 @@ export const LOAD_FAILED_TEXT = 'This page could not be loaded.';
 
 /** The longest a preload `withPictures` waits for them: a late picture is drawn when it comes. */
 export const PICTURES_WAIT_MS = 1000;
-
-/** Settles when `promise` does (resolving either way), or once `ms` have passed if that comes first. */
-function bounded(promise: Promise<void>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    promise.then(done, done);
-  });
-}
 
 /** A screen made by `lazyScreen`: a component, and `preload` to fetch its code before it is shown. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -127,9 +116,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>, options: LazyScree
       () => undefined,
       () => undefined,
     );
-    return withPictures
-      ? Promise.all([code, bounded(pictures, PICTURES_WAIT_MS)]).then(() => undefined)
-      : code;
+    if (!withPictures) return code;
+    const drawable = withinTime(pictures, PICTURES_WAIT_MS).catch(() => undefined);
+    return Promise.all([code, drawable]).then(() => undefined);
   };
   LazyScreen.isLoaded = () => loaded !== undefined;
   return LazyScreen;
